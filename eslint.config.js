@@ -1,0 +1,55 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const platformModules = [
+  'expo-clipboard',
+  'expo-media-library',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-constants',
+  '@react-native-async-storage/async-storage',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'artifacts/*', 'server/data/*', 'coverage/*'] },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/app/config.ts'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...platformModules.map((name) => ({ name, message: 'Platform modules are reached through src/platform.' })),
+            { name: 'react-native', importNames: ['Linking', 'BackHandler'], message: 'Use the platform ports.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      'src/**/*_controller.ts',
+      'src/app/domain/**/*.ts',
+      'src/app/core/**/*.ts',
+      'src/app/utils/**/*.ts',
+      'src/app/routes/navigator.ts',
+    ],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...platformModules.map((name) => ({ name, message: 'Platform modules are reached through src/platform.' })),
+            { name: 'react', message: 'Controllers, services and records are plain TypeScript.' },
+            { name: 'react-native', message: 'Controllers, services and records are plain TypeScript.' },
+          ],
+        },
+      ],
+    },
+  },
+]);

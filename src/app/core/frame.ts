@@ -1,0 +1,18 @@
+/** The waits that the app keeps, named so tests run them under fake timers. */
+export const Waits = {
+  splashMs: 2000,
+  afterAnswerMs: 1000,
+  noticeMs: 4000,
+  downloadNoticeMs: 3000,
+  carouselTurnMs: 4000,
+  carouselSlideMs: 800,
+} as const;
+
+/** Runs the callback once the current frame has been drawn. */
+export function afterFrame(callback: () => void): void {
+  setTimeout(callback, 0);
+}
+
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

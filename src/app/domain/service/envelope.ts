@@ -1,0 +1,129 @@
+import { Base64 } from 'js-base64';
+import * as v from 'valibot';
+
+import { settings } from '../../config';
+import { endStoredLogin } from '../../core/session';
+import { afterFrame, wait, Waits } from '../../core/frame';
+import type { DialogHandle, RouteContext } from '../../routes/context';
+import { platform } from '../../../platform/platform';
+import { TransportError } from '../../../platform/ports';
+import type { Entries, RecordDef, RecordOf } from '../entity/record';
+
+export type Dialog = 'yes' | 'no' | 'option';
+
+export interface CallOptions {
+  /** Only for operations whose dialog is an option. */
+  isLoading?: boolean;
+}
+
+/** One service operation: posts its request record and yields the response record, or none. */
+export type Op<Req, Res> = (context: RouteContext, request: Req, options?: CallOptions) => Promise<Res | undefined>;
+
+export interface OperationSpec<Q extends Entries, S extends Entries> {
+  path: string;
+  request: RecordDef<Q>;
+  response: RecordDef<S>;
+  dialog: Dialog;
+  /** Writes the debug line of the login before the request. */
+  logBase?: boolean;
+}
+
+type Header = { Response?: string; Message?: string };
+
+/** Plain words for what went wrong when no answer could be used. */
+export const TransportMessages = {
+  offline: 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda, lalu coba lagi.',
+  timeout: 'Server tidak menjawab. Coba lagi beberapa saat lagi.',
+  status: 'Server tidak menjawab dengan benar. Coba lagi beberapa saat lagi.',
+  unreadable: 'Jawaban server tidak dapat dibaca. Coba lagi beberapa saat lagi.',
+} as const;
+
+/** Compact JSON of the record in its key order, as UTF-8, in standard Base64. */
+export function encodeRequest<Q extends Entries>(def: RecordDef<Q>, request: Partial<RecordOf<RecordDef<Q>>>): string {
+  return Base64.encode(JSON.stringify(def.toJson(request as never)));
+}
+
+/** Parses an answer body into the response record; throws TransportError when it cannot be used. */
+export function decodeAnswer<S extends Entries>(def: RecordDef<S>, body: string): RecordOf<RecordDef<S>> {
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    throw new TransportError('unreadable', 'the answer is not JSON');
+  }
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new TransportError('unreadable', 'the answer is not a JSON object');
+  }
+  const parsed = v.safeParse(def.schema, json);
+  if (!parsed.success) {
+    const issue = parsed.issues[0];
+    const where = issue.path?.map((p) => String(p.key)).join('.') ?? '';
+    throw new TransportError('unreadable', `unexpected value at ${where}: ${issue.message}`);
+  }
+  return parsed.output as RecordOf<RecordDef<S>>;
+}
+
+/** Declares an operation: a line of configuration over the one envelope. */
+export function operation<Q extends Entries, S extends Entries>(
+  path: string,
+  request: RecordDef<Q>,
+  response: RecordDef<S>,
+  dialog: Dialog,
+  extra: { logBase?: boolean } = {},
+): Op<RecordOf<RecordDef<Q>>, RecordOf<RecordDef<S>>> {
+  const spec: OperationSpec<Q, S> = { path, request, response, dialog, ...extra };
+  const op = (context: RouteContext, req: RecordOf<RecordDef<Q>>, options?: CallOptions) =>
+    send(spec, context, req, options);
+  return Object.assign(op, { spec });
+}
+
+export async function send<Q extends Entries, S extends Entries>(
+  spec: OperationSpec<Q, S>,
+  context: RouteContext,
+  request: Partial<RecordOf<RecordDef<Q>>>,
+  options?: CallOptions,
+): Promise<RecordOf<RecordDef<S>> | undefined> {
+  const s = settings();
+  if (spec.logBase) platform().log.debug(`LOG SERVICES ${s.apiBaseUrl}api_v2/`);
+
+  const showDialog = spec.dialog === 'yes' || (spec.dialog === 'option' && options?.isLoading === true);
+  let loading: DialogHandle | undefined;
+  let settled = false;
+  if (showDialog) {
+    afterFrame(() => {
+      if (!settled && context.mounted) loading = context.dialogs.loading();
+    });
+  }
+  const closeLoading = () => {
+    settled = true;
+    loading?.close();
+  };
+
+  try {
+    const data = encodeRequest(spec.request, request);
+    const answer = await platform().http.postForm(s.apiBaseUrl + spec.path, { data }, s.requestTimeoutMs);
+    if (answer.status < 200 || answer.status > 299) {
+      throw new TransportError('status', `status ${answer.status}`);
+    }
+    await wait(Waits.afterAnswerMs);
+    if (context.mounted) closeLoading();
+    else settled = true;
+
+    const record = decodeAnswer(spec.response, answer.text);
+    const header = record as Header;
+    if (header.Response === 'False') {
+      if (header.Message === 'Nonaktif') {
+        await endStoredLogin();
+        return undefined;
+      }
+      if (context.mounted) context.dialogs.failure(header.Message ?? '');
+    }
+    return record;
+  } catch (error) {
+    closeLoading();
+    const kind = error instanceof TransportError ? error.kind : 'unreadable';
+    platform().log.error(`request to ${spec.path} failed: ${kind}`);
+    if (context.mounted) context.dialogs.failure(TransportMessages[kind]);
+    return undefined;
+  }
+}

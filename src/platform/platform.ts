@@ -1,0 +1,23 @@
+import type { ClipboardPort, ExitPort, GalleryPort, HttpPort, KeyValueStore, LogPort, UrlLauncher } from './ports';
+
+export interface Platform {
+  store: KeyValueStore;
+  http: HttpPort;
+  launcher: UrlLauncher;
+  clipboard: ClipboardPort;
+  gallery: GalleryPort;
+  exit: ExitPort;
+  log: LogPort;
+}
+
+let current: Platform | undefined;
+
+/** Installed once by the application (the Expo adapters) or by a test (fakes). */
+export function installPlatform(p: Platform): void {
+  current = p;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('platform not installed');
+  return current;
+}

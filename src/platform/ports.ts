@@ -1,0 +1,65 @@
+/** The platform's services, as the app uses them. Adapters live beside this file; tests pass fakes. */
+
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  /** Resolves true when the value was written. */
+  setItem(key: string, value: string): Promise<boolean>;
+  /** Resolves true when the entry is gone. */
+  removeItem(key: string): Promise<boolean>;
+}
+
+export interface HttpAnswer {
+  status: number;
+  /** The body decoded as UTF-8, malformed sequences replaced. */
+  text: string;
+}
+
+export type TransportFailureKind = 'offline' | 'timeout' | 'status' | 'unreadable';
+
+export class TransportError extends Error {
+  constructor(
+    readonly kind: TransportFailureKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+export interface HttpPort {
+  /** POSTs a multipart form with the given text fields. Rejects with TransportError on no answer. */
+  postForm(url: string, fields: Readonly<Record<string, string>>, timeoutMs: number): Promise<HttpAnswer>;
+  /** Plain GET of a binary resource (pictures). Rejects with TransportError on no answer. */
+  getBytes(url: string, timeoutMs: number): Promise<{ status: number; bytes: Uint8Array; contentType?: string }>;
+}
+
+export interface UrlLauncher {
+  /** Opens an address with the platform's default handler; resolves false when it could not. */
+  open(url: string): Promise<boolean>;
+  /** Opens this application's page of the system settings. */
+  openSettings(): Promise<void>;
+}
+
+export interface ClipboardPort {
+  setText(text: string): Promise<void>;
+}
+
+export type PermissionAnswer = 'granted' | 'denied' | 'blocked';
+
+export interface GalleryPort {
+  /** The Android platform level, or undefined where there is none (web). */
+  readonly androidLevel: number | undefined;
+  permissionStatus(): Promise<PermissionAnswer>;
+  requestPermission(): Promise<PermissionAnswer>;
+  /** Saves picture bytes to the gallery (on the web: a file download); resolves whether it was saved. */
+  saveImage(bytes: Uint8Array, contentType: string | undefined, sourceUrl: string): Promise<boolean>;
+}
+
+export interface ExitPort {
+  exit(): void;
+}
+
+export interface LogPort {
+  debug(line: string): void;
+  error(line: string): void;
+}
