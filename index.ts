@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import App from './App';
+import { MyApp } from './src/main';
+import { expoPlatform } from './src/platform/expo_platform';
+import { installPlatform } from './src/platform/platform';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+installPlatform(expoPlatform());
+registerRootComponent(MyApp);

@@ -1,0 +1,37 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+/** A picture from the network; on failure it shows `fallback` (nothing unless a screen gives one). */
+export function NetImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  fallback,
+  accessibilityLabel,
+  testID,
+}: {
+  uri: string | undefined;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  fallback?: ReactNode;
+  accessibilityLabel?: string;
+  testID?: string;
+}) {
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const source = uri ?? '';
+  if (source === '' || failedUri === source) {
+    return <View style={style as StyleProp<ViewStyle>} testID={testID}>{fallback ?? null}</View>;
+  }
+  return (
+    <Image
+      source={{ uri: source }}
+      style={style}
+      contentFit={contentFit}
+      accessibilityLabel={accessibilityLabel}
+      onError={() => setFailedUri(source)}
+      testID={testID}
+      transition={150}
+    />
+  );
+}

@@ -1,0 +1,213 @@
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../../style/colors';
+import { IInputDecoration, type Padding } from '../../style/input_style/i_input_decoration';
+import {
+  applyFormatters,
+  collapseDoubleSpace,
+  emojiFilterFormatter,
+  moneyInputFormatter,
+  type InputFormatter,
+} from './formatters';
+import type { TextInputController } from './text_controller';
+
+export interface ITextFieldProps {
+  controller: TextInputController;
+  label?: string;
+  hintText?: string;
+  /** When given, only these apply; otherwise the emoji filter does. */
+  inputFormatters?: InputFormatter[];
+  keyboardType?: KeyboardTypeOptions;
+  maxLine?: number;
+  onChanged?: (text: string) => void;
+  textInputAction?: ReturnKeyTypeOptions;
+  onSubmitted?: () => void;
+  obscureText?: boolean;
+  suffix?: ReactNode;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  contentPadding?: Padding;
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  visiblePassword?: boolean;
+}
+
+/** The one text field of the app: label, input, and the room reserved for the note below. */
+export function ITextField({
+  controller,
+  label = '',
+  hintText,
+  inputFormatters,
+  keyboardType,
+  maxLine = 1,
+  onChanged,
+  textInputAction,
+  onSubmitted,
+  obscureText = false,
+  suffix,
+  autoCapitalize = 'words',
+  contentPadding,
+  accessibilityLabel,
+  testID,
+  style,
+  visiblePassword,
+}: ITextFieldProps) {
+  const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const selection = useRef(value.selection);
+  const decoration = IInputDecoration.primary(hintText, suffix, contentPadding);
+  const formatters = inputFormatters ?? [emojiFilterFormatter];
+
+  const onChangeText = (typed: string) => {
+    const old = controller.textValue;
+    const typedValue = { text: typed, selection: { start: typed.length, end: typed.length } };
+    const kept = applyFormatters(formatters, old, typedValue);
+    const collapsed = collapseDoubleSpace(kept.text);
+    if (collapsed !== undefined) {
+      controller.setValue({ text: collapsed, selection: { start: collapsed.length, end: collapsed.length } });
+    } else {
+      controller.setValue(kept);
+    }
+    onChanged?.(kept.text);
+  };
+
+  return (
+    <View style={style}>
+      {label !== '' ? <Text style={styles.label}>{label}</Text> : null}
+      {label !== '' ? <View style={{ height: 8 }} /> : null}
+      <View style={decoration.container}>
+        <TextInput
+          value={value.text}
+          onChangeText={onChangeText}
+          onSelectionChange={(e) => {
+            selection.current = e.nativeEvent.selection;
+          }}
+          placeholder={decoration.hintText}
+          placeholderTextColor={Colors.muted}
+          keyboardType={visiblePassword ? 'visible-password' : keyboardType}
+          multiline={maxLine > 1}
+          numberOfLines={maxLine}
+          secureTextEntry={obscureText}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={false}
+          returnKeyType={textInputAction}
+          onSubmitEditing={onSubmitted}
+          accessibilityLabel={accessibilityLabel ?? (label || hintText)}
+          testID={testID}
+          style={[decoration.input, styles.input]}
+        />
+        {decoration.suffix}
+      </View>
+      <Text style={styles.note}> </Text>
+    </View>
+  );
+}
+
+ITextField.primary = ITextField;
+
+/** The password field: hidden while `hide` is true, with a trailing control such as the eye. */
+ITextField.password = function PasswordField({
+  controller,
+  hide,
+  suffix,
+  testID,
+  onSubmitted,
+}: {
+  controller: TextInputController;
+  hide: boolean;
+  suffix?: ReactNode;
+  testID?: string;
+  onSubmitted?: () => void;
+}) {
+  return (
+    <ITextField
+      controller={controller}
+      hintText="Password"
+      obscureText={hide}
+      visiblePassword={!hide}
+      autoCapitalize="none"
+      suffix={suffix}
+      testID={testID}
+      onSubmitted={onSubmitted}
+      accessibilityLabel="Password"
+    />
+  );
+};
+
+/** The money field: whole rupiah grouped with ".", a number keyboard, no emoji filter. */
+ITextField.currency = function CurrencyField({
+  controller,
+  onChanged,
+  accessibilityLabel,
+  testID,
+}: {
+  controller: TextInputController;
+  onChanged?: (text: string) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}) {
+  return (
+    <ITextField
+      controller={controller}
+      contentPadding={{ horizontal: 8, vertical: 6 }}
+      keyboardType="number-pad"
+      autoCapitalize="none"
+      inputFormatters={[moneyInputFormatter]}
+      onChanged={onChanged}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
+  );
+};
+
+/** An eye button for password fields: crossed out while the characters are hidden. */
+export function EyeToggle({ hidden, onPress }: { hidden: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Tampilkan password' : 'Sembunyikan password'}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.eye}
+    >
+      <View style={styles.eyeOuter}>
+        <View style={styles.eyePupil} />
+      </View>
+      {hidden ? <View style={styles.eyeSlash} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, color: Colors.text, fontWeight: '500' },
+  input: { outlineStyle: 'none' } as object,
+  note: { fontSize: 4, lineHeight: 6 },
+  eye: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
+  eyeOuter: {
+    width: 22,
+    height: 14,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: Colors.muted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  eyePupil: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.muted },
+  eyeSlash: {
+    position: 'absolute',
+    width: 26,
+    height: 2,
+    backgroundColor: Colors.muted,
+    transform: [{ rotate: '-40deg' }],
+  },
+});

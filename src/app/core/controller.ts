@@ -1,0 +1,71 @@
+import type { RouteContext } from '../routes/context';
+
+type Listener = () => void;
+
+/** A small value holder a view can subscribe to on its own, so a change rebuilds only what reads it. */
+export class Obs<T> {
+  private listeners = new Set<Listener>();
+  constructor(private current: T) {}
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): T => this.current;
+}
+
+/** What the navigator gives a controller: its route's arguments and contexts. */
+export interface RouteHandle {
+  readonly name: string;
+  readonly args: Readonly<Record<string, unknown>>;
+  /** This route's context (mounted while the route is open). */
+  readonly context: RouteContext;
+  /** Runs once the route's view has mounted, so a loading dialog can be drawn over it. */
+  afterFirstFrame(callback: () => void): void;
+}
+
+/** The base of every screen controller: plain state, `notify`, and the route lifecycle. */
+export abstract class Controller {
+  private listeners = new Set<Listener>();
+  private version = 0;
+  private handle: RouteHandle | undefined;
+
+  get route(): RouteHandle {
+    if (!this.handle) throw new Error(`${this.constructor.name} is not attached to a route`);
+    return this.handle;
+  }
+
+  /** Called by the registry, before `onInit`. */
+  attach(handle: RouteHandle): void {
+    this.handle = handle;
+  }
+
+  onInit(): void {}
+
+  onClose(): void {}
+
+  notify(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+}
+
+export type ControllerType<C extends Controller = Controller> = abstract new (...args: never[]) => C;

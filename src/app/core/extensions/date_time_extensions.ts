@@ -1,0 +1,16 @@
+import { format, isValid, parseISO } from 'date-fns';
+
+/** A full calendar date must lead: a bare year or month is not a date the agent can be shown. */
+const calendarDate = /^[+-]?\d{4,6}-?\d\d-?\d\d(?:[T ]|$)/;
+
+export class IDateIso860Extension {
+  /** An ISO 8601 date (or date and time) as "07 Mar 2024" in local time; "-" when it cannot be read. */
+  static iso860toDDMMMYYYY(text: string | null | undefined): string {
+    const trimmed = (text ?? '').trim();
+    if (!calendarDate.test(trimmed)) return '-';
+    const date = parseISO(trimmed);
+    return isValid(date) ? format(date, 'dd MMM yyyy') : '-';
+  }
+}
+
+export const iso860toDDMMMYYYY = IDateIso860Extension.iso860toDDMMMYYYY;

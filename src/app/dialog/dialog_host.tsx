@@ -1,0 +1,130 @@
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IButton } from '../component/button/i_button';
+import { navigator } from '../routes/navigator';
+import { Colors } from '../style/colors';
+import type { DialogEntry, NoticeEntry } from './dialog_store';
+
+/** Draws the dialog stack and the notices above every screen. */
+export function DialogHost() {
+  const { dialogs, notices } = useSyncExternalStore(navigator.dialogs.subscribe, navigator.dialogs.getSnapshot);
+  return (
+    <>
+      {dialogs.map((d) => (
+        <DialogLayer key={d.id} entry={d} />
+      ))}
+      {notices.length > 0 ? (
+        <View pointerEvents="box-none" style={styles.noticeArea}>
+          {notices.map((n) => (
+            <Notice key={n.id} notice={n} />
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const { spec } = entry;
+  return (
+    <View style={styles.layer} accessibilityViewIsModal>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel={entry.dismissible ? 'Tutup dialog' : undefined}
+        onPress={entry.dismissible ? entry.handle.close : undefined}
+      >
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.scrim }]} />
+      </Pressable>
+      {spec.kind === 'loading' ? (
+        <View style={styles.loading} accessibilityRole="progressbar" accessibilityLabel="Memuat" testID="loading-dialog">
+          <ActivityIndicator size="large" color={Colors.orange} />
+        </View>
+      ) : (
+        <View style={styles.card} accessibilityRole="alert" testID={`dialog-${spec.kind}`}>
+          {spec.kind === 'failure' ? (
+            <>
+              <FailureCross />
+              <Text style={styles.failureTitle}>Gagal!</Text>
+              <Text style={styles.message}>{spec.message}</Text>
+              <IButton color={Colors.red} title="OK" onPressed={entry.handle.close} padding={{ horizontal: 32, vertical: 10 }} />
+            </>
+          ) : spec.kind === 'plain' ? (
+            <>
+              <Text style={styles.message}>{spec.message}</Text>
+              <View style={styles.actions}>
+                <TextAction label="OK" onPress={entry.handle.close} />
+              </View>
+            </>
+          ) : (
+            <>
+              {spec.options.title ? <Text style={styles.title}>{spec.options.title}</Text> : null}
+              <Text style={styles.message}>{spec.options.content}</Text>
+              <View style={styles.actions}>
+                <TextAction label={spec.options.firstLabel} onPress={() => spec.options.onFirst(entry.handle)} />
+                <TextAction label={spec.options.secondLabel} onPress={() => spec.options.onSecond(entry.handle)} />
+              </View>
+            </>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function TextAction({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.textAction} hitSlop={6}>
+      <Text style={styles.textActionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A cross with rounded ends, drawn rather than taken from an icon set. */
+function FailureCross() {
+  const bar = { position: 'absolute' as const, width: 84, height: 14, borderRadius: 7, backgroundColor: Colors.red };
+  return (
+    <View style={styles.cross} accessibilityElementsHidden importantForAccessibility="no">
+      <View style={[bar, { transform: [{ rotate: '45deg' }] }]} />
+      <View style={[bar, { transform: [{ rotate: '-45deg' }] }]} />
+    </View>
+  );
+}
+
+function Notice({ notice }: { notice: NoticeEntry }) {
+  return (
+    <View
+      accessibilityLiveRegion="polite"
+      accessibilityRole="alert"
+      style={[styles.notice, notice.style === 'rounded' ? styles.noticeRounded : styles.noticeStandard]}
+      testID="notice"
+    >
+      <Text style={styles.noticeText}>{notice.message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', zIndex: 100 },
+  loading: { backgroundColor: Colors.white, borderRadius: 12, padding: 24 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    padding: 24,
+    width: '84%',
+    maxWidth: 420,
+    alignItems: 'center',
+  },
+  cross: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  failureTitle: { fontSize: 20, fontWeight: 'bold', color: Colors.text, marginTop: 8 },
+  title: { fontSize: 18, fontWeight: '600', color: Colors.text, alignSelf: 'flex-start', marginBottom: 8 },
+  message: { fontSize: 15, color: Colors.text, textAlign: 'center', marginVertical: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch', gap: 8 },
+  textAction: { paddingHorizontal: 12, paddingVertical: 8 },
+  textActionLabel: { fontSize: 14, fontWeight: '600', color: Colors.orange },
+  noticeArea: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center', zIndex: 200, gap: 8 },
+  notice: { backgroundColor: '#323232', paddingHorizontal: 16, paddingVertical: 14, maxWidth: 560, width: '92%' },
+  noticeRounded: { borderRadius: 8 },
+  noticeStandard: { borderRadius: 2 },
+  noticeText: { color: Colors.white, fontSize: 14 },
+});

@@ -1,0 +1,151 @@
+import { Waits } from '../core/frame';
+import type { ConfirmOptions, DialogHandle, Dialogs } from '../routes/context';
+
+export type DialogSpec =
+  | { kind: 'loading' }
+  | { kind: 'failure'; message: string }
+  | { kind: 'plain'; message: string }
+  | { kind: 'confirm'; options: ConfirmOptions };
+
+export interface DialogEntry {
+  readonly id: number;
+  /** The route whose context opened it ("app" for the navigator's context). */
+  readonly owner: string;
+  readonly spec: DialogSpec;
+  /** A tap outside closes it. */
+  readonly dismissible: boolean;
+  /** The system back action closes it (otherwise back is ignored while it is on top). */
+  readonly backCloses: boolean;
+  readonly handle: DialogHandle;
+}
+
+export interface NoticeEntry {
+  readonly id: number;
+  readonly message: string;
+  /** "rounded" replaces every notice on screen; "standard" stacks beside them. */
+  readonly style: 'rounded' | 'standard';
+}
+
+type Listener = () => void;
+
+/** The one dialog stack and notice area, drawn above the screens by the dialog host. */
+export class DialogStore {
+  private dialogs: DialogEntry[] = [];
+  private notices: NoticeEntry[] = [];
+  private timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private nextId = 1;
+  private listeners = new Set<Listener>();
+  private snapshot = { dialogs: this.dialogs, notices: this.notices };
+
+  subscribe = (l: Listener): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  getSnapshot = () => this.snapshot;
+
+  private changed(): void {
+    this.snapshot = { dialogs: this.dialogs, notices: this.notices };
+    for (const l of [...this.listeners]) l();
+  }
+
+  get top(): DialogEntry | undefined {
+    return this.dialogs[this.dialogs.length - 1];
+  }
+
+  get openDialogs(): readonly DialogEntry[] {
+    return this.dialogs;
+  }
+
+  get openNotices(): readonly NoticeEntry[] {
+    return this.notices;
+  }
+
+  open(owner: string, spec: DialogSpec): DialogHandle {
+    const id = this.nextId++;
+    const store = this;
+    const handle: DialogHandle = {
+      close: () => store.closeById(id),
+      get isOpen() {
+        return store.dialogs.some((d) => d.id === id);
+      },
+    };
+    const dismissible =
+      spec.kind === 'plain' || (spec.kind === 'confirm' && spec.options.barrierDismissible !== false);
+    const backCloses = spec.kind !== 'loading';
+    this.dialogs = [...this.dialogs, { id, owner, spec, dismissible, backCloses, handle }];
+    this.changed();
+    return handle;
+  }
+
+  closeById(id: number): void {
+    if (!this.dialogs.some((d) => d.id === id)) return;
+    this.dialogs = this.dialogs.filter((d) => d.id !== id);
+    this.changed();
+  }
+
+  /** Closes the topmost dialog; false when none is open. */
+  closeTop(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    this.closeById(top.id);
+    return true;
+  }
+
+  closeOwnedBy(owner: string): void {
+    if (!this.dialogs.some((d) => d.owner === owner)) return;
+    this.dialogs = this.dialogs.filter((d) => d.owner !== owner);
+    this.changed();
+  }
+
+  closeAll(): void {
+    if (this.dialogs.length === 0) return;
+    this.dialogs = [];
+    this.changed();
+  }
+
+  notice(message: string, style: 'rounded' | 'standard', durationMs: number): void {
+    if (style === 'rounded') this.clearNotices(false);
+    const id = this.nextId++;
+    this.notices = [...this.notices, { id, message, style }];
+    this.timers.set(
+      id,
+      setTimeout(() => this.dismissNotice(id), durationMs),
+    );
+    this.changed();
+  }
+
+  dismissNotice(id: number): void {
+    const t = this.timers.get(id);
+    if (t) clearTimeout(t);
+    this.timers.delete(id);
+    if (!this.notices.some((n) => n.id === id)) return;
+    this.notices = this.notices.filter((n) => n.id !== id);
+    this.changed();
+  }
+
+  clearNotices(announce = true): void {
+    for (const t of this.timers.values()) clearTimeout(t);
+    this.timers.clear();
+    if (this.notices.length === 0) return;
+    this.notices = [];
+    if (announce) this.changed();
+  }
+
+  /** The dialogs and notices API of one route (or of the application). */
+  dialogsFor(owner: string, isMounted: () => boolean): Dialogs {
+    const guard = (spec: DialogSpec): DialogHandle => {
+      if (!isMounted()) return { close: () => undefined, isOpen: false };
+      return this.open(owner, spec);
+    };
+    return {
+      loading: () => guard({ kind: 'loading' }),
+      failure: (message) => guard({ kind: 'failure', message }),
+      plain: (message) => guard({ kind: 'plain', message }),
+      confirm: (options) => guard({ kind: 'confirm', options }),
+      notice: (message) => this.notice(message, 'rounded', Waits.noticeMs),
+      standardNotice: (message, durationMs = Waits.noticeMs) => this.notice(message, 'standard', durationMs),
+      closeNotices: () => this.clearNotices(),
+    };
+  }
+}

@@ -1,0 +1,21 @@
+import { header, list, record, recordWith, text, type RecordOf } from '../../record';
+
+/** `Datum`: one picture of the listing. */
+export const ListingDetailDatum = record({ foto_listing: text(), filename_foto: text() });
+export type ListingDetailDatum = RecordOf<typeof ListingDetailDatum>;
+
+// The server puts the header after the texts.
+export const ListingDetailResponseEntity = recordWith(
+  {
+    action: text(),
+    text: text(),
+    text_wa: text(),
+    text_copy: text(),
+    judul: text(),
+    harga: text(),
+    ...header,
+    Data: list(ListingDetailDatum.schema),
+  },
+  { Data: ListingDetailDatum },
+);
+export type ListingDetailResponseEntity = RecordOf<typeof ListingDetailResponseEntity>;

@@ -1,0 +1,16 @@
+import { header, list, record, recordWith, text, type RecordOf } from '../../record';
+
+/** `Dat` of this response. */
+export const OnlineTrainigKananDat = record({
+  link_image: text(),
+  judul: text(),
+  deskripsi: text(),
+  link_youtube: text(),
+});
+export type OnlineTrainigKananDat = RecordOf<typeof OnlineTrainigKananDat>;
+
+export const OnlineTrainigKananResponseEntity = recordWith(
+  { ...header, Data: list(OnlineTrainigKananDat.schema), Data_2: list(OnlineTrainigKananDat.schema) },
+  { Data: OnlineTrainigKananDat, Data_2: OnlineTrainigKananDat },
+);
+export type OnlineTrainigKananResponseEntity = RecordOf<typeof OnlineTrainigKananResponseEntity>;

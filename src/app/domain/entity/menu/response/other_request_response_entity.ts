@@ -1,0 +1,35 @@
+import { list, record, recordWith, text, type RecordOf } from '../../record';
+
+/** `Datum`: the request, with the profile of the agent who owns it. */
+export const OtherRequestDatum = record({
+  id: text(),
+  judul: text(),
+  deskripsi: text(),
+  tipe_jual: text(),
+  tipe_unit: text(),
+  kategori: text(),
+  luas_tanah_min: text(),
+  luas_tanah_max: text(),
+  tipe_apartemen: text(),
+  budget: text(),
+  fullname: text(),
+  phone: text(),
+  photo_profile: text(),
+});
+export type OtherRequestDatum = RecordOf<typeof OtherRequestDatum>;
+
+/** Another request of the same agent. */
+export const OtherRequest = record({ id: text(), judul: text() });
+export type OtherRequest = RecordOf<typeof OtherRequest>;
+
+// "Message" comes last in this answer.
+export const OtherRequestResponseEntity = recordWith(
+  {
+    Response: text(),
+    Data: list(OtherRequestDatum.schema),
+    Other_Request: list(OtherRequest.schema),
+    Message: text(),
+  },
+  { Data: OtherRequestDatum, Other_Request: OtherRequest },
+);
+export type OtherRequestResponseEntity = RecordOf<typeof OtherRequestResponseEntity>;

@@ -1,0 +1,4 @@
+import { header, record, type RecordOf } from '../../record';
+
+export const RequestUpdateListingResponseEntity = record({ ...header });
+export type RequestUpdateListingResponseEntity = RecordOf<typeof RequestUpdateListingResponseEntity>;

@@ -1,0 +1,22 @@
+import { header, record, text, type RecordOf } from '../../record';
+
+const full = record({
+  ...header,
+  Request: text(),
+  id_listing: text(),
+  Number: text(),
+  Telp: text(),
+  Alamat: text(),
+});
+
+const written = ['Response', 'Message', 'Number', 'Telp', 'Alamat'] as const;
+
+/** Reads "Request" and "id_listing" too, but writes back only the owner's details. */
+export const ViewOwnerNoResponseEntity: typeof full = {
+  ...full,
+  toJson: (value) => {
+    const all = full.toJson(value);
+    return Object.fromEntries(written.map((k) => [k, all[k]]));
+  },
+};
+export type ViewOwnerNoResponseEntity = RecordOf<typeof ViewOwnerNoResponseEntity>;

@@ -1,0 +1,29 @@
+import {
+  GetAksesOnlineTrainingRequestEntity,
+  GetAksesOnlineTrainingResponseEntity,
+  GetProfileRequestEntity,
+  GetProfileResponseEntity,
+  GetProjectToHomeRequestEntity,
+  GetProjectToHomeResponseEntity,
+  HomeRequestEntity,
+  HomeResponseEntity,
+  InfoPentingRequestEntity,
+  InfoPentingResponseEntity,
+  PerformanceRequestEntity,
+  PerformanceResponseEntity,
+  SetChangePasswordRequestEntity,
+  SetChangePasswordResponseEntity,
+} from '../../entity/home';
+import type { HomeRepository } from '../../repository/home/home_repository';
+import { operation } from '../envelope';
+
+// prettier-ignore
+export class HomeServices implements HomeRepository {
+  readonly getProfile = operation('api_v2/get_profile.php', GetProfileRequestEntity, GetProfileResponseEntity, 'no');
+  readonly setChangePassword = operation('api_v2/set_change_password.php', SetChangePasswordRequestEntity, SetChangePasswordResponseEntity, 'yes');
+  readonly home = operation('api_v2/home_new.php', HomeRequestEntity, HomeResponseEntity, 'yes');
+  readonly getProjectOnHome = operation('api_v2/get_project_on_home.php', GetProjectToHomeRequestEntity, GetProjectToHomeResponseEntity, 'no');
+  readonly getAksesOnlineTraining = operation('api_v2/get_akses_online_training.php', GetAksesOnlineTrainingRequestEntity, GetAksesOnlineTrainingResponseEntity, 'no');
+  readonly getDataInfoPenting = operation('api_v2/buyer_birthday.php', InfoPentingRequestEntity, InfoPentingResponseEntity, 'yes');
+  readonly getDataPerformance = operation('api_v2/performance_new.php', PerformanceRequestEntity, PerformanceResponseEntity, 'yes');
+}

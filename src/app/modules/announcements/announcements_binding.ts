@@ -1,0 +1,7 @@
+import type { RouteHandle } from '../../core/controller';
+import { registry } from '../../routes/registry';
+import { AnnouncementsController } from './announcements_controller';
+
+export const AnnouncementsBinding = {
+  dependencies: (route: RouteHandle) => registry.put(new AnnouncementsController(), route),
+};

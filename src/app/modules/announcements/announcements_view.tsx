@@ -1,0 +1,35 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NetImage } from '../../component/net_image';
+import { TopBar } from '../../component/top_bar';
+import { useSize } from '../../core/extensions/context_extention';
+import { useController } from '../../routes/route_view';
+import { Colors } from '../../style/colors';
+import { AnnouncementsController } from './announcements_controller';
+
+export function AnnouncementsView() {
+  const controller = useController(AnnouncementsController);
+  const { iSize } = useSize();
+  const side = iSize.width - 48;
+  const announcement = controller.announcement;
+  return (
+    <View style={styles.root}>
+      <TopBar title="Announcements" />
+      <ScrollView testID="announcement-body">
+        <NetImage
+          uri={announcement?.url ?? ''}
+          style={{ width: side, height: side, margin: 24 }}
+          contentFit="cover"
+          accessibilityLabel="Gambar pengumuman"
+          testID="announcement-image"
+        />
+        <Text style={styles.description}>{announcement?.description ?? ''}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  description: { fontSize: 18, fontWeight: '400', color: Colors.text, marginHorizontal: 24, marginBottom: 24 },
+});

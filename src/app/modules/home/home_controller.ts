@@ -1,0 +1,160 @@
+import { isValid, parseISO, startOfDay } from 'date-fns';
+
+import { settings } from '../../config';
+import { Controller, Obs } from '../../core/controller';
+import { IStorage, StorageKeys } from '../../core/constant/i_storage';
+import { endStoredLogin } from '../../core/session';
+import type { DatumGetProjectHome, HomeResponseEntity, UrlAnnouncement } from '../../domain/entity/home';
+import type { HomeRepository } from '../../domain/repository/home/home_repository';
+import type { RouteContext } from '../../routes/context';
+import { navigator } from '../../routes/navigator';
+import type { RouteName } from '../../routes/param_list';
+
+export type MenuIcon =
+  | 'buyer'
+  | 'calculator'
+  | 'document'
+  | 'listing'
+  | 'partners'
+  | 'project'
+  | 'soldlisting'
+  | 'online_training'
+  | 'custrequest';
+
+export interface MenuItem {
+  readonly label: string;
+  readonly icon: MenuIcon;
+  readonly route: RouteName;
+  readonly open: () => void;
+}
+
+/** Reads "2025-01-31" or "2025-01-31 10:00:00" as the local midnight of its day. */
+export function readTrainingEndDate(text: string | undefined): Date | undefined {
+  if (!text) return undefined;
+  const day = text.split(' ')[0];
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return undefined;
+  const date = parseISO(day);
+  return isValid(date) ? startOfDay(date) : undefined;
+}
+
+export class HomeController extends Controller {
+  readonly bannerPage = new Obs(0);
+  readonly projectPage = new Obs(0);
+  readonly showPopUp = new Obs(true);
+  homeRecord: HomeResponseEntity | undefined;
+  trainingEndDate: Date | undefined;
+  projects: DatumGetProjectHome[] = [];
+
+  constructor(private readonly homeServices: HomeRepository) {
+    super();
+  }
+
+  override onInit(): void {
+    this.route.afterFirstFrame(() => {
+      const context = navigator.context;
+      void this.getDataHome(context);
+      void this.getTanggalAkhirAksesOnlineTraining(context);
+      void this.getDataProjectHome(context);
+    });
+  }
+
+  async getDataHome(context: RouteContext): Promise<void> {
+    const id = await IStorage.getString(StorageKeys.idUser);
+    const res = await this.homeServices.home(context, { api_key: settings().apiKey, id });
+    if (res?.Response === 'True') this.homeRecord = res;
+    this.notify();
+  }
+
+  async getTanggalAkhirAksesOnlineTraining(context: RouteContext): Promise<void> {
+    const id = await IStorage.getString(StorageKeys.idUser);
+    const res = await this.homeServices.getAksesOnlineTraining(context, { api_key: settings().apiKey, id_user: id });
+    if (res?.Response === 'True') {
+      const date = readTrainingEndDate(res.tanggal_akhir_akses_online_training);
+      if (date) this.trainingEndDate = date;
+    }
+    this.notify();
+  }
+
+  async getDataProjectHome(context: RouteContext): Promise<void> {
+    const id = await IStorage.getString(StorageKeys.idUser);
+    const res = await this.homeServices.getProjectOnHome(context, { api_key: settings().apiKey, id });
+    if (res?.Response === 'True') this.projects = res.Data ?? [];
+    this.notify();
+  }
+
+  /** Whether the online-training cell is shown: the end day itself still counts. */
+  isTrainingOpen(now: Date = new Date()): boolean {
+    return this.trainingEndDate !== undefined && this.trainingEndDate.getTime() >= startOfDay(now).getTime();
+  }
+
+  get announcements(): UrlAnnouncement[] {
+    return this.homeRecord?.url_announcement ?? [];
+  }
+
+  /** The menu cells in their fixed order, built afresh each time so the gate is evaluated now. */
+  menu(now: Date = new Date()): MenuItem[] {
+    const items: (MenuItem | undefined)[] = [
+      { label: 'My Buyers', icon: 'buyer', route: '/My-Bayer', open: () => this.toMyBayer() },
+      { label: 'Calculator', icon: 'calculator', route: '/Calculator', open: () => this.toCalculator() },
+      { label: 'Documents', icon: 'document', route: '/Documents', open: () => this.toDocuments() },
+      { label: 'Listings', icon: 'listing', route: '/Listings', open: () => navigator.goTo('/Listings') },
+      { label: 'Listing Korvo', icon: 'listing', route: '/Listings-Offcie', open: () => this.toListingsOffice() },
+      { label: 'Partners', icon: 'partners', route: '/Partners', open: () => this.toPartner() },
+      { label: 'Projects', icon: 'project', route: '/Projects', open: () => this.toProject() },
+      { label: 'View Sold\nListings', icon: 'soldlisting', route: '/Listing-Sold', open: () => this.toListingSold() },
+      this.isTrainingOpen(now)
+        ? { label: 'Online\nTraining', icon: 'online_training', route: '/Online-Training', open: () => this.toOnlineTraining() }
+        : undefined,
+      { label: 'Customer\nRequest', icon: 'custrequest', route: '/Customer-Request', open: () => this.toCustRequest() },
+      { label: 'Contact', icon: 'buyer', route: '/Contact', open: () => this.toContact() },
+    ];
+    return items.filter((x): x is MenuItem => x !== undefined);
+  }
+
+  changeCurrentPage(index: number): void {
+    this.bannerPage.value = index;
+    this.notify();
+  }
+
+  changeCurrentPageProject(index: number): void {
+    this.projectPage.value = index;
+    this.notify();
+  }
+
+  closeBanner(): void {
+    this.showPopUp.value = false;
+    this.notify();
+  }
+
+  toAnnouncement(announcement: UrlAnnouncement): void {
+    navigator.goTo('/Announcements', { detailBaner: announcement });
+  }
+
+  toBayerInfo = () => navigator.goTo('/Bayer-Info');
+  toPerformance = () => navigator.goTo('/Performance');
+  toMyBayer = () => navigator.goTo('/My-Bayer');
+  toCalculator = () => navigator.goTo('/Calculator');
+  toDocuments = () => navigator.goTo('/Documents');
+  toListingsOffice = () => navigator.goTo('/Listings-Offcie');
+  toPartner = () => navigator.goTo('/Partners');
+  toProject = () => navigator.goTo('/Projects');
+  toListingSold = () => navigator.goTo('/Listing-Sold');
+  toOnlineTraining = () => navigator.goTo('/Online-Training');
+  toCustRequest = () => navigator.goTo('/Customer-Request');
+  toContact = () => navigator.goTo('/Contact');
+
+  /** Asks before logging out; "TIDAK" closes the question, "IYA" logs out. */
+  confirmLogout(context: RouteContext): void {
+    context.dialogs.confirm({
+      content: 'Apakah anda yakn ingin keluar?',
+      firstLabel: 'TIDAK',
+      secondLabel: 'IYA',
+      onFirst: () => navigator.back(),
+      onSecond: () => void this.submitLogout(),
+    });
+  }
+
+  async submitLogout(): Promise<void> {
+    await endStoredLogin();
+  }
+}

@@ -1,0 +1,52 @@
+import { settings } from '../../config';
+import { Controller, Obs } from '../../core/controller';
+import { IStorage, StorageKeys } from '../../core/constant/i_storage';
+import { TextInputController } from '../../component/text_field/text_controller';
+import type { HomeRepository } from '../../domain/repository/home/home_repository';
+import type { LoginRepository } from '../../domain/repository/login/login_repository';
+import type { RouteContext } from '../../routes/context';
+import { navigator } from '../../routes/navigator';
+
+export class LoginController extends Controller {
+  readonly username = new TextInputController();
+  readonly password = new TextInputController();
+  readonly hidePassword = new Obs(true);
+
+  constructor(
+    private readonly loginServices: LoginRepository,
+    private readonly homeServices: HomeRepository,
+  ) {
+    super();
+  }
+
+  async submitLogin(context: RouteContext): Promise<void> {
+    const res = await this.loginServices.login(context, {
+      api_key: settings().apiKey,
+      username: this.username.text,
+      password: this.password.text,
+    });
+    if (!res || res.Response !== 'True') return;
+    if (res.id_user !== undefined) await IStorage.setString(StorageKeys.idUser, res.id_user);
+    if (!context.mounted) return;
+    void this.setChangePassword(context, res.id_user ?? '');
+  }
+
+  async setChangePassword(context: RouteContext, idUser: string): Promise<void> {
+    const res = await this.homeServices.setChangePassword(context, { api_key: settings().apiKey, idUser });
+    if (!res) return;
+    if (res.Response === 'True') {
+      navigator.goTo('/Home');
+      return;
+    }
+    if (context.mounted) context.dialogs.notice(res.Message ?? '');
+  }
+
+  tapHideShowPassword(): void {
+    this.hidePassword.value = !this.hidePassword.value;
+  }
+
+  override onClose(): void {
+    this.username.dispose();
+    this.password.dispose();
+  }
+}

@@ -1,0 +1,52 @@
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { IButton } from '../../component/button/i_button';
+import { EyeToggle, ITextField } from '../../component/text_field/i_text_field';
+import { useSize } from '../../core/extensions/context_extention';
+import { useController, useObs, useRouteEntry } from '../../routes/route_view';
+import { Assets } from '../../style/assets';
+import { Colors } from '../../style/colors';
+import { LoginController } from './login_controller';
+
+export function LoginView() {
+  const controller = useController(LoginController);
+  const { context } = useRouteEntry();
+  const hide = useObs(controller.hidePassword);
+  const { mQWidth } = useSize();
+  const submit = () => void controller.submitLogin(context);
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={Assets.tarovaLogo}
+          style={{ width: mQWidth(0.65), height: mQWidth(0.65) / 3 }}
+          resizeMode="contain"
+          accessibilityLabel="Tarova"
+        />
+        <View style={{ height: 32 }} />
+        <View style={{ width: mQWidth(0.7) }}>
+          <ITextField.primary
+            controller={controller.username}
+            hintText="Username"
+            autoCapitalize="words"
+            textInputAction="next"
+            testID="login-username"
+          />
+          <ITextField.password
+            controller={controller.password}
+            hide={hide}
+            suffix={<EyeToggle hidden={hide} onPress={() => controller.tapHideShowPassword()} />}
+            onSubmitted={submit}
+            testID="login-password"
+          />
+          <IButton color={Colors.orange} title="Login" onPressed={submit} padding={14} testID="login-button" />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
+});

@@ -1,0 +1,66 @@
+import { settings } from '../../config';
+import { Controller } from '../../core/controller';
+import { IStorage, StorageKeys } from '../../core/constant/i_storage';
+import { wait, Waits } from '../../core/frame';
+import type { DataGetProfile } from '../../domain/entity/home';
+import type { HomeRepository } from '../../domain/repository/home/home_repository';
+import type { RouteContext } from '../../routes/context';
+import { navigator } from '../../routes/navigator';
+
+/** Decides between the login screen and the dashboard at start. */
+export class SplashController extends Controller {
+  /** The profile request got no answer at all; its failure dialog must stay over the next screen. */
+  private transportFailed = false;
+
+  constructor(private readonly homeServices: HomeRepository) {
+    super();
+  }
+
+  override onInit(): void {
+    this.route.afterFirstFrame(() => {
+      this.removePreferenceCheckListing();
+      void this.splashBuild(navigator.context);
+    });
+  }
+
+  removePreferenceCheckListing(): void {
+    void IStorage.remove(StorageKeys.basket);
+    void IStorage.remove(StorageKeys.basketKorvo);
+    this.notify();
+  }
+
+  async splashBuild(context: RouteContext): Promise<void> {
+    await wait(Waits.splashMs);
+    await this.getCookies(context);
+  }
+
+  async getCookies(context: RouteContext): Promise<void> {
+    const id = await IStorage.getString(StorageKeys.idUser);
+    if (id === '') {
+      this.leaveFor('/Login');
+      return;
+    }
+    if (!context.mounted) return;
+    const profile = await this.getDataProfile(context, id);
+    this.leaveFor(profile?.change_password === '0' ? '/Home' : '/Login');
+  }
+
+  async getDataProfile(context: RouteContext, idUser: string): Promise<DataGetProfile | undefined> {
+    const res = await this.homeServices.getProfile(context, { api_key: settings().apiKey, idUser });
+    if (!res) {
+      // No record: either the server ended the login (already on the login screen) or it never answered.
+      this.transportFailed = navigator.current?.name === '/Splash';
+      return undefined;
+    }
+    if (res.Response === 'True') return res.Data;
+    if (context.mounted) context.dialogs.notice(res.Message ?? '');
+    return undefined;
+  }
+
+  private leaveFor(route: '/Login' | '/Home'): void {
+    // Back closes a dialog left over the splash screen; a transport failure's dialog is the only
+    // word the agent gets about it, so it stays.
+    if (!this.transportFailed) navigator.back();
+    navigator.goTo(route);
+  }
+}

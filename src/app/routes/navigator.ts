@@ -1,0 +1,199 @@
+import type { Controller, RouteHandle } from '../core/controller';
+import { DialogStore } from '../dialog/dialog_store';
+import type { RouteContext } from './context';
+import type { AppParamList, GoToArgs, RouteName } from './param_list';
+import { registry } from './registry';
+
+/** What the system back action does on a screen when no dialog is open. */
+export type BackBehaviour = 'default' | 'disabled' | 'exit';
+
+export interface PageDef {
+  readonly name: RouteName;
+  /** Constructs the screen's controller and registers it (runs before the view first renders). */
+  readonly binding: (route: RouteHandle) => Controller;
+  readonly back?: BackBehaviour;
+}
+
+export interface RouteEntry {
+  readonly key: string;
+  readonly name: RouteName;
+  readonly args: Readonly<Record<string, unknown>>;
+  readonly context: RouteContext;
+  controller?: Controller;
+  viewMounted: boolean;
+  open: boolean;
+  readonly frameQueue: (() => void)[];
+}
+
+type Listener = () => void;
+
+/**
+ * The one navigator: a stack of routes, each with its controller and context, and the dialog stack
+ * above them. The view layer mirrors `stack` into the toolkit's stack navigator.
+ */
+export class Navigator {
+  readonly dialogs = new DialogStore();
+  private pages = new Map<RouteName, PageDef>();
+  private entries: RouteEntry[] = [];
+  private listeners = new Set<Listener>();
+  private nextKey = 1;
+  private exitHandler: () => void = () => undefined;
+
+  /** The navigator's own context: always mounted. */
+  readonly context: RouteContext = {
+    mounted: true,
+    dialogs: this.dialogs.dialogsFor('app', () => true),
+  };
+
+  install(pages: readonly PageDef[], onExit: () => void): void {
+    this.pages = new Map(pages.map((p) => [p.name, p]));
+    this.exitHandler = onExit;
+  }
+
+  has(name: RouteName): boolean {
+    return this.pages.has(name);
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The current route's argument map (empty when it has none). */
+  args(): Readonly<Record<string, unknown>> {
+    return this.current?.args ?? {};
+  }
+
+  subscribe = (l: Listener): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  getSnapshot = (): readonly RouteEntry[] => this.entries;
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Opens the route on top; nothing happens when the current route already has that name. */
+  goTo<N extends RouteName>(name: N, ...args: GoToArgs<N>): boolean {
+    if (this.current?.name === name) return false;
+    const entry = this.create(name, args[0] as AppParamList[N]);
+    if (!entry) return false;
+    this.entries = [...this.entries, entry];
+    this.bind(entry);
+    this.changed();
+    return true;
+  }
+
+  /** Closes every route and dialog and opens the named route as the only one. */
+  restartAt(name: RouteName): boolean {
+    const entry = this.create(name, undefined);
+    if (!entry) return false;
+    const closing = this.entries;
+    this.dialogs.closeAll();
+    this.entries = [entry];
+    for (const old of [...closing].reverse()) this.close(old);
+    this.bind(entry);
+    this.changed();
+    return true;
+  }
+
+  /** Closes the topmost dialog when one is open, else the top screen when another is below it. */
+  back(): void {
+    if (this.dialogs.closeTop()) return;
+    if (this.entries.length < 2) return;
+    const top = this.entries[this.entries.length - 1];
+    this.entries = this.entries.slice(0, -1);
+    this.close(top);
+    this.changed();
+  }
+
+  /** The system back action. Returns false when the platform should handle it (leave the app). */
+  handleSystemBack(): boolean {
+    const top = this.dialogs.top;
+    if (top) {
+      if (top.backCloses) top.handle.close();
+      return true;
+    }
+    const current = this.current;
+    if (!current) return false;
+    const behaviour = this.pages.get(current.name)?.back ?? 'default';
+    if (behaviour === 'disabled') return true;
+    if (behaviour === 'exit') {
+      if (this.entries.length < 2) return false;
+      this.back();
+      this.exitHandler();
+      return true;
+    }
+    if (this.entries.length < 2) return false;
+    this.back();
+    return true;
+  }
+
+  /** The view of the route has mounted: run what waited for the first frame. */
+  viewMounted(key: string): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry || entry.viewMounted) return;
+    entry.viewMounted = true;
+    const queued = entry.frameQueue.splice(0);
+    setTimeout(() => {
+      for (const cb of queued) if (entry.open) cb();
+    }, 0);
+  }
+
+  entry(key: string): RouteEntry | undefined {
+    return this.entries.find((e) => e.key === key);
+  }
+
+  private create(name: RouteName, args: unknown): RouteEntry | undefined {
+    if (!this.pages.has(name)) return undefined;
+    const key = `${name}#${this.nextKey++}`;
+    const argMap =
+      args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
+    const entry: RouteEntry = {
+      key,
+      name,
+      args: argMap,
+      context: undefined as unknown as RouteContext,
+      viewMounted: false,
+      open: true,
+      frameQueue: [],
+    };
+    (entry as { context: RouteContext }).context = {
+      get mounted() {
+        return entry.open;
+      },
+      dialogs: this.dialogs.dialogsFor(key, () => entry.open),
+    };
+    return entry;
+  }
+
+  private bind(entry: RouteEntry): void {
+    const page = this.pages.get(entry.name);
+    if (!page) return;
+    const handle: RouteHandle = {
+      name: entry.name,
+      args: entry.args,
+      context: entry.context,
+      afterFirstFrame: (cb) => {
+        if (!entry.open) return;
+        if (entry.viewMounted) setTimeout(() => entry.open && cb(), 0);
+        else entry.frameQueue.push(cb);
+      },
+    };
+    entry.controller = page.binding(handle);
+  }
+
+  private close(entry: RouteEntry): void {
+    entry.open = false;
+    entry.frameQueue.length = 0;
+    this.dialogs.closeOwnedBy(entry.key);
+    if (entry.controller) registry.remove(entry.controller);
+  }
+}
+
+export const navigator = new Navigator();
