@@ -18,10 +18,10 @@ const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
 
 // Menu icons: 256 grid, 14-unit round strokes. Small icons reuse the 256 grid with heavier
 // strokes so they stay legible when shown at ~24 px.
-const line = (w, color, d, extra = '') =>
-  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round" ${extra}/>`;
-const S = (d, extra) => line(14, SLATE, d, extra);
-const O = (d, extra) => line(14, ORANGE, d, extra);
+const line = (w, color, d) =>
+  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
+const S = (d) => line(14, SLATE, d);
+const O = (d) => line(14, ORANGE, d);
 const menu = (body) => svg(256, 256, body);
 const small = (body) => svg(64, 64, body, '0 0 256 256');
 
@@ -80,7 +80,8 @@ function logo() {
 function appIcon() {
   return svg(1024, 1024, `
     <rect width="1024" height="1024" fill="#FFFFFF"/>
-    <g transform="translate(512 500) scale(1.9) translate(-150 -160)">${houseMark()}</g>`);
+    <circle cx="512" cy="512" r="400" fill="#FFF4E8"/>
+    <g transform="translate(512 508) scale(1.95) translate(-150 -160)">${houseMark()}</g>`);
 }
 
 // ---------- background ----------
@@ -182,10 +183,10 @@ const icons = {
 `),
 
   menu_soldlisting: () => menu(`
-    ${S('M24 116 L114 40 L204 116')}
-    ${S('M46 98 V218 Q46 226 54 226 H126 M182 112 V130')}
-    ${S('M94 226 V176 Q94 166 104 166 H124 Q134 166 134 176 V204')}
-    <g transform="translate(178 186) rotate(-14)">
+    ${S('M22 112 L108 40 L194 112')}
+    ${S('M42 96 V214 Q42 226 54 226 H116 M174 96 V134')}
+    ${S('M70 226 V184 Q70 172 82 172 H94 Q106 172 106 184 V226')}
+    <g transform="translate(182 186) rotate(-14)">
       <rect x="-66" y="-30" width="132" height="60" rx="12" fill="${ORANGE}" stroke="#FFFFFF" stroke-width="8" paint-order="stroke"/>
       <circle cx="-48" cy="0" r="6" fill="#FFFFFF"/>
       <text x="10" y="11" text-anchor="middle" font-family="Liberation Sans, DejaVu Sans, Arial, sans-serif" font-size="32" font-weight="700" letter-spacing="2" fill="#FFFFFF">SOLD</text>
@@ -205,7 +206,7 @@ const icons = {
 
   menu_profile: () => menu(`
     <defs><clipPath id="c"><circle cx="128" cy="128" r="124"/></clipPath></defs>
-    <circle cx="128" cy="128" r="124" fill="#F1E6DA"/>
+    <circle cx="128" cy="128" r="124" fill="#E7ECF2"/>
     <g clip-path="url(#c)" fill="#A3AFBF">
       <circle cx="128" cy="104" r="46"/>
       <ellipse cx="128" cy="240" rx="88" ry="70"/>
@@ -230,7 +231,7 @@ const smallIcons = {
     ${line(SW - 2, SLATE, 'M110 146 H188 M110 190 H164')}`),
 
   ic_penghargaan: () => small(`
-    ${line(SW + 4, ORANGE, 'M78 22 L112 106 M178 22 L144 106', 'stroke-linecap="butt"')}
+    ${line(SW + 4, ORANGE, 'M80 24 L110 98 M176 24 L146 98')}
     <circle cx="128" cy="162" r="66" fill="none" stroke="${SLATE}" stroke-width="${SW}"/>
     <path d="${star(128, 164, 34, 15)}" fill="${ORANGE}" stroke="${ORANGE}" stroke-width="6" stroke-linejoin="round"/>`),
 

@@ -134,6 +134,16 @@ export class Navigator {
     return true;
   }
 
+  /** Closes every route, dialog and notice (a fresh start, for tests and a reload). */
+  clear(): void {
+    const closing = this.entries;
+    this.dialogs.closeAll();
+    this.dialogs.clearNotices();
+    this.entries = [];
+    for (const old of [...closing].reverse()) this.close(old);
+    this.changed();
+  }
+
   /** The view of the route has mounted: run what waited for the first frame. */
   viewMounted(key: string): void {
     const entry = this.entries.find((e) => e.key === key);

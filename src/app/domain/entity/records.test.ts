@@ -370,8 +370,10 @@ describe('response records', () => {
   it.each(responses)(
     '%s reads every key and writes it back in order, nested elements too',
     (_name, record, shape) => {
-      const parsed = def(record).fromJson(sample(shape, true));
-      expect(JSON.stringify(def(record).toJson(parsed))).toBe(JSON.stringify(sample(shape, false)));
+      const ordered = JSON.stringify(sample(shape, false));
+      // The sandbox writes hand-built objects straight through toJson, so that path must order them too.
+      expect(JSON.stringify(def(record).toJson(sample(shape, true)))).toBe(ordered);
+      expect(JSON.stringify(def(record).toJson(def(record).fromJson(sample(shape, true))))).toBe(ordered);
     },
   );
 

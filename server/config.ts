@@ -1,0 +1,60 @@
+import path from 'node:path';
+
+import type { FaultSpec } from './protocol/faults';
+import { parseFaultSpec } from './protocol/faults';
+
+export interface SandboxOptions {
+  apiKey: string;
+  /** A file path, or ':memory:' for a database that lives as long as the process. */
+  dbPath: string;
+  /** Overrides the base address put into answers; otherwise it follows the request's Host header. */
+  publicUrl?: string;
+  /** Enables the loopback-only /__sandbox routes. */
+  admin: boolean;
+  /** A fault active from the start. */
+  fault?: FaultSpec;
+  /** The web export to serve from "/", when it exists. */
+  distDir: string;
+  seed: string;
+  /** Request log sink; undefined keeps the server quiet. */
+  log?: (line: string) => void;
+  /** The clock the relative demo data (birthdays, periods) is computed against. */
+  now: () => Date;
+  /** scrypt cost; tests lower it to keep seeding quick. */
+  scryptCost: number;
+}
+
+export const projectRoot = path.resolve(__dirname, '..');
+
+export const DEFAULT_API_KEY = 'sandbox-demo-key';
+export const DEFAULT_PORT = 8787;
+export const DEFAULT_SEED = 'tarova-sandbox';
+
+export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxOptions {
+  return {
+    apiKey: env.SANDBOX_API_KEY || DEFAULT_API_KEY,
+    dbPath: env.SANDBOX_DB || path.join(projectRoot, 'server', 'data', 'sandbox.sqlite'),
+    publicUrl: env.SANDBOX_PUBLIC_URL || undefined,
+    admin: env.SANDBOX_ADMIN === '1',
+    fault: env.SANDBOX_FAULT ? parseFaultSpec(env.SANDBOX_FAULT) : undefined,
+    distDir: path.join(projectRoot, 'dist'),
+    seed: env.SANDBOX_SEED || DEFAULT_SEED,
+    log: (line) => process.stdout.write(line + '\n'),
+    now: () => new Date(),
+    scryptCost: 16384,
+  };
+}
+
+/** Options for tests: an in-memory database, no log, admin on. */
+export function testOptions(overrides: Partial<SandboxOptions> = {}): SandboxOptions {
+  return {
+    apiKey: 'test-key',
+    dbPath: ':memory:',
+    admin: true,
+    distDir: path.join(projectRoot, 'server', 'test', 'no-dist'),
+    seed: DEFAULT_SEED,
+    now: () => new Date(),
+    scryptCost: 1024,
+    ...overrides,
+  };
+}

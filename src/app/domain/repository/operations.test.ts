@@ -1,0 +1,374 @@
+import * as home from '../entity/home';
+import * as login from '../entity/login';
+import * as menu from '../entity/menu';
+import type { Entries, RecordDef } from '../entity/record';
+import type { Dialog, OperationSpec } from '../service/envelope';
+import { HomeServices } from '../service/home/home_services';
+import { LoginServices } from '../service/login/login_services';
+import { MenuServices } from '../service/menu/menu_services';
+
+type ServiceClass = typeof LoginServices | typeof HomeServices | typeof MenuServices;
+
+// The server's operation table: class, operation, endpoint, request record, response record, loading dialog.
+const table: [ServiceClass, string, string, unknown, unknown, Dialog][] = [
+  [
+    LoginServices,
+    'login',
+    'api_v2/login_new.php',
+    login.LoginRequestEntity,
+    login.LoginResponseEntity,
+    'yes',
+  ],
+  [
+    HomeServices,
+    'getProfile',
+    'api_v2/get_profile.php',
+    home.GetProfileRequestEntity,
+    home.GetProfileResponseEntity,
+    'no',
+  ],
+  [
+    HomeServices,
+    'setChangePassword',
+    'api_v2/set_change_password.php',
+    home.SetChangePasswordRequestEntity,
+    home.SetChangePasswordResponseEntity,
+    'yes',
+  ],
+  [HomeServices, 'home', 'api_v2/home_new.php', home.HomeRequestEntity, home.HomeResponseEntity, 'yes'],
+  [
+    HomeServices,
+    'getProjectOnHome',
+    'api_v2/get_project_on_home.php',
+    home.GetProjectToHomeRequestEntity,
+    home.GetProjectToHomeResponseEntity,
+    'no',
+  ],
+  [
+    HomeServices,
+    'getAksesOnlineTraining',
+    'api_v2/get_akses_online_training.php',
+    home.GetAksesOnlineTrainingRequestEntity,
+    home.GetAksesOnlineTrainingResponseEntity,
+    'no',
+  ],
+  [
+    HomeServices,
+    'getDataInfoPenting',
+    'api_v2/buyer_birthday.php',
+    home.InfoPentingRequestEntity,
+    home.InfoPentingResponseEntity,
+    'yes',
+  ],
+  [
+    HomeServices,
+    'getDataPerformance',
+    'api_v2/performance_new.php',
+    home.PerformanceRequestEntity,
+    home.PerformanceResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'listing',
+    'api_v2/listing.php',
+    menu.ListingRequestEntity,
+    menu.ListingResponseEntity,
+    'option',
+  ],
+  [
+    MenuServices,
+    'listingKorvo',
+    'api_v2/listing_office.php',
+    menu.ListingKorvoRequestEntity,
+    menu.ListingKorvoResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'listingSold',
+    'api_v2/listing.php',
+    menu.ListingSoldRequestEntity,
+    menu.ListingSoldResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'listingList',
+    'api_v2/listing_list.php',
+    menu.ListingListRequestEntity,
+    menu.ListingListResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'listingListKorvo',
+    'api_v2/listing_list_office.php',
+    menu.ListingListKorvoRequestEntity,
+    menu.ListingListKorvoResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'listingFilter',
+    'api_v2/listing_search.php',
+    menu.ListingFilterRequestEntity,
+    menu.ListingFilterResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'listingOfficeFilter',
+    'api_v2/listing_search_office.php',
+    menu.ListingFilterRequestEntity,
+    menu.ListingFilterResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'listingDetail',
+    'api_v2/listing_detail.php',
+    menu.ListingDetailRequestEntity,
+    menu.ListingDetailResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'listingDetailKorvo',
+    'api_v2/listing_detail_office.php',
+    menu.ListingDetailRequestEntity,
+    menu.ListingDetailResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'markAsSold',
+    'api_v2/approval_listing.php',
+    menu.MarkAsSoldRequestEntity,
+    menu.MarkAsSoldResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'markAsSoldOffice',
+    'api_v2/approval_listing_office.php',
+    menu.MarkAsSoldRequestEntity,
+    menu.MarkAsSoldResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'requestUpdateListing',
+    'api_v2/request_update_listing.php',
+    menu.RequestUpdateListingRequestEntity,
+    menu.RequestUpdateListingResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'requestUpdateListingOffcie',
+    'api_v2/request_update_listing_office.php',
+    menu.RequestUpdateListingOfficeRequestEntity,
+    menu.RequestUpdateListingOfficeResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'generateFileListing',
+    'api_v2/generate_listing.php',
+    menu.GenerateListingRequestEntity,
+    menu.GenerateListingResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'generateListingHide',
+    'api_v2/generate_listing_hide.php',
+    menu.GenerateListingRequestEntity,
+    menu.GenerateListingResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'generateFileListingKorvo',
+    'api_v2/generate_listing_office.php',
+    menu.GenerateListingRequestEntity,
+    menu.GenerateListingResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'generateListingHideKorvo',
+    'api_v2/generate_listing_hide_office.php',
+    menu.GenerateListingRequestEntity,
+    menu.GenerateListingResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'viewOwnerNo',
+    'api_v2/vendor_number.php',
+    menu.ViewOwnerNoRequestEntity,
+    menu.ViewOwnerNoResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'filterMyRequest',
+    'api_v2/request_customer.php',
+    menu.MyOtherRequestRequestEntity,
+    menu.FilterMyRequestResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'filterOtherRequest',
+    'api_v2/request_customer.php',
+    menu.MyOtherRequestRequestEntity,
+    menu.FilterOtherRequestResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'listAgentCustomerRequest',
+    'api_v2/request_customer.php',
+    menu.RequestCustomerRequestEntity,
+    menu.ListAgentCustomerRequestResponseEntity,
+    'no',
+  ],
+  [
+    MenuServices,
+    'tipeApartemen',
+    'api_v2/request_customer.php',
+    menu.RequestCustomerRequestEntity,
+    menu.TipeApartemenResponseEntity,
+    'no',
+  ],
+  [
+    MenuServices,
+    'tipeProperti',
+    'api_v2/request_customer.php',
+    menu.RequestCustomerRequestEntity,
+    menu.TipePropertiResponseEntity,
+    'no',
+  ],
+  [
+    MenuServices,
+    'detailMyRequest',
+    'api_v2/detail_request_customer.php',
+    menu.DetailRequestCustomerRequestEntity,
+    menu.MyRequestResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'detailOtherRequest',
+    'api_v2/detail_request_customer.php',
+    menu.DetailRequestCustomerRequestEntity,
+    menu.OtherRequestResponseEntity,
+    'yes',
+  ],
+  [MenuServices, 'buyers', 'api_v2/buyers.php', menu.BuyersRequestEntity, menu.BuyersResponseEntity, 'yes'],
+  [
+    MenuServices,
+    'detailGrossComm',
+    'api_v2/detail_grosscomm_pribadi.php',
+    menu.DetailGrossCommRequestEntity,
+    menu.DetailGrossCommResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'calculator',
+    'api_v2/calculator.php',
+    menu.CalculatorRequestEntity,
+    menu.CalculatorResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'contactList',
+    'api_v2/agen_search.php',
+    menu.ContactRequestEntity,
+    menu.ContactResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'project',
+    'api_v2/project_new.php',
+    menu.ProjectRequestEntity,
+    menu.ProjectResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'onlineTraining',
+    'api_v2/online_training_data.php',
+    menu.OnlineTrainingRequestEntity,
+    menu.OnlineTrainigResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'onlineTrainingKanan',
+    'api_v2/online_training_data.php',
+    menu.OnlineTrainingKananRequestEntity,
+    menu.OnlineTrainigKananResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'onlineTrainingSearch',
+    'api_v2/online_training_data.php',
+    menu.OnlineTrainingSearchRequestEntity,
+    menu.OnlineTrainingSearchResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'partner',
+    'api_v2/partner.php',
+    menu.PartnerRequestEntity,
+    menu.PartnerResponseEntity,
+    'yes',
+  ],
+  [
+    MenuServices,
+    'document',
+    'api_v2/document.php',
+    menu.DocumentRequestEntity,
+    menu.DocumentResponseEntity,
+    'yes',
+  ],
+];
+
+function specOf(service: object, name: string): OperationSpec<Entries, Entries> {
+  const op = (service as Record<string, unknown>)[name] as
+    { spec?: OperationSpec<Entries, Entries> } | undefined;
+  if (!op?.spec) throw new Error(`${name} is not an operation`);
+  return op.spec;
+}
+
+describe('service operations', () => {
+  const cases = table.map(([cls, ...rest]) => [`${cls.name}.${rest[0]}`, cls, ...rest] as const);
+
+  it.each(cases)('%s', (_title, cls, name, path, request, response, dialog) => {
+    const spec = specOf(new cls(), name);
+    expect(spec.path).toBe(path);
+    expect(spec.request).toBe(request as RecordDef<Entries>);
+    expect(spec.response).toBe(response as RecordDef<Entries>);
+    expect(spec.dialog).toBe(dialog);
+    expect(spec.logBase ?? false).toBe(name === 'login');
+  });
+
+  it.each([LoginServices, HomeServices, MenuServices])('%p has no operation beyond the table', (cls) => {
+    const own = Object.keys(new cls()).sort();
+    expect(own).toEqual(
+      table
+        .filter(([c]) => c === cls)
+        .map(([, name]) => name)
+        .sort(),
+    );
+  });
+});

@@ -1,0 +1,180 @@
+import { Base64 } from 'js-base64';
+
+import { IStorage, StorageKeys } from '../../core/constant/i_storage';
+import { LoginController } from '../../modules/login/login_controller';
+import { navigator } from '../../routes/navigator';
+import { registry } from '../../routes/registry';
+import { TransportError } from '../../../platform/ports';
+import { dialogKinds, failureMessages, flush, installFakes, installRoutes, type Fakes } from '../../../test_support/fakes';
+import { HomeServices } from './home/home_services';
+import { LoginServices } from './login/login_services';
+import { TransportMessages } from './envelope';
+
+let fakes: Fakes;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakes = installFakes();
+  installRoutes(
+    [
+      { name: '/Login', binding: (r) => registry.put(new LoginController(new LoginServices(), new HomeServices()), r) },
+      { name: '/Home', binding: (r) => registry.put(new LoginController(new LoginServices(), new HomeServices()), r) },
+    ],
+    '/Home',
+  );
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const login = new LoginServices();
+const home = new HomeServices();
+const ctx = () => navigator.context;
+
+describe('the posted envelope', () => {
+  it('posts one field "data": standard Base64 of compact UTF-8 JSON in the record key order', async () => {
+    fakes.http.on('api_v2/login_new.php', { Response: 'True', Message: '', id_user: '7' });
+    const pending = login.login(ctx(), { api_key: 'test-key', username: 'Budi Śantoso', password: 'p"a\\ss' });
+    await flush(1000);
+    await pending;
+    const [post] = fakes.http.posted;
+    expect(post.url).toBe('https://api.test/api_v2/login_new.php');
+    expect(Object.keys(post.fields)).toEqual(['data']);
+    const text = '{"api_key":"test-key","username":"Budi Śantoso","password":"p\\"a\\\\ss"}';
+    expect(Base64.decode(post.fields.data)).toBe(text);
+    // the exact bytes: UTF-8 of the compact text, standard alphabet, padded
+    expect(post.fields.data).toBe(Buffer.from(text, 'utf8').toString('base64'));
+    expect(post.fields.data).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  });
+
+  it('writes unset fields as null, keeping their place', async () => {
+    fakes.http.on('api_v2/get_profile.php', { Response: 'True', Message: '' });
+    const pending = home.getProfile(ctx(), { api_key: 'test-key' } as never);
+    await flush(1000);
+    await pending;
+    expect(Base64.decode(fakes.http.posted[0].fields.data)).toBe('{"api_key":"test-key","idUser":null}');
+  });
+
+  it('logs the base address before a login, never the body', async () => {
+    fakes.http.on('api_v2/login_new.php', { Response: 'False', Message: 'Salah' });
+    const pending = login.login(ctx(), { api_key: 'test-key', username: 'u', password: 'secret-pw' });
+    await flush(1000);
+    await pending;
+    expect(fakes.logs).toContain('LOG SERVICES https://api.test/api_v2/');
+    expect(fakes.logs.join('\n')).not.toContain('secret-pw');
+    expect(fakes.logs.join('\n')).not.toContain('test-key');
+  });
+});
+
+describe('the loading dialog and the pause after an answer', () => {
+  it('shows the dialog after the frame and keeps it for one second after the answer', async () => {
+    fakes.http.on('api_v2/home_new.php', { Response: 'True', Message: '' });
+    let done = false;
+    void home.home(ctx(), { api_key: 'test-key', id: '7' }).then(() => (done = true));
+    expect(dialogKinds()).toEqual([]);
+    await flush(0);
+    expect(dialogKinds()).toEqual(['loading']);
+    await flush(999);
+    expect(dialogKinds()).toEqual(['loading']);
+    expect(done).toBe(false);
+    await flush(1);
+    expect(dialogKinds()).toEqual([]);
+    expect(done).toBe(true);
+  });
+
+  it('closes its own dialog even when another was opened above it', async () => {
+    fakes.http.on('api_v2/home_new.php', { Response: 'True', Message: '' });
+    void home.home(ctx(), { api_key: 'test-key', id: '7' });
+    await flush(0);
+    navigator.context.dialogs.plain('above');
+    await flush(1000);
+    expect(dialogKinds()).toEqual(['plain']);
+  });
+
+  it('operations without a dialog still wait one second before they yield', async () => {
+    fakes.http.on('api_v2/get_project_on_home.php', { Response: 'True', Message: '', Data: [] });
+    let done = false;
+    void home.getProjectOnHome(ctx(), { api_key: 'test-key', id: '7' }).then(() => (done = true));
+    await flush(999);
+    expect(done).toBe(false);
+    expect(dialogKinds()).toEqual([]);
+    await flush(1);
+    expect(done).toBe(true);
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    ['a message', { Response: 'False', Message: 'Password salah' }, 'Password salah'],
+    ['no message', { Response: 'False' }, ''],
+  ])('"False" with %s shows the failure dialog and still yields the record', async (_, answer, message) => {
+    fakes.http.on('api_v2/home_new.php', answer);
+    const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
+    await flush(1000);
+    await expect(pending).resolves.toMatchObject({ Response: 'False' });
+    expect(failureMessages()).toEqual([message]);
+  });
+
+  it('a "Response" that is neither "True" nor "False" yields the record without a dialog', async () => {
+    fakes.http.on('api_v2/home_new.php', { Message: 'x' });
+    const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
+    await flush(1000);
+    await expect(pending).resolves.toMatchObject({ Message: 'x' });
+    expect(dialogKinds()).toEqual([]);
+  });
+
+  it('"Nonaktif" removes the stored user, restarts at the login screen and yields nothing', async () => {
+    await IStorage.setString(StorageKeys.idUser, '7');
+    navigator.goTo('/Login');
+    navigator.restartAt('/Home');
+    fakes.http.on('api_v2/home_new.php', { Response: 'False', Message: 'Nonaktif' });
+    const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
+    await flush(1000);
+    await expect(pending).resolves.toBeUndefined();
+    expect(fakes.store.data.has(StorageKeys.idUser)).toBe(false);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/Login']);
+    expect(dialogKinds()).toEqual([]);
+  });
+
+  it('"Nonaktif" with a store that cannot remove the id stays where it is', async () => {
+    fakes.store.failWrites = true;
+    fakes.http.on('api_v2/home_new.php', { Response: 'False', Message: 'Nonaktif' });
+    const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
+    await flush(1000);
+    await expect(pending).resolves.toBeUndefined();
+    expect(navigator.current?.name).toBe('/Home');
+  });
+});
+
+describe('transport failures give no record and say what happened', () => {
+  const cases: [string, Parameters<typeof fakes.http.on>[1], string][] = [
+    ['no connection', new TransportError('offline', 'refused'), TransportMessages.offline],
+    ['a time-out', new TransportError('timeout', 'slow'), TransportMessages.timeout],
+    ['status 500', { status: 500, text: '{"Response":"True"}' }, TransportMessages.status],
+    ['status 404', { status: 404, text: 'nope' }, TransportMessages.status],
+    ['a body that is not JSON', { status: 200, text: '<html>oops</html>' }, TransportMessages.unreadable],
+    ['a JSON array', { status: 200, text: '[1,2]' }, TransportMessages.unreadable],
+    ['a JSON text', { status: 200, text: '"True"' }, TransportMessages.unreadable],
+    ['a value of the wrong type', { status: 200, text: '{"Response":"True","name":5}' }, TransportMessages.unreadable],
+    ['a list where a list of records belongs', { status: 200, text: '{"Response":"True","url_announcement":"x"}' }, TransportMessages.unreadable],
+  ];
+
+  it.each(cases)('%s', async (_, reply, message) => {
+    fakes.http.on('api_v2/home_new.php', reply);
+    const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
+    await flush(0);
+    await flush(1000);
+    await expect(pending).resolves.toBeUndefined();
+    expect(failureMessages()).toEqual([message]);
+    expect(dialogKinds()).toEqual(['failure']);
+  });
+
+  it('a failure before the frame never leaves a loading dialog behind', async () => {
+    fakes.http.on('api_v2/home_new.php', new TransportError('offline', 'refused'));
+    const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
+    await pending;
+    await flush(0);
+    expect(dialogKinds()).toEqual(['failure']);
+  });
+});

@@ -1,0 +1,152 @@
+import { Base64 } from 'js-base64';
+
+import { installSettings, type Settings } from '../app/config';
+import { navigator, type PageDef } from '../app/routes/navigator';
+import type { RouteName } from '../app/routes/param_list';
+import { installPlatform, type Platform } from '../platform/platform';
+import { TransportError, type HttpAnswer, type PermissionAnswer } from '../platform/ports';
+
+export const testSettings: Settings = {
+  apiBaseUrl: 'https://api.test/',
+  apiKey: 'test-key',
+  emailPageBaseUrl: 'https://mail.test/',
+  chatHost: 'wa.me',
+  requestTimeoutMs: 30000,
+};
+
+export interface PostedRequest {
+  url: string;
+  path: string;
+  fields: Record<string, string>;
+  /** The "data" field decoded: Base64, UTF-8, JSON. */
+  json: Record<string, unknown>;
+}
+
+type Reply = HttpAnswer | TransportError | Record<string, unknown>;
+type Handler = (json: Record<string, unknown>) => Reply | Promise<Reply>;
+
+/** An HTTP port answering by endpoint path, recording what was posted. */
+export class FakeHttp {
+  readonly posted: PostedRequest[] = [];
+  private handlers = new Map<string, Handler>();
+
+  on(path: string, handler: Handler | Reply): this {
+    this.handlers.set(path, typeof handler === 'function' ? handler : () => handler);
+    return this;
+  }
+
+  postsTo(path: string): PostedRequest[] {
+    return this.posted.filter((p) => p.path === path);
+  }
+
+  async postForm(url: string, fields: Readonly<Record<string, string>>): Promise<HttpAnswer> {
+    const path = url.startsWith(testSettings.apiBaseUrl) ? url.slice(testSettings.apiBaseUrl.length) : url;
+    const json = JSON.parse(Base64.decode(fields.data ?? '')) as Record<string, unknown>;
+    this.posted.push({ url, path, fields: { ...fields }, json });
+    const handler = this.handlers.get(path);
+    if (!handler) return { status: 404, text: 'not found' };
+    const reply = await handler(json);
+    if (reply instanceof TransportError) throw reply;
+    if ('status' in reply && typeof reply.status === 'number' && 'text' in reply) return reply as HttpAnswer;
+    return { status: 200, text: JSON.stringify(reply) };
+  }
+
+  async getBytes(): Promise<{ status: number; bytes: Uint8Array }> {
+    return { status: 404, bytes: new Uint8Array() };
+  }
+}
+
+export class FakeStore {
+  readonly data = new Map<string, string>();
+  failWrites = false;
+  async getItem(key: string) {
+    return this.data.has(key) ? (this.data.get(key) as string) : null;
+  }
+  async setItem(key: string, value: string) {
+    if (this.failWrites) return false;
+    this.data.set(key, value);
+    return true;
+  }
+  async removeItem(key: string) {
+    if (this.failWrites) return false;
+    this.data.delete(key);
+    return true;
+  }
+}
+
+export interface Fakes {
+  http: FakeHttp;
+  store: FakeStore;
+  opened: string[];
+  exited: { count: number };
+  logs: string[];
+  platform: Platform;
+}
+
+export function installFakes(): Fakes {
+  const http = new FakeHttp();
+  const store = new FakeStore();
+  const opened: string[] = [];
+  const exited = { count: 0 };
+  const logs: string[] = [];
+  const permission: PermissionAnswer = 'granted';
+  const p: Platform = {
+    store,
+    http,
+    launcher: {
+      open: async (url) => {
+        opened.push(url);
+        return true;
+      },
+      openSettings: async () => {
+        opened.push('settings:');
+      },
+    },
+    clipboard: { setText: async () => undefined },
+    gallery: {
+      androidLevel: undefined,
+      permissionStatus: async () => permission,
+      requestPermission: async () => permission,
+      saveImage: async () => true,
+    },
+    exit: { exit: () => void exited.count++ },
+    log: { debug: (l) => void logs.push(l), error: (l) => void logs.push(l) },
+  };
+  installPlatform(p);
+  installSettings(testSettings);
+  return { http, store, opened, exited, logs, platform: p };
+}
+
+/**
+ * Installs a route table of bindings without views and starts afresh. Views are not drawn, so each
+ * route's first frame counts as drawn at once.
+ */
+export function installRoutes(pages: PageDef[], start?: RouteName): void {
+  navigator.clear();
+  navigator.install(pages, () => undefined);
+  autoMount();
+  if (start) navigator.restartAt(start);
+}
+
+let unsubscribe: (() => void) | undefined;
+/** Marks every new route's view as mounted, as the view layer does after its first render. */
+function autoMount(): void {
+  unsubscribe?.();
+  const mark = () => {
+    for (const e of navigator.stack) if (!e.viewMounted) navigator.viewMounted(e.key);
+  };
+  unsubscribe = navigator.subscribe(mark);
+  mark();
+}
+
+export const flush = async (ms = 0) => {
+  await jest.advanceTimersByTimeAsync(ms);
+};
+
+export function dialogKinds(): string[] {
+  return navigator.dialogs.openDialogs.map((d) => d.spec.kind);
+}
+
+export function failureMessages(): string[] {
+  return navigator.dialogs.openDialogs.flatMap((d) => (d.spec.kind === 'failure' ? [d.spec.message] : []));
+}
