@@ -52,4 +52,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A record is a schema and the type it infers, under one name.
+    files: ['src/app/domain/entity/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
 ]);

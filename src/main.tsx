@@ -2,7 +2,7 @@ import { CommonActions, NavigationContainer, createNavigationContainerRef, Defau
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './app/component/gesture_root';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FrameWidthContext } from './app/core/extensions/context_extention';
@@ -61,7 +61,7 @@ export function MyApp() {
 
   const first = stack[0];
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.outer}>
           <FrameWidthContext.Provider value={frameWidth}>
@@ -83,7 +83,7 @@ export function MyApp() {
           </FrameWidthContext.Provider>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

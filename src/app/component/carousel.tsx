@@ -1,8 +1,10 @@
-import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { Waits } from '../core/frame';
+import type { PageCarouselProps } from './page_dots';
+
+export { PageDots } from './page_dots';
 
 /** Pages that turn by swipe, and by themselves every 4 seconds when `autoPlay` is set. */
 export function PageCarousel<T>({
@@ -16,18 +18,7 @@ export function PageCarousel<T>({
   parallax = false,
   onPageChange,
   testID,
-}: {
-  data: T[];
-  width: number;
-  height: number;
-  renderItem: (item: T, index: number) => ReactElement;
-  loop?: boolean;
-  autoPlay?: boolean;
-  swipe?: boolean;
-  parallax?: boolean;
-  onPageChange?: (index: number) => void;
-  testID?: string;
-}) {
+}: PageCarouselProps<T>) {
   if (data.length === 0 || width <= 0) return <View style={{ width, height }} testID={testID} />;
   return (
     <Carousel
@@ -44,31 +35,5 @@ export function PageCarousel<T>({
       renderItem={({ item, index }: { item: T; index: number }) => renderItem(item, index)}
       {...(parallax ? { layout: { type: 'parallax' as const, scale: 1, adjacentScale: 0.85 } } : {})}
     />
-  );
-}
-
-/** A row of round page dots. */
-export function PageDots({
-  count,
-  current,
-  size,
-  activeColor,
-  color,
-}: {
-  count: number;
-  current: number;
-  size: number;
-  activeColor: string;
-  color: string;
-}) {
-  return (
-    <View style={{ flexDirection: 'row', justifyContent: 'center', gap: size / 2 }} accessibilityLabel={`Halaman ${current + 1} dari ${count}`}>
-      {Array.from({ length: count }, (_, i) => (
-        <View
-          key={i}
-          style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: i === current ? activeColor : color }}
-        />
-      ))}
-    </View>
   );
 }

@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /** A full calendar date must lead: a bare year or month is not a date the agent can be shown. */
 const calendarDate = /^[+-]?\d{4,6}-?\d\d-?\d\d(?:[T ]|$)/;

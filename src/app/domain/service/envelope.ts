@@ -1,6 +1,3 @@
-import { Base64 } from 'js-base64';
-import * as v from 'valibot';
-
 import { settings } from '../../config';
 import { endStoredLogin } from '../../core/session';
 import { afterFrame, wait, Waits } from '../../core/frame';
@@ -8,6 +5,9 @@ import type { DialogHandle, RouteContext } from '../../routes/context';
 import { platform } from '../../../platform/platform';
 import { TransportError } from '../../../platform/ports';
 import type { Entries, RecordDef, RecordOf } from '../entity/record';
+import { decodeAnswer, encodeRequest } from './wire';
+
+export { decodeAnswer, encodeRequest } from './wire';
 
 export type Dialog = 'yes' | 'no' | 'option';
 
@@ -37,31 +37,6 @@ export const TransportMessages = {
   status: 'Server tidak menjawab dengan benar. Coba lagi beberapa saat lagi.',
   unreadable: 'Jawaban server tidak dapat dibaca. Coba lagi beberapa saat lagi.',
 } as const;
-
-/** Compact JSON of the record in its key order, as UTF-8, in standard Base64. */
-export function encodeRequest<Q extends Entries>(def: RecordDef<Q>, request: Partial<RecordOf<RecordDef<Q>>>): string {
-  return Base64.encode(JSON.stringify(def.toJson(request as never)));
-}
-
-/** Parses an answer body into the response record; throws TransportError when it cannot be used. */
-export function decodeAnswer<S extends Entries>(def: RecordDef<S>, body: string): RecordOf<RecordDef<S>> {
-  let json: unknown;
-  try {
-    json = JSON.parse(body);
-  } catch {
-    throw new TransportError('unreadable', 'the answer is not JSON');
-  }
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new TransportError('unreadable', 'the answer is not a JSON object');
-  }
-  const parsed = v.safeParse(def.schema, json);
-  if (!parsed.success) {
-    const issue = parsed.issues[0];
-    const where = issue.path?.map((p) => String(p.key)).join('.') ?? '';
-    throw new TransportError('unreadable', `unexpected value at ${where}: ${issue.message}`);
-  }
-  return parsed.output as RecordOf<RecordDef<S>>;
-}
 
 /** Declares an operation: a line of configuration over the one envelope. */
 export function operation<Q extends Entries, S extends Entries>(

@@ -1,0 +1,82 @@
+// Browser tests: builds the web export for a private sandbox port, starts the sandbox on a throw-away
+// database with its admin routes on, and runs every *.e2e.ts file against it in headless Chromium.
+import { execFileSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { exportWeb, root } from '../scripts/web_export.mjs';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
+
+const port = process.env.E2E_PORT || '8799';
+const base = `http://localhost:${port}/`;
+const chromium = findChromium();
+const artifacts = path.join(root, 'artifacts', 'e2e');
+fs.rmSync(artifacts, { recursive: true, force: true });
+fs.mkdirSync(artifacts, { recursive: true });
+
+const outDir = path.join(root, 'artifacts', 'e2e-dist');
+exportWeb({ outDir, env: { SANDBOX_PORT: port } });
+
+const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-e2e-'));
+const server = spawn(process.execPath, [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(root, 'server', 'main.ts')], {
+  cwd: root,
+  stdio: ['ignore', 'pipe', 'inherit'],
+  env: {
+    ...process.env,
+    SANDBOX_PORT: port,
+    SANDBOX_ADMIN: '1',
+    SANDBOX_DB: path.join(dbDir, 'sandbox.sqlite'),
+    SANDBOX_DIST: outDir,
+  },
+});
+const serverLog = fs.createWriteStream(path.join(artifacts, 'sandbox.log'));
+server.stdout.pipe(serverLog);
+
+function stopServer() {
+  if (server.exitCode === null) server.kill('SIGTERM');
+  fs.rmSync(dbDir, { recursive: true, force: true });
+}
+process.on('exit', stopServer);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
+
+await new Promise((resolve, reject) => {
+  let seen = '';
+  const timer = setTimeout(() => reject(new Error('the sandbox did not start within 60 s')), 60000);
+  server.stdout.on('data', (chunk) => {
+    seen += chunk.toString();
+    if (seen.includes('http://')) {
+      clearTimeout(timer);
+      resolve();
+    }
+  });
+  server.on('exit', (code) => reject(new Error(`the sandbox exited early (${code})`)));
+});
+
+const only = process.argv.slice(2);
+const files = fs
+  .readdirSync(path.join(root, 'e2e'))
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort()
+  .map((f) => path.join('e2e', f));
+
+const tests = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, E2E_BASE_URL: base, CHROMIUM_PATH: chromium, E2E_ARTIFACTS: artifacts },
+});
+const code = await new Promise((resolve) => tests.on('exit', (c) => resolve(c ?? 1)));
+console.log(`Screenshots and the sandbox log are in ${path.relative(root, artifacts)}/`);
+process.exit(code);

@@ -1,0 +1,42 @@
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+export interface PageCarouselProps<T> {
+  data: T[];
+  width: number;
+  height: number;
+  renderItem: (item: T, index: number) => ReactElement;
+  loop?: boolean;
+  autoPlay?: boolean;
+  swipe?: boolean;
+  /** Pages beside the current one are drawn smaller. */
+  parallax?: boolean;
+  onPageChange?: (index: number) => void;
+  testID?: string;
+}
+
+/** A row of round page dots. */
+export function PageDots({
+  count,
+  current,
+  size,
+  activeColor,
+  color,
+}: {
+  count: number;
+  current: number;
+  size: number;
+  activeColor: string;
+  color: string;
+}) {
+  return (
+    <View style={{ flexDirection: 'row', justifyContent: 'center', gap: size / 2 }} accessibilityLabel={`Halaman ${current + 1} dari ${count}`}>
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: i === current ? activeColor : color }}
+        />
+      ))}
+    </View>
+  );
+}
