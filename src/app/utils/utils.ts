@@ -24,6 +24,45 @@ export const DownloadMessages = {
 } as const;
 
 export class IUtils {
+  /** A plain message dialog with "OK"; a tap outside dismisses it. */
+  static dialog(context: RouteContext, content: string): DialogHandle {
+    return context.dialogs.plain(content);
+  }
+
+  /** Despite its name, the failure dialog "Gagal!". */
+  static showSuccessDialog(context: RouteContext, message: string): DialogHandle {
+    return context.dialogs.failure(message);
+  }
+
+  static dialogAlertConfirm(
+    context: RouteContext,
+    content: string,
+    onFirst: (handle: DialogHandle) => void,
+    onSecond: (handle: DialogHandle) => void,
+    firstLabel: string,
+    secondLabel: string,
+    options: { barrierDismissible?: boolean; title?: string } = {},
+  ): DialogHandle {
+    return context.dialogs.confirm({
+      content,
+      onFirst,
+      onSecond,
+      firstLabel,
+      secondLabel,
+      title: options.title,
+      barrierDismissible: options.barrierDismissible ?? true,
+    });
+  }
+
+  /** Replaces whatever notice is on screen. */
+  static showSnackbar(context: RouteContext, message: string): void {
+    context.dialogs.notice(message);
+  }
+
+  static closeSnackbar(context: RouteContext): void {
+    context.dialogs.closeNotices();
+  }
+
   static readonly dropdownSertifikat = optionTable([
     ['0', 'Pilih Sertifikat'],
     ['1', 'SHM'],
@@ -262,3 +301,9 @@ async function openSettings(): Promise<void> {
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+export const ShowdialogLoading = {
+  /** The blocking spinner; only the handle's owner closes it. */
+  showLoading: (context: RouteContext): DialogHandle => context.dialogs.loading(),
+};
+

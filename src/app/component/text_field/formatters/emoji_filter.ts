@@ -7,8 +7,8 @@ export const emojiPattern =
 /** Deletes every match; a cursor or selection edge inside or after a deleted run moves back with the text. */
 export const emojiFilterFormatter: InputFormatter = (_oldValue, newValue) => {
   const { text, selection } = newValue;
-  emojiPattern.lastIndex = 0;
-  if (!emojiPattern.test(text)) return newValue;
+  // search() ignores lastIndex; test() on this global pattern would move it past the first match.
+  if (text.search(emojiPattern) === -1) return newValue;
 
   const removed: [start: number, end: number][] = [];
   let kept = '';
