@@ -1,7 +1,9 @@
 import { Base64 } from 'js-base64';
 
 import { installSettings, type Settings } from '../app/config';
-import { navigator, type PageDef } from '../app/routes/navigator';
+import { Controller, type RouteHandle } from '../app/core/controller';
+import { navigator, type BackBehaviour, type PageDef } from '../app/routes/navigator';
+import { registry } from '../app/routes/registry';
 import type { RouteName } from '../app/routes/param_list';
 import { installPlatform, type Platform } from '../platform/platform';
 import { TransportError, type HttpAnswer, type PermissionAnswer } from '../platform/ports';
@@ -121,9 +123,9 @@ export function installFakes(): Fakes {
  * Installs a route table of bindings without views and starts afresh. Views are not drawn, so each
  * route's first frame counts as drawn at once.
  */
-export function installRoutes(pages: PageDef[], start?: RouteName): void {
+export function installRoutes(pages: PageDef[], start?: RouteName, onExit: () => void = () => undefined): void {
   navigator.clear();
-  navigator.install(pages, () => undefined);
+  navigator.install(pages, onExit);
   autoMount();
   if (start) navigator.restartAt(start);
 }
@@ -149,4 +151,32 @@ export function dialogKinds(): string[] {
 
 export function failureMessages(): string[] {
   return navigator.dialogs.openDialogs.flatMap((d) => (d.spec.kind === 'failure' ? [d.spec.message] : []));
+}
+
+export function noticeMessages(): string[] {
+  return navigator.dialogs.openNotices.map((n) => n.message);
+}
+
+export function stackNames(): string[] {
+  return navigator.stack.map((e) => e.name);
+}
+
+/** A controller that only records its lifecycle, so a test can see which routes were built and closed. */
+export class ProbeController extends Controller {
+  static readonly events: string[] = [];
+  override onInit(): void {
+    ProbeController.events.push(`init ${this.route.name}`);
+  }
+  override onClose(): void {
+    ProbeController.events.push(`close ${this.route.name}`);
+  }
+}
+
+/**
+ * A route whose controller is a probe of its own class (the registry keys by type, so every stub page
+ * needs a distinct one).
+ */
+export function stubPage(name: RouteName, back?: BackBehaviour): PageDef {
+  const Probe = class extends ProbeController {};
+  return { name, back, binding: (route: RouteHandle) => registry.put(new Probe(), route) };
 }

@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { StorageKeys } from '../../core/constant/i_storage';
+import { Waits } from '../../core/frame';
+import { DialogHost } from '../../dialog/dialog_host';
+import { navigator } from '../../routes/navigator';
+import type { RouteName } from '../../routes/param_list';
+import { RouteView } from '../../routes/route_view';
+import {
+  flush,
+  installFakes,
+  installRoutes,
+  stackNames,
+  stubPage,
+  type Fakes,
+} from '../../../test_support/fakes';
+import { HomeBinding } from './home_binding';
+import { HomeView } from './home_view';
+
+// The carousels need the animation runtime, which has no native side under Jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+const HOME = 'api_v2/home_new.php';
+const TRAINING = 'api_v2/get_akses_online_training.php';
+const PROJECTS = 'api_v2/get_project_on_home.php';
+const others: RouteName[] = [
+  '/My-Bayer',
+  '/Calculator',
+  '/Online-Training',
+  '/Performance',
+  '/Bayer-Info',
+  '/Announcements',
+];
+let fakes: Fakes;
+
+async function renderHome(home: Record<string, unknown>, training?: string) {
+  fakes.http.on(HOME, { Response: 'True', Message: '', ...home });
+  fakes.http.on(TRAINING, { Response: 'True', Message: '', tanggal_akhir_akses_online_training: training });
+  fakes.http.on(PROJECTS, { Response: 'True', Message: '', Data: [] });
+  installRoutes(
+    [
+      stubPage('/Login', 'exit'),
+      { name: '/Home', binding: HomeBinding.dependencies, back: 'disabled' },
+      ...others.map((r) => stubPage(r)),
+    ],
+    '/Login',
+  );
+  navigator.goTo('/Home');
+  const key = navigator.current!.key;
+  render(
+    <>
+      <RouteView routeKey={key} view={HomeView} />
+      <DialogHost />
+    </>,
+  );
+  await act(() => flush(0));
+  await act(() => flush(Waits.afterAnswerMs + 1));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2025, 0, 31, 9, 0));
+  fakes = installFakes();
+  fakes.store.data.set(StorageKeys.idUser, '7');
+});
+
+afterEach(() => {
+  navigator.clear();
+  jest.useRealTimers();
+});
+
+const cellLabels = () =>
+  within(screen.getByTestId('home-menu'))
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string);
+
+describe('the home screen', () => {
+  it('shows the menu cells in order, with the training cell while access lasts; a cell opens its screen', async () => {
+    await renderHome({ name: 'Budi' }, '2025-01-31');
+    expect(screen.getByText('Budi')).toBeOnTheScreen();
+    expect(cellLabels()).toEqual([
+      'My Buyers',
+      'Calculator',
+      'Documents',
+      'Listings',
+      'Listing Korvo',
+      'Partners',
+      'Projects',
+      'View Sold Listings',
+      'Online Training',
+      'Customer Request',
+      'Contact',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Calculator' }));
+    expect(stackNames()).toEqual(['/Login', '/Home', '/Calculator']);
+  });
+
+  it('hides the training cell when access ended yesterday', async () => {
+    await renderHome({}, '2025-01-30');
+    expect(cellLabels()).toHaveLength(10);
+    expect(cellLabels()).not.toContain('Online Training');
+  });
+
+  it.each([
+    ['"1" shows the pool beside the personal commission', '1', true],
+    ['"0" shows the personal commission alone', '0', false],
+    ['absent shows the personal commission alone', undefined, false],
+  ])('"isBud" %s', async (_, isBud, pool) => {
+    await renderHome({
+      isBud,
+      nominal_akumulasi: 'Rp 12.500.000',
+      nominal_akumulasi_bud: 'Rp 3.000.000',
+      start_end_date_pool_bud: 'Jan - Jun 2025',
+    });
+    expect(screen.getByTestId('home-grosscomm')).toHaveTextContent('Rp 12.500.000');
+    expect(screen.queryByText('Pool BUD') !== null).toBe(pool);
+    expect(screen.queryByTestId('home-pool') !== null).toBe(pool);
+    expect(screen.queryByText('Jan - Jun 2025') !== null).toBe(pool);
+  });
+
+  it.each([
+    ['no announcements: an empty banner without dots', 0, false],
+    ['one announcement: no dots', 1, false],
+    ['two announcements: dots', 2, true],
+  ])('%s', async (_, count, dots) => {
+    const url_announcement = Array.from({ length: count }, (_, i) => ({
+      url: `https://img/${i}.jpg`,
+      description: `Promo ${i}`,
+    }));
+    await renderHome({ url_announcement });
+    expect(screen.getByTestId('home-banner')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(`Halaman 1 dari ${count}`) !== null).toBe(dots);
+  });
+
+  it('tapping a banner picture opens that announcement', async () => {
+    await renderHome({
+      url_announcement: [
+        { url: 'https://img/a.jpg', description: 'A' },
+        { url: 'https://img/b.jpg', description: 'B' },
+      ],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Pengumuman 1' }));
+    expect(stackNames()).toEqual(['/Login', '/Home', '/Announcements']);
+    expect(navigator.args()).toEqual({ detailBaner: { url: 'https://img/a.jpg', description: 'A' } });
+  });
+
+  it('the pop-up covers the screen until its close button is pressed', async () => {
+    await renderHome({});
+    expect(screen.getByTestId('home-popup')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Tutup pengumuman' }));
+    expect(screen.queryByTestId('home-popup')).toBeNull();
+  });
+
+  it('logout asks first, and "IYA" leaves login as the only screen', async () => {
+    await renderHome({});
+    fireEvent.press(screen.getByTestId('logout'));
+    expect(screen.getByText('Apakah anda yakn ingin keluar?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'IYA' }));
+    await act(() => flush(0));
+    expect(fakes.store.data.has(StorageKeys.idUser)).toBe(false);
+    expect(stackNames()).toEqual(['/Login']);
+    expect(screen.queryByText('Apakah anda yakn ingin keluar?')).toBeNull();
+  });
+});

@@ -1,0 +1,185 @@
+import { StorageKeys } from '../../core/constant/i_storage';
+import { Waits } from '../../core/frame';
+import { navigator } from '../../routes/navigator';
+import {
+  dialogKinds,
+  failureMessages,
+  flush,
+  installFakes,
+  installRoutes,
+  noticeMessages,
+  stackNames,
+  stubPage,
+  type Fakes,
+} from '../../../test_support/fakes';
+import { SplashBinding } from '../splash/splash_binding';
+import { LoginBinding } from './login_binding';
+import { LoginController } from './login_controller';
+
+const LOGIN = 'api_v2/login_new.php';
+const SET_CHANGE = 'api_v2/set_change_password.php';
+let fakes: Fakes;
+
+/** The login screen as it is after a start: above the splash screen. */
+function openLogin(): LoginController {
+  installRoutes(
+    [
+      stubPage('/Splash', 'disabled'),
+      { name: '/Login', binding: LoginBinding.dependencies, back: 'exit' },
+      stubPage('/Home', 'disabled'),
+    ],
+    '/Splash',
+  );
+  navigator.goTo('/Login');
+  return navigator.current!.controller as LoginController;
+}
+
+async function submit(c: LoginController, user: string, password: string): Promise<void> {
+  c.username.text = user;
+  c.password.text = password;
+  const done = c.submitLogin(navigator.current!.context);
+  await flush(0);
+  await flush(Waits.afterAnswerMs);
+  await done;
+  // the password-change call is started, not awaited
+  await flush(0);
+  await flush(Waits.afterAnswerMs);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakes = installFakes();
+});
+
+afterEach(() => {
+  navigator.clear();
+  jest.useRealTimers();
+});
+
+describe('login', () => {
+  it('a success stores the id, posts the password-change call for it and opens home above login', async () => {
+    fakes.http.on(LOGIN, { Response: 'True', Message: '', id_user: '42' });
+    fakes.http.on(SET_CHANGE, { Response: 'True', Message: '' });
+    const c = openLogin();
+    await submit(c, 'Budi', 'rahasia');
+    expect(fakes.http.postsTo(LOGIN).map((p) => p.json)).toEqual([
+      { api_key: 'test-key', username: 'Budi', password: 'rahasia' },
+    ]);
+    expect(fakes.store.data.get(StorageKeys.idUser)).toBe('42');
+    expect(fakes.http.postsTo(SET_CHANGE).map((p) => p.json)).toEqual([
+      { api_key: 'test-key', idUser: '42' },
+    ]);
+    expect(stackNames()).toEqual(['/Splash', '/Login', '/Home']);
+    expect(dialogKinds()).toEqual([]);
+    // the login screen keeps what was typed under home
+    expect(navigator.stack[1].controller).toBe(c);
+    expect(c.username.text).toBe('Budi');
+  });
+
+  it('sends empty fields as two empty texts and lets the server decide', async () => {
+    fakes.http.on(LOGIN, { Response: 'False', Message: 'Username atau password kosong' });
+    const c = openLogin();
+    await submit(c, '', '');
+    expect(fakes.http.postsTo(LOGIN).map((p) => p.json)).toEqual([
+      { api_key: 'test-key', username: '', password: '' },
+    ]);
+    expect(failureMessages()).toEqual(['Username atau password kosong']);
+  });
+
+  it('a wrong password shows "Gagal!" with the server message, stores nothing and stays', async () => {
+    fakes.http.on(LOGIN, { Response: 'False', Message: 'Password salah' });
+    const c = openLogin();
+    await submit(c, 'Budi', 'salah');
+    expect(failureMessages()).toEqual(['Password salah']);
+    expect(fakes.store.data.has(StorageKeys.idUser)).toBe(false);
+    expect(fakes.http.postsTo(SET_CHANGE)).toEqual([]);
+    expect(stackNames()).toEqual(['/Splash', '/Login']);
+    expect(c.password.text).toBe('salah');
+  });
+
+  it('an accepted login without "id_user" stores nothing and calls the password change with ""', async () => {
+    fakes.http.on(LOGIN, { Response: 'True', Message: '' });
+    fakes.http.on(SET_CHANGE, { Response: 'True', Message: '' });
+    await submit(openLogin(), 'Budi', 'rahasia');
+    expect(fakes.store.data.has(StorageKeys.idUser)).toBe(false);
+    expect(fakes.http.postsTo(SET_CHANGE).map((p) => p.json)).toEqual([{ api_key: 'test-key', idUser: '' }]);
+  });
+
+  it('stops after storing the id when the login screen closed while the request ran', async () => {
+    fakes.http.on(LOGIN, { Response: 'True', Message: '', id_user: '42' });
+    const c = openLogin();
+    c.username.text = 'Budi';
+    const done = c.submitLogin(navigator.current!.context);
+    navigator.restartAt('/Splash');
+    await flush(Waits.afterAnswerMs);
+    await done;
+    await flush(Waits.afterAnswerMs);
+    expect(fakes.store.data.get(StorageKeys.idUser)).toBe('42');
+    expect(fakes.http.postsTo(SET_CHANGE)).toEqual([]);
+    expect(stackNames()).toEqual(['/Splash']);
+  });
+});
+
+describe('the password-change call', () => {
+  it('a refusal shows the failure dialog and a notice, keeps the id stored and stays on login', async () => {
+    fakes.http.on(LOGIN, { Response: 'True', Message: '', id_user: '42' });
+    fakes.http.on(SET_CHANGE, { Response: 'False', Message: 'Gagal mengubah status' });
+    await submit(openLogin(), 'Budi', 'rahasia');
+    expect(failureMessages()).toEqual(['Gagal mengubah status']);
+    expect(noticeMessages()).toEqual(['Gagal mengubah status']);
+    expect(fakes.store.data.get(StorageKeys.idUser)).toBe('42');
+    expect(stackNames()).toEqual(['/Splash', '/Login']);
+  });
+
+  it('"Nonaktif" removes the id again and restarts at login alone', async () => {
+    fakes.http.on(LOGIN, { Response: 'True', Message: '', id_user: '42' });
+    fakes.http.on(SET_CHANGE, { Response: 'False', Message: 'Nonaktif' });
+    const c = openLogin();
+    await submit(c, 'Budi', 'rahasia');
+    expect(fakes.store.data.has(StorageKeys.idUser)).toBe(false);
+    expect(stackNames()).toEqual(['/Login']);
+    expect(navigator.current!.controller).not.toBe(c);
+    expect(dialogKinds()).toEqual([]);
+  });
+
+  it('a stored user sent to login by change_password "1" reaches home after logging in again', async () => {
+    fakes.store.data.set(StorageKeys.idUser, '42');
+    fakes.http.on('api_v2/get_profile.php', {
+      Response: 'True',
+      Message: '',
+      Data: { change_password: '1' },
+    });
+    fakes.http.on(LOGIN, { Response: 'True', Message: '', id_user: '42' });
+    fakes.http.on(SET_CHANGE, { Response: 'True', Message: '' });
+    installRoutes(
+      [
+        { name: '/Splash', binding: SplashBinding.dependencies, back: 'disabled' },
+        { name: '/Login', binding: LoginBinding.dependencies, back: 'exit' },
+        stubPage('/Home', 'disabled'),
+      ],
+      '/Splash',
+    );
+    await flush(0);
+    await flush(Waits.splashMs);
+    await flush(Waits.afterAnswerMs);
+    expect(stackNames()).toEqual(['/Splash', '/Login']);
+    await submit(navigator.current!.controller as LoginController, 'Budi', 'baru');
+    expect(fakes.http.postsTo(SET_CHANGE).map((p) => p.json)).toEqual([
+      { api_key: 'test-key', idUser: '42' },
+    ]);
+    expect(stackNames()).toEqual(['/Splash', '/Login', '/Home']);
+  });
+});
+
+describe('the password eye', () => {
+  it('starts hidden; two taps hide it again and keep the typed password', () => {
+    const c = openLogin();
+    c.password.text = 'rahasia';
+    expect(c.hidePassword.value).toBe(true);
+    c.tapHideShowPassword();
+    expect(c.hidePassword.value).toBe(false);
+    c.tapHideShowPassword();
+    expect(c.hidePassword.value).toBe(true);
+    expect(c.password.text).toBe('rahasia');
+  });
+});

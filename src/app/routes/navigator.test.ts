@@ -1,0 +1,346 @@
+import { Controller, type RouteHandle } from '../core/controller';
+import { Waits } from '../core/frame';
+import type { DialogSpec } from '../dialog/dialog_store';
+import {
+  ProbeController,
+  dialogKinds,
+  failureMessages,
+  flush,
+  installFakes,
+  installRoutes,
+  noticeMessages,
+  stackNames,
+  stubPage,
+} from '../../test_support/fakes';
+import { AppPages } from './app_pages';
+import { navigator, type PageDef } from './navigator';
+import type { RouteName } from './param_list';
+import { registry } from './registry';
+
+// The route table brings the views with it, and their carousel needs the animation runtime.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+const events = ProbeController.events;
+let exits = 0;
+
+const pages: PageDef[] = [
+  stubPage('/Splash', 'disabled'),
+  stubPage('/Login', 'exit'),
+  stubPage('/Home', 'disabled'),
+  stubPage('/Announcements'),
+  stubPage('/Listings'),
+  stubPage('/Detail-Listings'),
+];
+
+function setup(start?: RouteName) {
+  installRoutes(pages, start, () => void exits++);
+  events.length = 0;
+}
+
+const top = () => navigator.current!;
+const typeOf = (c: Controller | undefined) => c!.constructor as abstract new () => Controller;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  installFakes();
+  exits = 0;
+});
+
+afterEach(() => {
+  navigator.clear();
+  jest.useRealTimers();
+});
+
+describe('go to', () => {
+  it('pushes the route with its argument map and builds its controller at once', () => {
+    setup('/Home');
+    const home = top().controller;
+    expect(navigator.goTo('/Detail-Listings', { title: 'Rumah', idKategori: '3' })).toBe(true);
+    expect(stackNames()).toEqual(['/Home', '/Detail-Listings']);
+    expect(navigator.args()).toEqual({ title: 'Rumah', idKategori: '3' });
+    expect(top().controller?.route.args).toEqual({ title: 'Rumah', idKategori: '3' });
+    expect(events).toEqual(['init /Detail-Listings']);
+    // the route below keeps its controller
+    expect(navigator.stack[0].controller).toBe(home);
+  });
+
+  it('without arguments the route reads an empty map', () => {
+    setup('/Home');
+    navigator.goTo('/Announcements');
+    expect(navigator.args()).toEqual({});
+    expect(top().controller?.route.args).toEqual({});
+  });
+
+  it('to the current route does nothing: no second instance, no re-init, no change event', () => {
+    setup('/Home');
+    navigator.goTo('/Listings');
+    const listings = top().controller;
+    const changes = jest.fn();
+    const unsubscribe = navigator.subscribe(changes);
+    events.length = 0;
+    expect(navigator.goTo('/Listings')).toBe(false);
+    unsubscribe();
+    expect(stackNames()).toEqual(['/Home', '/Listings']);
+    expect(top().controller).toBe(listings);
+    expect(events).toEqual([]);
+    expect(changes).not.toHaveBeenCalled();
+  });
+
+  it('to a route that is not in the table does nothing', () => {
+    setup('/Home');
+    expect(navigator.goTo('/Contact')).toBe(false);
+    expect(stackNames()).toEqual(['/Home']);
+  });
+});
+
+describe('restart at', () => {
+  it('leaves the named route alone on the stack, closes every dialog and every removed controller', () => {
+    setup('/Splash');
+    navigator.goTo('/Login');
+    navigator.goTo('/Home');
+    navigator.goTo('/Listings');
+    const removed = navigator.stack.map((e) => e.controller);
+    const removedContexts = navigator.stack.map((e) => e.context);
+    removedContexts[1].dialogs.failure('owned by login');
+    navigator.context.dialogs.plain('owned by the app');
+    removedContexts[3].dialogs.loading();
+    events.length = 0;
+
+    expect(navigator.restartAt('/Login')).toBe(true);
+
+    expect(stackNames()).toEqual(['/Login']);
+    expect(dialogKinds()).toEqual([]);
+    expect(events).toEqual([
+      'close /Listings',
+      'close /Home',
+      'close /Login',
+      'close /Splash',
+      'init /Login',
+    ]);
+    for (const c of removed) expect(registry.find(typeOf(c))).not.toBe(c);
+    for (const ctx of removedContexts) expect(ctx.mounted).toBe(false);
+    // the new login controller is a fresh instance, registered under its type
+    const fresh = top().controller;
+    expect(fresh).not.toBe(removed[1]);
+    expect(registry.find(typeOf(fresh))).toBe(fresh);
+  });
+
+  it('a closed route cannot open dialogs any more (a late answer shows nothing)', () => {
+    setup('/Home');
+    navigator.goTo('/Listings');
+    const old = top().context;
+    navigator.restartAt('/Login');
+    const handle = old.dialogs.failure('late');
+    expect(handle.isOpen).toBe(false);
+    expect(dialogKinds()).toEqual([]);
+  });
+
+  it('drops what a removed route was still waiting to run after its first frame', async () => {
+    const ran: string[] = [];
+    class Waiting extends Controller {
+      override onInit(): void {
+        this.route.afterFirstFrame(() => ran.push(this.route.name));
+      }
+    }
+    installRoutes(
+      [{ name: '/Home', binding: (r: RouteHandle) => registry.put(new Waiting(), r) }, stubPage('/Login')],
+      '/Home',
+    );
+    navigator.restartAt('/Login');
+    await flush(0);
+    expect(ran).toEqual([]);
+  });
+
+  it('to a route outside the table changes nothing', () => {
+    setup('/Home');
+    navigator.context.dialogs.plain('stays');
+    expect(navigator.restartAt('/Contact')).toBe(false);
+    expect(stackNames()).toEqual(['/Home']);
+    expect(dialogKinds()).toEqual(['plain']);
+  });
+});
+
+describe('back', () => {
+  it('closes the topmost dialog first, then pops the screen, keeping the one below as it was', () => {
+    setup('/Home');
+    const home = top().controller;
+    navigator.goTo('/Announcements');
+    const announcement = top();
+    announcement.context.dialogs.plain('first');
+    navigator.context.dialogs.failure('second');
+    events.length = 0;
+
+    navigator.back();
+    expect(failureMessages()).toEqual([]);
+    expect(dialogKinds()).toEqual(['plain']);
+    navigator.back();
+    expect(dialogKinds()).toEqual([]);
+    expect(stackNames()).toEqual(['/Home', '/Announcements']);
+    expect(events).toEqual([]);
+
+    navigator.back();
+    expect(stackNames()).toEqual(['/Home']);
+    expect(events).toEqual(['close /Announcements']);
+    expect(registry.find(typeOf(announcement.controller))).toBeUndefined();
+    expect(announcement.context.mounted).toBe(false);
+    expect(top().controller).toBe(home);
+  });
+
+  it('does nothing on the only route when no dialog is open', () => {
+    setup('/Home');
+    navigator.back();
+    expect(stackNames()).toEqual(['/Home']);
+    expect(events).toEqual([]);
+  });
+});
+
+describe('the system back action', () => {
+  // Each case: the stack, the dialog on top (if any), whether the app handles it, the stack after, exits.
+  // prettier-ignore
+  const cases: [string, RouteName[], 'failure' | 'plain' | null, boolean, RouteName[], number][] = [
+    ['is disabled on the splash screen', ['/Splash'], null, true, ['/Splash'], 0],
+    ['is disabled on the home screen', ['/Splash', '/Login', '/Home'], null, true, ['/Splash', '/Login', '/Home'], 0],
+    ['on login above the splash closes login, then ends the app', ['/Splash', '/Login'], null, true, ['/Splash'], 1],
+    ['on login as the only route is left to the platform', ['/Login'], null, false, ['/Login'], 0],
+    ['pops an ordinary screen', ['/Home', '/Announcements'], null, true, ['/Home'], 0],
+    ['on an ordinary screen alone is left to the platform', ['/Announcements'], null, false, ['/Announcements'], 0],
+    ['closes a failure dialog even over the home screen', ['/Home'], 'failure', true, ['/Home'], 0],
+    ['closes a plain dialog over login without ending the app', ['/Splash', '/Login'], 'plain', true, ['/Splash', '/Login'], 0],
+  ];
+
+  it.each(cases)('%s', (_, stack, dialog, handled, after, exitCount) => {
+    setup(stack[0]);
+    for (const name of stack.slice(1)) navigator.goTo(name);
+    if (dialog === 'failure') top().context.dialogs.failure('x');
+    if (dialog === 'plain') top().context.dialogs.plain('x');
+    expect(navigator.handleSystemBack()).toBe(handled);
+    expect(stackNames()).toEqual(after);
+    expect(dialogKinds()).toEqual([]);
+    expect(exits).toBe(exitCount);
+  });
+
+  it('is ignored while the loading dialog is up', () => {
+    setup('/Home');
+    navigator.goTo('/Announcements');
+    top().context.dialogs.loading();
+    expect(navigator.handleSystemBack()).toBe(true);
+    expect(dialogKinds()).toEqual(['loading']);
+    expect(stackNames()).toEqual(['/Home', '/Announcements']);
+  });
+
+  it('follows the rules of the route table', () => {
+    const back = Object.fromEntries(AppPages.map((p) => [p.name, p.back ?? 'default']));
+    expect(back).toMatchObject({
+      '/Splash': 'disabled',
+      '/Login': 'exit',
+      '/Home': 'disabled',
+      '/Announcements': 'default',
+    });
+  });
+});
+
+describe('the controller registry', () => {
+  class Counter extends Controller {
+    seen: string[] = [];
+    override onInit(): void {
+      this.seen.push(`init with ${String(this.route.args.id)}`);
+    }
+  }
+  const route = (id: string): RouteHandle => ({
+    name: '/Home',
+    args: { id },
+    context: navigator.context,
+    afterFirstFrame: () => undefined,
+  });
+
+  it('attaches the route and runs onInit at registration; find gives the instance of its type', () => {
+    const c = registry.put(new Counter(), route('1'));
+    expect(c.seen).toEqual(['init with 1']);
+    expect(registry.find(Counter)).toBe(c);
+    registry.remove(c);
+    expect(registry.find(Counter)).toBeUndefined();
+  });
+
+  it('keeps one instance per type: a newer one takes over, and closing the older one keeps it', () => {
+    const older = registry.put(new Counter(), route('1'));
+    const newer = registry.put(new Counter(), route('2'));
+    expect(registry.find(Counter)).toBe(newer);
+    registry.remove(older);
+    expect(registry.find(Counter)).toBe(newer);
+    registry.remove(newer);
+    expect(registry.find(Counter)).toBeUndefined();
+  });
+
+  it('forgets a controller whose onClose fails, and the route still closes', () => {
+    class Faulty extends Controller {
+      override onClose(): void {
+        throw new Error('boom');
+      }
+    }
+    installRoutes(
+      [stubPage('/Home'), { name: '/Announcements', binding: (r) => registry.put(new Faulty(), r) }],
+      '/Home',
+    );
+    navigator.goTo('/Announcements');
+    expect(registry.find(Faulty)).toBeDefined();
+    expect(() => navigator.back()).not.toThrow();
+    expect(registry.find(Faulty)).toBeUndefined();
+    expect(stackNames()).toEqual(['/Home']);
+  });
+});
+
+describe('dialogs', () => {
+  it('a handle closes exactly its own dialog, whatever was opened above it', () => {
+    setup('/Home');
+    const ctx = top().context;
+    const loading = ctx.dialogs.loading();
+    ctx.dialogs.failure('above');
+    navigator.context.dialogs.plain('higher');
+    loading.close();
+    expect(loading.isOpen).toBe(false);
+    expect(dialogKinds()).toEqual(['failure', 'plain']);
+    loading.close();
+    expect(dialogKinds()).toEqual(['failure', 'plain']);
+  });
+
+  const noop = (): void => undefined;
+  const confirm = { content: 'c', firstLabel: 'a', secondLabel: 'b', onFirst: noop, onSecond: noop };
+  const specs: [string, DialogSpec, boolean, boolean][] = [
+    ['loading', { kind: 'loading' }, false, false],
+    ['failure', { kind: 'failure', message: 'm' }, false, true],
+    ['plain', { kind: 'plain', message: 'm' }, true, true],
+    ['confirm', { kind: 'confirm', options: confirm }, true, true],
+    [
+      'confirm that ignores outside taps',
+      { kind: 'confirm', options: { ...confirm, barrierDismissible: false } },
+      false,
+      true,
+    ],
+  ];
+
+  it.each(specs)(
+    '%s: dismissed by an outside tap %s, closed by the back action %s',
+    (_, spec, dismissible, backCloses) => {
+      setup('/Home');
+      navigator.dialogs.open('app', spec);
+      expect(navigator.dialogs.top).toMatchObject({ dismissible, backCloses });
+    },
+  );
+
+  it('a rounded notice replaces those on screen and goes after its time; standard notices stack', async () => {
+    setup('/Home');
+    const d = navigator.context.dialogs;
+    d.standardNotice('one', 3000);
+    d.standardNotice('two', 3000);
+    expect(noticeMessages()).toEqual(['one', 'two']);
+    d.notice('three');
+    expect(noticeMessages()).toEqual(['three']);
+    d.notice('four');
+    expect(noticeMessages()).toEqual(['four']);
+    await flush(Waits.noticeMs - 1);
+    expect(noticeMessages()).toEqual(['four']);
+    await flush(1);
+    expect(noticeMessages()).toEqual([]);
+  });
+});
