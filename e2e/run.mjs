@@ -44,12 +44,18 @@ const server = spawn(process.execPath, [path.join(root, 'node_modules', 'tsx', '
 const serverLog = fs.createWriteStream(path.join(artifacts, 'sandbox.log'));
 server.stdout.pipe(serverLog);
 
-function stopServer() {
-  if (server.exitCode === null) server.kill('SIGTERM');
+async function stopServer() {
+  if (server.exitCode === null && server.signalCode === null) {
+    const exited = new Promise((resolve) => server.once('exit', resolve));
+    server.kill('SIGTERM');
+    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
+  }
   fs.rmSync(dbDir, { recursive: true, force: true });
 }
-process.on('exit', stopServer);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
+process.on('exit', () => {
+  if (server.exitCode === null) server.kill('SIGKILL');
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => void stopServer().then(() => process.exit(130)));
 
 await new Promise((resolve, reject) => {
   let seen = '';
@@ -78,5 +84,6 @@ const tests = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-conc
   env: { ...process.env, E2E_BASE_URL: base, CHROMIUM_PATH: chromium, E2E_ARTIFACTS: artifacts },
 });
 const code = await new Promise((resolve) => tests.on('exit', (c) => resolve(c ?? 1)));
+await stopServer();
 console.log(`Screenshots and the sandbox log are in ${path.relative(root, artifacts)}/`);
 process.exit(code);

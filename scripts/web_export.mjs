@@ -1,5 +1,6 @@
 // Builds the web export for a given sandbox address, skipping the build when the output is newer than
-// every source it is made from and was made for the same address.
+// every source it is made from and was made for the same address. The transformer's cache keeps the
+// settings of the previous build whatever the environment says, so every build starts it cold.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -37,7 +38,7 @@ export function exportWeb({ outDir, env, force = false }) {
   if (fresh) return false;
   const result = spawnSync(
     process.execPath,
-    [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+    [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } },
   );
   if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status})`);

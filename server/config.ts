@@ -37,12 +37,26 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxOpt
     publicUrl: env.SANDBOX_PUBLIC_URL || undefined,
     admin: env.SANDBOX_ADMIN === '1',
     fault: env.SANDBOX_FAULT ? parseFaultSpec(env.SANDBOX_FAULT) : undefined,
-    distDir: path.join(projectRoot, 'dist'),
+    distDir: env.SANDBOX_DIST || path.join(projectRoot, 'dist'),
     seed: env.SANDBOX_SEED || DEFAULT_SEED,
     log: (line) => process.stdout.write(line + '\n'),
     now: () => new Date(),
     scryptCost: 16384,
   };
+}
+
+export interface ListenOptions {
+  host: string;
+  port: number;
+  /** Reachable from other machines (a phone on the same network). */
+  lan: boolean;
+}
+
+export function listenOptionsFromEnv(env: NodeJS.ProcessEnv = process.env, argv: readonly string[] = []): ListenOptions {
+  const lan = argv.includes('--lan') || env.SANDBOX_LAN === '1';
+  const port = env.SANDBOX_PORT ? Number(env.SANDBOX_PORT) : DEFAULT_PORT;
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SANDBOX_PORT must be a port number, not "${env.SANDBOX_PORT}"`);
+  return { host: lan ? '0.0.0.0' : env.SANDBOX_HOST || '127.0.0.1', port, lan };
 }
 
 /** Options for tests: an in-memory database, no log, admin on. */

@@ -18,7 +18,7 @@ export function HomeView() {
   const { iSize } = useSize();
   const contentWidth = iSize.width - PAD * 2;
   return (
-    <ImageBackground source={Assets.homeBackground} resizeMode="cover" style={styles.root}>
+    <ImageBackground source={Assets.homeBackground} resizeMode="cover" style={styles.root} imageStyle={styles.background}>
       <ScrollView contentContainerStyle={styles.content} testID="home-screen">
         <Profile controller={controller} />
         {controller.homeRecord ? <Banner controller={controller} width={contentWidth} /> : null}
@@ -258,7 +258,9 @@ function PopUp({ controller }: { controller: HomeController }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { flex: 1, overflow: 'hidden' },
+  // Without a size the picture keeps its own width on the web and widens the screen.
+  background: { width: '100%', height: '100%' },
   content: { padding: PAD, paddingBottom: 32 },
   profile: { alignItems: 'center', gap: 6, marginBottom: 16 },
   logo: { width: 180, height: 60 },

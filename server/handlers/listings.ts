@@ -1,0 +1,351 @@
+import { randomBytes } from 'node:crypto';
+
+import * as menu from '../../src/app/domain/entity/menu';
+import { type Ctx, op, type Operation, Refusal } from '../protocol/operation';
+import { isoDateTime } from '../seed/dates';
+import { imageUrl } from './agents';
+import { findListing, listingItem, type ListingRow, photosOf, priceText, shareText } from './listing_rows';
+
+/** Which listings an endpoint sees: the agent's own active ones, the whole office's active ones, or every sold one. */
+type Scope = 'own' | 'office' | 'sold';
+
+const SORTS: Record<string, string> = {
+  '0': 'created_at DESC, id DESC',
+  '1': 'created_at DESC, id DESC',
+  '2': 'created_at ASC, id ASC',
+  '3': 'harga DESC, id DESC',
+  '4': 'harga ASC, id ASC',
+  '5': 'lt DESC, id DESC',
+  '6': 'lt ASC, id ASC',
+  '7': 'lb DESC, id DESC',
+  '8': 'lb ASC, id ASC',
+};
+
+function orderBy(sort: string | undefined): string {
+  return SORTS[(sort ?? '').trim()] ?? SORTS['0'];
+}
+
+function scopeWhere(scope: Scope, agentId: number): { sql: string; params: (string | number)[] } {
+  if (scope === 'own') return { sql: "status = 'active' AND agent_id = ?", params: [agentId] };
+  if (scope === 'office') return { sql: "status = 'active'", params: [] };
+  return { sql: "status = 'sold'", params: [] };
+}
+
+function scopeOfAction(action: string | undefined, allowSold: boolean): Scope {
+  if (action === 'active') return 'own';
+  if (action === 'sold' && allowSold) return 'sold';
+  throw new Refusal(`Action "${action ?? ''}" tidak dikenal`);
+}
+
+function categories(ctx: Ctx) {
+  const data = ctx.db.prepare('SELECT id, nama, judul FROM categories ORDER BY id').all() as { id: number; nama: string; judul: string }[];
+  const agents = ctx.db.prepare('SELECT id, username, fullname FROM agents WHERE active = 1 ORDER BY username').all() as {
+    id: number;
+    username: string;
+    fullname: string;
+  }[];
+  return {
+    Response: 'True',
+    Message: '',
+    Data: data.map((c) => ({ nama: c.nama, judul: c.judul, id: String(c.id) })),
+    FilterAgent: agents.map((a) => ({ id: String(a.id), username: a.username, fullname: a.fullname })),
+  };
+}
+
+function listByCategory(ctx: Ctx, scope: Scope, idKategori: string, sort: string | undefined) {
+  const where = scopeWhere(scope, ctx.agent.id);
+  const rows = ctx.db
+    .prepare(`SELECT * FROM listings WHERE ${where.sql} AND category_id = ? ORDER BY ${orderBy(sort)}`)
+    .all(...where.params, /^\d+$/.test(idKategori.trim()) ? Number(idKategori.trim()) : -1) as ListingRow[];
+  return { Response: 'True', Message: rows.length === 0 ? 'Belum ada listing di kategori ini' : '', Data: rows.map((r) => listingItem(ctx.base, r)) };
+}
+
+/** Digits of a typed amount ("1.500.000", "Rp 1500000"); undefined when there are none. */
+function amount(text: string | undefined): number | undefined {
+  const digits = (text ?? '').replace(/\D/g, '');
+  return digits === '' || digits.length > 15 ? undefined : Number(digits);
+}
+
+function choice(text: string | undefined): string | undefined {
+  const t = (text ?? '').trim();
+  return t === '' || t === '0' ? undefined : t;
+}
+
+/** The search of the listing forms: every criterion that is filled narrows the result, empty ones are ignored. */
+export function search(ctx: Ctx, scope: Scope, req: Record<string, string | undefined>) {
+  const where = scopeWhere(scope, ctx.agent.id);
+  const clauses = [where.sql];
+  const params: (string | number)[] = [...where.params];
+  const used: string[] = [];
+  const add = (key: string, sql: string, ...values: (string | number)[]) => {
+    clauses.push(sql);
+    params.push(...values);
+    used.push(key);
+  };
+  const judul = (req.judul ?? '').trim();
+  if (judul) add('judul', 'judul LIKE ?', `%${judul}%`);
+  const keterangan = (req.keterangan ?? '').trim();
+  if (keterangan) add('keterangan', '(keterangan LIKE ? OR deskripsi LIKE ? OR alamat LIKE ?)', ...Array(3).fill(`%${keterangan}%`));
+  const ranges: [string, string, string][] = [
+    ['jualmin', 'harga', '>='],
+    ['jualmax', 'harga', '<='],
+    ['lbmin', 'lb', '>='],
+    ['lbmax', 'lb', '<='],
+    ['ltmin', 'lt', '>='],
+    ['ltmax', 'lt', '<='],
+  ];
+  for (const [key, column, cmp] of ranges) {
+    const n = amount(req[key]);
+    if (n !== undefined) add(key, `${column} ${cmp} ?`, n);
+  }
+  const tipe = choice(req.tipe);
+  // A listing offered for sale and for rent answers both a sale and a rent search.
+  if (tipe === '1' || tipe === '2') add('tipe', "tipe IN (?, '3')", tipe);
+  else if (tipe) add('tipe', 'tipe = ?', tipe);
+  const hadap = choice(req.hadap);
+  if (hadap) add('hadap', 'hadap = ?', hadap);
+  const sertifikat = choice(req.sertifikat);
+  if (sertifikat) add('sertifikat', 'sertifikat = ?', sertifikat);
+  const agent = choice(req.agent);
+  if (agent) add('agent', 'agent_id = ?', /^\d+$/.test(agent) ? Number(agent) : -1);
+  const kategori = choice(req.kategori);
+  if (kategori) add('kategori', 'category_id = ?', /^\d+$/.test(kategori) ? Number(kategori) : -1);
+
+  const rows = ctx.db.prepare(`SELECT * FROM listings WHERE ${clauses.join(' AND ')} ORDER BY ${orderBy(req.sort)}`).all(...params) as ListingRow[];
+  return {
+    Response: 'True',
+    Message: rows.length === 0 ? 'Listing tidak ditemukan' : '',
+    Sql: `${scope}; ${used.length} kriteria${used.length ? `: ${used.join(', ')}` : ''}; ${rows.length} hasil`,
+    Data: rows.map((r) => listingItem(ctx.base, r)),
+  };
+}
+
+function detail(ctx: Ctx, idListing: string) {
+  const l = findListing(ctx.db, idListing);
+  if (!l) throw new Refusal('Listing tidak ditemukan');
+  const text = shareText(l, ctx.agent);
+  return {
+    action: 'detail',
+    text: l.keterangan,
+    text_wa: text,
+    text_copy: text.replace(/\*/g, ''),
+    judul: l.judul,
+    harga: priceText(l),
+    Response: 'True',
+    Message: '',
+    Data: photosOf(l).map((p, i) => ({ foto_listing: imageUrl(ctx.base, p), filename_foto: `TRV-L${l.id}-${i + 1}.png` })),
+  };
+}
+
+function ownListing(ctx: Ctx, id: string, office: boolean): ListingRow {
+  const l = findListing(ctx.db, id);
+  if (!l) throw new Refusal('Listing tidak ditemukan');
+  if (!office && l.agent_id !== ctx.agent.id) throw new Refusal('Listing ini bukan listing Anda');
+  return l;
+}
+
+function markAsSold(ctx: Ctx, req: { action?: string; id_listing?: string }, office: boolean) {
+  const l = ownListing(ctx, req.id_listing!, office);
+  if (l.status === 'sold') throw new Refusal('Listing ini sudah terjual');
+  let next: string;
+  let message: string;
+  if (req.action === 'approve') {
+    if (l.approval === '4') throw new Refusal('Info sold listing ini sudah dikirim dan menunggu persetujuan kantor');
+    next = '4';
+    message = 'Info sold berhasil dikirim, menunggu persetujuan kantor';
+  } else if (req.action === 'cancel') {
+    if (l.approval !== '4') throw new Refusal('Listing ini tidak sedang diajukan sold');
+    next = '0';
+    message = 'Info sold dibatalkan';
+  } else {
+    throw new Refusal('Action tidak valid untuk status listing ini');
+  }
+  ctx.db.transaction(() => {
+    ctx.db.prepare('UPDATE listings SET approval = ? WHERE id = ?').run(next, l.id);
+    ctx.db
+      .prepare('INSERT INTO approvals (listing_id, agent_id, action, office, at) VALUES (?, ?, ?, ?, ?)')
+      .run(l.id, ctx.agent.id, req.action!, office ? 1 : 0, isoDateTime(ctx.now));
+  })();
+  return { Response: 'True', Message: message };
+}
+
+function requestUpdate(ctx: Ctx, req: { textUpdate?: string; idListing?: string }, office: boolean) {
+  const l = ownListing(ctx, req.idListing!, office);
+  const text = req.textUpdate!.trim();
+  if (text === '') throw new Refusal('Tuliskan perubahan yang diminta');
+  ctx.db
+    .prepare('INSERT INTO update_requests (listing_id, agent_id, text, office, at) VALUES (?, ?, ?, ?, ?)')
+    .run(l.id, ctx.agent.id, text, office ? 1 : 0, isoDateTime(ctx.now));
+  return { Response: 'True', Message: 'Request update listing berhasil dikirim ke kantor' };
+}
+
+function generate(ctx: Ctx, req: { title?: string; id_checklist?: string }, office: boolean, hide: boolean) {
+  const ids = [...new Set(req.id_checklist!.split('#').map((s) => s.trim()).filter(Boolean))];
+  if (ids.length === 0) throw new Refusal('Pilih listing yang ingin di-generate');
+  for (const id of ids) {
+    const l = findListing(ctx.db, id);
+    if (!l || (!office && l.agent_id !== ctx.agent.id) || (office && l.status !== 'active')) {
+      throw new Refusal(`Listing ${id} tidak ditemukan`);
+    }
+  }
+  const token = randomBytes(9).toString('base64url');
+  const title = (req.title ?? '').trim();
+  ctx.db
+    .prepare('INSERT INTO generated_files (token, agent_id, title, listing_ids, hide, office, at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+    .run(token, ctx.agent.id, title, ids.map(Number).join(','), hide ? 1 : 0, office ? 1 : 0, isoDateTime(ctx.now));
+  const url = `${ctx.base}listing/${token}`;
+  const heading = title || 'Listing pilihan';
+  return {
+    Response: 'True',
+    Message: 'File listing berhasil dibuat',
+    url_wa: `${heading} (${ids.length} listing) dari ${ctx.agent.fullname}, Tarova Properti:\n${url}`,
+    url,
+  };
+}
+
+function ownerDetails(l: ListingRow) {
+  return { Request: 'False', id_listing: String(l.id), Number: l.owner_name, Telp: l.owner_phone, Alamat: l.owner_address };
+}
+
+const GENERATE: [string, string, boolean, boolean][] = [
+  ['generateFileListing', 'api_v2/generate_listing.php', false, false],
+  ['generateListingHide', 'api_v2/generate_listing_hide.php', false, true],
+  ['generateFileListingKorvo', 'api_v2/generate_listing_office.php', true, false],
+  ['generateListingHideKorvo', 'api_v2/generate_listing_hide_office.php', true, true],
+];
+
+export const listingOperations: Operation[] = [
+  op({
+    name: 'listing',
+    path: 'api_v2/listing.php',
+    actions: ['active'],
+    request: menu.ListingRequestEntity,
+    response: menu.ListingResponseEntity,
+    handle: (ctx) => categories(ctx),
+  }),
+  op({
+    name: 'listingSold',
+    path: 'api_v2/listing.php',
+    actions: ['sold'],
+    request: menu.ListingSoldRequestEntity,
+    response: menu.ListingSoldResponseEntity,
+    handle: (ctx) => categories(ctx),
+  }),
+  op({
+    name: 'listingKorvo',
+    path: 'api_v2/listing_office.php',
+    request: menu.ListingKorvoRequestEntity,
+    response: menu.ListingKorvoResponseEntity,
+    handle: (ctx) => categories(ctx),
+  }),
+  op({
+    name: 'listingList',
+    path: 'api_v2/listing_list.php',
+    request: menu.ListingListRequestEntity,
+    response: menu.ListingListResponseEntity,
+    required: ['action', 'id_kategori'],
+    handle: (ctx, req) => listByCategory(ctx, scopeOfAction(req.action, true), req.id_kategori!, req.sort),
+  }),
+  op({
+    name: 'listingListKorvo',
+    path: 'api_v2/listing_list_office.php',
+    request: menu.ListingListKorvoRequestEntity,
+    response: menu.ListingListKorvoResponseEntity,
+    required: ['id_kategori'],
+    handle: (ctx, req) => listByCategory(ctx, 'office', req.id_kategori!, req.sort),
+  }),
+  op({
+    name: 'listingFilter',
+    path: 'api_v2/listing_search.php',
+    request: menu.ListingFilterRequestEntity,
+    response: menu.ListingFilterResponseEntity,
+    required: ['action'],
+    handle: (ctx, req) => search(ctx, scopeOfAction(req.action, true), req),
+  }),
+  op({
+    name: 'listingOfficeFilter',
+    path: 'api_v2/listing_search_office.php',
+    request: menu.ListingFilterRequestEntity,
+    response: menu.ListingFilterResponseEntity,
+    handle: (ctx, req) => search(ctx, 'office', req),
+  }),
+  op({
+    name: 'listingDetail',
+    path: 'api_v2/listing_detail.php',
+    request: menu.ListingDetailRequestEntity,
+    response: menu.ListingDetailResponseEntity,
+    required: ['id_listing'],
+    handle: (ctx, req) => detail(ctx, req.id_listing!),
+  }),
+  op({
+    name: 'listingDetailKorvo',
+    path: 'api_v2/listing_detail_office.php',
+    request: menu.ListingDetailRequestEntity,
+    response: menu.ListingDetailResponseEntity,
+    required: ['id_listing'],
+    handle: (ctx, req) => detail(ctx, req.id_listing!),
+  }),
+  op({
+    name: 'markAsSold',
+    path: 'api_v2/approval_listing.php',
+    request: menu.MarkAsSoldRequestEntity,
+    response: menu.MarkAsSoldResponseEntity,
+    required: ['action', 'id_listing'],
+    handle: (ctx, req) => markAsSold(ctx, req, false),
+  }),
+  op({
+    name: 'markAsSoldOffice',
+    path: 'api_v2/approval_listing_office.php',
+    request: menu.MarkAsSoldRequestEntity,
+    response: menu.MarkAsSoldResponseEntity,
+    required: ['action', 'id_listing'],
+    handle: (ctx, req) => markAsSold(ctx, req, true),
+  }),
+  op({
+    name: 'requestUpdateListing',
+    path: 'api_v2/request_update_listing.php',
+    request: menu.RequestUpdateListingRequestEntity,
+    response: menu.RequestUpdateListingResponseEntity,
+    required: ['textUpdate', 'idListing'],
+    handle: (ctx, req) => requestUpdate(ctx, req, false),
+  }),
+  op({
+    name: 'requestUpdateListingOffcie',
+    path: 'api_v2/request_update_listing_office.php',
+    request: menu.RequestUpdateListingOfficeRequestEntity,
+    response: menu.RequestUpdateListingOfficeResponseEntity,
+    required: ['textUpdate', 'idListing'],
+    handle: (ctx, req) => requestUpdate(ctx, req, true),
+  }),
+  ...GENERATE.map(([name, path, office, hide]) =>
+    op({
+      name,
+      path,
+      request: menu.GenerateListingRequestEntity,
+      response: menu.GenerateListingResponseEntity,
+      required: ['id_checklist'],
+      handle: (ctx, req) => generate(ctx, req, office, hide),
+    }),
+  ),
+  op({
+    name: 'viewOwnerNo',
+    path: 'api_v2/vendor_number.php',
+    request: menu.ViewOwnerNoRequestEntity,
+    response: menu.ViewOwnerNoResponseEntity,
+    required: ['action', 'id_listing'],
+    handle(ctx, req) {
+      const l = findListing(ctx.db, req.id_listing);
+      if (!l) throw new Refusal('Listing tidak ditemukan');
+      if (req.action === 'submit') {
+        ctx.db
+          .prepare('INSERT OR IGNORE INTO owner_agreements (agent_id, listing_id, at) VALUES (?, ?, ?)')
+          .run(ctx.agent.id, l.id, isoDateTime(ctx.now));
+        return { Response: 'True', Message: 'Terima kasih, pembagian fee 50:50 tercatat', ...ownerDetails(l) };
+      }
+      if (req.action !== 'view') throw new Refusal(`Action "${req.action}" tidak dikenal`);
+      const agreed = ctx.db.prepare('SELECT 1 FROM owner_agreements WHERE agent_id = ? AND listing_id = ?').get(ctx.agent.id, l.id);
+      if (agreed) return { Response: 'True', Message: '', ...ownerDetails(l) };
+      return { Response: 'True', Message: 'Setujui pembagian fee 50:50 untuk melihat nomor owner', Request: 'True', id_listing: String(l.id) };
+    },
+  }),
+];

@@ -1,0 +1,66 @@
+import os from 'node:os';
+
+import { buildServer } from './app';
+import { listenOptionsFromEnv, optionsFromEnv } from './config';
+import { deleteDatabaseFile, openDatabase } from './db/database';
+import { seedDatabase } from './seed/seed';
+
+function lanAddress(): string | undefined {
+  for (const list of Object.values(os.networkInterfaces())) {
+    for (const a of list ?? []) if (a.family === 'IPv4' && !a.internal) return a.address;
+  }
+  return undefined;
+}
+
+function reseedFile(dbPath: string, options: ReturnType<typeof optionsFromEnv>): void {
+  deleteDatabaseFile(dbPath);
+  const db = openDatabase(dbPath);
+  try {
+    seedDatabase(db, { seed: options.seed, now: options.now(), scryptCost: options.scryptCost });
+  } finally {
+    db.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const argv = process.argv.slice(2);
+  const options = optionsFromEnv();
+  const listen = listenOptionsFromEnv(process.env, argv);
+
+  if (argv.includes('--reset-only') || argv.includes('--reset')) {
+    const started = Date.now();
+    reseedFile(options.dbPath, options);
+    if (argv.includes('--reset-only')) {
+      console.log(`Sandbox data rebuilt in ${options.dbPath} (${Date.now() - started} ms)`);
+      return;
+    }
+  }
+
+  const app = await buildServer(options);
+  await app.listen({ host: listen.host, port: listen.port });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : listen.port;
+  const lan = listen.lan ? lanAddress() : undefined;
+  const local = ['127.0.0.1', '0.0.0.0', '::', '::1', 'localhost'].includes(listen.host) ? 'localhost' : listen.host;
+  console.log(`Sandbox ready at http://${local}:${port}/${lan ? ` (LAN: http://${lan}:${port}/)` : ''}`);
+
+  let closing = false;
+  const shutdown = (signal: string) => {
+    if (closing) return;
+    closing = true;
+    options.log?.(`${signal}: closing`);
+    const force = setTimeout(() => process.exit(1), 5000);
+    force.unref();
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', () => shutdown('SIGINT'));
+  process.on('SIGTERM', () => shutdown('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  console.error(`Sandbox failed to start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
