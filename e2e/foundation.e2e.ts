@@ -137,10 +137,12 @@ describe('the stored login at start', () => {
 
   test('a server that does not answer: the failure dialog says so in plain words, then login', async () => {
     await logIn(page);
-    await admin('faults', { mode: 'drop', count: 1 });
+    // No count: Chromium sends a request again once when a reused connection closes without an answer.
+    await admin('faults', { mode: 'drop' });
     await page.reload();
     const dialog = byId(page, 'dialog-failure');
     await dialog.waitFor();
+    await admin('faults', { mode: 'off' });
     await byId(page, 'login-button').waitFor();
     await shot(page, '11-transport-failure');
     assert.doesNotMatch(await dialog.innerText(), /Error|undefined|fetch/);

@@ -22,6 +22,13 @@ function reseedFile(dbPath: string, options: ReturnType<typeof optionsFromEnv>):
   }
 }
 
+// The log goes on when whoever started the server has stopped reading it (a closed pipe).
+for (const stream of [process.stdout, process.stderr]) {
+  stream.on('error', (error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EPIPE') throw error;
+  });
+}
+
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
   const options = optionsFromEnv();
