@@ -46,7 +46,7 @@ function roundTo(n: number, step: number): number {
 function agentPlan(rng: Prng): AgentSeed[] {
   const plan: AgentSeed[] = [
     { ...ACCOUNTS.demo, active: true, isBud: false, changePassword: '0', trainingRel: 30, listings: 320, requests: 36, buyers: 24 },
-    { ...ACCOUNTS.baru, active: true, isBud: false, changePassword: '1', trainingRel: null, listings: 40, requests: 6, buyers: 6 },
+    { ...ACCOUNTS.baru, active: true, isBud: false, changePassword: '1', trainingRel: -1, listings: 40, requests: 6, buyers: 6 },
     { ...ACCOUNTS.nonaktif, active: false, isBud: false, changePassword: '0', trainingRel: null, listings: 30, requests: 3, buyers: 4 },
     { ...ACCOUNTS.bud, active: true, isBud: true, changePassword: '0', trainingRel: 60, listings: 120, requests: 12, buyers: 10 },
   ];
@@ -397,7 +397,7 @@ function seedResources(db: Db, rng: Prng): void {
       `${p.pendek.replace(/<[^>]+>/g, '')}. Lokasi strategis, legalitas lengkap, dan pembayaran bisa tunai bertahap maupun KPR. ` +
       'Hubungi PIC proyek untuk jadwal kunjungan dan daftar harga terbaru.';
     const textWa = `*${p.nama}*\n${p.pendek.replace(/<[^>]+>/g, '')}\n\nInfo & survei lokasi hubungi agen Tarova Anda.`;
-    project.run(id, p.nama, p.category, p.pendek.replace(/<[^>]+>/g, ''), p.pendek, long, textWa, i === 4 ? 'house-06' : pictures[0], (i + 1) * 10, p.pic, i < 4 ? 1 : 0);
+    project.run(id, p.nama, p.category, p.pendek.replace(/<[^>]+>/g, ''), p.pendek, long, textWa, i === 4 ? 'house-06' : pictures[0], (i + 1) * 10, p.pic, i < 5 ? 1 : 0);
     pictures.forEach((img, k) => photo.run(id, img, `${p.nama.toLowerCase().replace(/\s+/g, '-')}-${k + 1}.png`));
     resource.run(id, 'Brosur', 'page', 'brosur');
     resource.run(id, 'Price List', 'page', 'harga');

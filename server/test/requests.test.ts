@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { isoDate, weekOf } from '../seed/dates';
-import { BUD, DEMO, KEY, NOW, post, sandbox } from './helpers';
+import { BARU, BUD, DEMO, KEY, NOW, post, sandbox } from './helpers';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -224,12 +224,14 @@ describe('performance', () => {
     expect(demo).not.toHaveProperty('nominal_akumulasi_bud');
   });
 
-  it("opens the demo agent's online-training tile: the end date is today or later", async () => {
+  it("opens the demo agent's online-training tile and closes the new agent's: it ended yesterday", async () => {
     const answer = await post(app, 'api_v2/get_akses_online_training.php', { api_key: KEY, id_user: DEMO });
     expect((answer.tanggal_akhir_akses_online_training as string).slice(0, 10) >= isoDate(NOW)).toBe(true);
-    const baru = await post(app, 'api_v2/get_akses_online_training.php', { api_key: KEY, id_user: '102' });
-    expect(baru).toMatchObject({ Response: 'True' });
-    expect(baru).not.toHaveProperty('tanggal_akhir_akses_online_training');
+    const baru = await post(app, 'api_v2/get_akses_online_training.php', { api_key: KEY, id_user: BARU });
+    expect(baru).toMatchObject({ Response: 'True', tanggal_akhir_akses_online_training: '2026-12-18 23:59:59' });
+    const none = app.sandbox.db.prepare('SELECT id FROM agents WHERE active = 1 AND end_training IS NULL LIMIT 1').get() as { id: number };
+    const without = await post(app, 'api_v2/get_akses_online_training.php', { api_key: KEY, id_user: String(none.id) });
+    expect(without).not.toHaveProperty('tanggal_akhir_akses_online_training');
   });
 });
 

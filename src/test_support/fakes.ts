@@ -82,6 +82,8 @@ export interface Fakes {
   opened: string[];
   exited: { count: number };
   logs: string[];
+  /** What was put on the clipboard, in order. */
+  copied: string[];
   platform: Platform;
 }
 
@@ -91,6 +93,7 @@ export function installFakes(): Fakes {
   const opened: string[] = [];
   const exited = { count: 0 };
   const logs: string[] = [];
+  const copied: string[] = [];
   const permission: PermissionAnswer = 'granted';
   const p: Platform = {
     store,
@@ -104,7 +107,11 @@ export function installFakes(): Fakes {
         opened.push('settings:');
       },
     },
-    clipboard: { setText: async () => undefined },
+    clipboard: {
+      setText: async (text) => {
+        copied.push(text);
+      },
+    },
     gallery: {
       androidLevel: undefined,
       permissionStatus: async () => permission,
@@ -116,7 +123,7 @@ export function installFakes(): Fakes {
   };
   installPlatform(p);
   installSettings(testSettings);
-  return { http, store, opened, exited, logs, platform: p };
+  return { http, store, opened, exited, logs, copied, platform: p };
 }
 
 /**

@@ -302,8 +302,3 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export const ShowdialogLoading = {
-  /** The blocking spinner; only the handle's owner closes it. */
-  showLoading: (context: RouteContext): DialogHandle => context.dialogs.loading(),
-};
-

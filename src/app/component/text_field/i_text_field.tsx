@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -16,7 +16,7 @@ import { IInputDecoration, type Padding } from '../../style/input_style/i_input_
 import {
   applyFormatters,
   collapseDoubleSpace,
-  emojiFilterFormatter,
+  effectiveFormatters,
   moneyInputFormatter,
   type InputFormatter,
 } from './formatters';
@@ -64,12 +64,13 @@ export function ITextField({
   visiblePassword,
 }: ITextFieldProps) {
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const selection = useRef(value.selection);
   const decoration = IInputDecoration.primary(hintText, suffix, contentPadding);
-  const formatters = inputFormatters ?? [emojiFilterFormatter];
+  const formatters = effectiveFormatters(inputFormatters);
 
   const onChangeText = (typed: string) => {
     const old = controller.textValue;
+    // The platforms report the selection after the text, or not at all on web: the cursor is taken to be at
+    // the end of what was typed, which is where typing puts it.
     const typedValue = { text: typed, selection: { start: typed.length, end: typed.length } };
     const kept = applyFormatters(formatters, old, typedValue);
     const collapsed = collapseDoubleSpace(kept.text);
@@ -84,14 +85,11 @@ export function ITextField({
   return (
     <View style={style}>
       {label !== '' ? <Text style={styles.label}>{label}</Text> : null}
-      {label !== '' ? <View style={{ height: 8 }} /> : null}
+      <View style={{ height: 8 }} />
       <View style={decoration.container}>
         <TextInput
           value={value.text}
           onChangeText={onChangeText}
-          onSelectionChange={(e) => {
-            selection.current = e.nativeEvent.selection;
-          }}
           placeholder={decoration.hintText}
           placeholderTextColor={Colors.muted}
           keyboardType={visiblePassword ? 'visible-password' : keyboardType}
@@ -134,6 +132,7 @@ ITextField.password = function PasswordField({
       controller={controller}
       hintText="Password"
       obscureText={hide}
+      // Android shows the characters of a visible-password keyboard even under secure entry.
       visiblePassword={!hide}
       autoCapitalize="none"
       suffix={suffix}

@@ -10,7 +10,8 @@ export class IDateIso860Extension {
   static iso860toDDMMMYYYY(text: string | null | undefined): string {
     const trimmed = (text ?? '').trim();
     if (!calendarDate.test(trimmed)) return '-';
-    const date = parseISO(trimmed);
+    // Servers write the zone after a space or with a small "z" too.
+    const date = parseISO(trimmed.replace(/\s+([+-]\d\d(?::?\d\d)?|[zZ])$/, '$1').replace(/z$/, 'Z'));
     return isValid(date) ? format(date, 'dd MMM yyyy') : '-';
   }
 }

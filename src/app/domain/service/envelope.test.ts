@@ -8,6 +8,7 @@ import { TransportError } from '../../../platform/ports';
 import { dialogKinds, failureMessages, flush, installFakes, installRoutes, type Fakes } from '../../../test_support/fakes';
 import { HomeServices } from './home/home_services';
 import { LoginServices } from './login/login_services';
+import { MenuServices } from './menu/menu_services';
 import { TransportMessages } from './envelope';
 
 let fakes: Fakes;
@@ -104,7 +105,35 @@ describe('the loading dialog and the pause after an answer', () => {
   });
 });
 
+describe('the operation whose loading dialog is the caller\'s choice', () => {
+  it.each([
+    ['shows it when asked', { isLoading: true }, ['loading']],
+    ['shows none by default', undefined, []],
+  ])('%s', async (_what, options, kinds) => {
+    fakes.http.on('api_v2/listing.php', { Response: 'True', Message: '' });
+    const pending = new MenuServices().listing(ctx(), { api_key: 'test-key', id: '7', action: 'active' }, options);
+    await flush(0);
+    expect(dialogKinds()).toEqual(kinds);
+    await flush(1000);
+    await pending;
+    expect(dialogKinds()).toEqual([]);
+  });
+});
+
 describe('answers', () => {
+  it('an answer for a screen closed meanwhile is still yielded, with no dialog over the screen now shown', async () => {
+    navigator.goTo('/Login');
+    const screen = navigator.current!.context;
+    fakes.http.on('api_v2/home_new.php', { Response: 'False', Message: 'Password salah' });
+    const pending = home.home(screen, { api_key: 'test-key', id: '7' });
+    await flush(0);
+    expect(dialogKinds()).toEqual(['loading']);
+    navigator.restartAt('/Home');
+    await flush(1000);
+    await expect(pending).resolves.toMatchObject({ Response: 'False' });
+    expect(dialogKinds()).toEqual([]);
+  });
+
   it.each([
     ['a message', { Response: 'False', Message: 'Password salah' }, 'Password salah'],
     ['no message', { Response: 'False' }, ''],

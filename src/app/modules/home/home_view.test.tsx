@@ -34,15 +34,16 @@ const others: RouteName[] = [
 ];
 let fakes: Fakes;
 
-async function renderHome(home: Record<string, unknown>, training?: string) {
+async function renderHome(home: Record<string, unknown>, training?: string, projects: unknown[] = []) {
   fakes.http.on(HOME, { Response: 'True', Message: '', ...home });
   fakes.http.on(TRAINING, { Response: 'True', Message: '', tanggal_akhir_akses_online_training: training });
-  fakes.http.on(PROJECTS, { Response: 'True', Message: '', Data: [] });
+  fakes.http.on(PROJECTS, { Response: 'True', Message: '', Data: projects });
   installRoutes(
     [
       stubPage('/Login', 'exit'),
       { name: '/Home', binding: HomeBinding.dependencies, back: 'disabled' },
       ...others.map((r) => stubPage(r)),
+      stubPage('/Projects'),
     ],
     '/Login',
   );
@@ -131,6 +132,25 @@ describe('the home screen', () => {
     await renderHome({ url_announcement });
     expect(screen.getByTestId('home-banner')).toBeOnTheScreen();
     expect(screen.queryByLabelText(`Halaman 1 dari ${count}`) !== null).toBe(dots);
+  });
+
+  it.each([
+    ['no projects: no section', [], false, false],
+    ['one project: the section without dots', [{ id: '1', nama: 'Grand Tarova', nama_category: 'Perumahan', image: 'https://img/p.jpg' }], true, false],
+    ['two projects: dots', [{ id: '1', nama: 'A', nama_category: 'Ruko' }, { id: '2', nama: 'B', nama_category: 'Apartemen' }], true, true],
+  ])('%s', async (_, projects, section, dots) => {
+    await renderHome({}, undefined, projects);
+    expect(screen.queryByTestId('home-projects') !== null).toBe(section);
+    expect(screen.queryByLabelText('Halaman 1 dari 2') !== null).toBe(dots);
+  });
+
+  it('a project without a category says so, one without a picture shows the crossed-out picture, "View All" opens the projects', async () => {
+    await renderHome({}, undefined, [{ id: '1', nama: 'Kavling Batu View', image: '' }]);
+    expect(screen.getByText('No project category')).toBeOnTheScreen();
+    expect(screen.getByText('Kavling Batu View')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Gambar tidak tersedia')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('View All'));
+    expect(stackNames()).toEqual(['/Login', '/Home', '/Projects']);
   });
 
   it('tapping a banner picture opens that announcement', async () => {

@@ -44,7 +44,7 @@ function Profile({ controller }: { controller: HomeController }) {
     <View style={styles.profile}>
       <Image source={Assets.tarovaLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarova" />
       {home?.url_dp ? (
-        <NetImage uri={home.url_dp} style={styles.avatar} accessibilityLabel="Foto profil" fallback={<Image source={Assets.menuProfile} style={styles.avatar} />} />
+        <NetImage uri={home.url_dp} style={styles.avatar} accessibilityLabel="Foto profil" />
       ) : (
         <Image source={Assets.menuProfile} style={styles.avatar} accessibilityLabel="Foto profil" />
       )}
@@ -169,10 +169,10 @@ function ProjectCard({ item }: { item: DatumGetProjectHome }) {
         contentFit="contain"
         fallback={<BrokenPicture />}
       />
-      {item.nama_category ? (
+      {item.nama_category !== undefined ? (
         <Text style={{ fontSize: 14, color: Colors.text }} numberOfLines={1} adjustsFontSizeToFit>{item.nama_category}</Text>
       ) : (
-        <Text style={{ fontSize: 14, color: Colors.muted, fontStyle: 'italic' }} numberOfLines={1}>No project category</Text>
+        <Text style={{ fontSize: 14, color: Colors.muted, fontStyle: 'italic' }} numberOfLines={1} adjustsFontSizeToFit>No project category</Text>
       )}
       <Text style={{ fontSize: 16, fontWeight: '500', color: Colors.text }} numberOfLines={1} adjustsFontSizeToFit>{item.nama ?? ''}</Text>
     </View>

@@ -105,6 +105,19 @@ describe('login', () => {
     expect(fakes.http.postsTo(SET_CHANGE).map((p) => p.json)).toEqual([{ api_key: 'test-key', idUser: '' }]);
   });
 
+  it('sends one login when the keyboard and the button both submit, and a second one after the answer', async () => {
+    fakes.http.on(LOGIN, { Response: 'False', Message: 'Password salah' });
+    const c = openLogin();
+    const first = c.submitLogin(navigator.current!.context);
+    const second = c.submitLogin(navigator.current!.context);
+    await flush(0);
+    await flush(Waits.afterAnswerMs);
+    await Promise.all([first, second]);
+    expect(fakes.http.postsTo(LOGIN)).toHaveLength(1);
+    await submit(c, 'Budi', 'salah');
+    expect(fakes.http.postsTo(LOGIN)).toHaveLength(2);
+  });
+
   it('stops after storing the id when the login screen closed while the request ran', async () => {
     fakes.http.on(LOGIN, { Response: 'True', Message: '', id_user: '42' });
     const c = openLogin();

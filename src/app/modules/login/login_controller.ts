@@ -11,6 +11,8 @@ export class LoginController extends Controller {
   readonly username = new TextInputController();
   readonly password = new TextInputController();
   readonly hidePassword = new Obs(true);
+  // The keyboard's submit key and the button can both fire before the loading dialog covers the screen.
+  private submitting = false;
 
   constructor(
     private readonly loginServices: LoginRepository,
@@ -20,11 +22,18 @@ export class LoginController extends Controller {
   }
 
   async submitLogin(context: RouteContext): Promise<void> {
-    const res = await this.loginServices.login(context, {
-      api_key: settings().apiKey,
-      username: this.username.text,
-      password: this.password.text,
-    });
+    if (this.submitting) return;
+    this.submitting = true;
+    let res;
+    try {
+      res = await this.loginServices.login(context, {
+        api_key: settings().apiKey,
+        username: this.username.text,
+        password: this.password.text,
+      });
+    } finally {
+      this.submitting = false;
+    }
     if (!res || res.Response !== 'True') return;
     if (res.id_user !== undefined) await IStorage.setString(StorageKeys.idUser, res.id_user);
     if (!context.mounted) return;

@@ -104,6 +104,14 @@ describe('decimal fields', () => {
     expect(type(decimal, '2,5,.')).toEqual(['2', '2.', '2.5', '2.5', '2.5']);
   });
 
+  test.each([
+    ['adds a second dot', '3.5', '3.5.', '3.5'],
+    ['mends a text that came with two dots', '3.5.1', '3.51', '3.51'],
+    ['edits a digit of such a text', '3.5.1', '3.5.12', '3.5.12'],
+  ])('a text field filled from the server %s', (_what, before, typed, kept) => {
+    expect(DotInputFormatter(textValue(before), textValue(typed)).text).toBe(kept);
+  });
+
   test('the comma is replaced without moving the selection', () => {
     const typed = { text: '1,2', selection: { start: 2, end: 2 } };
     expect(ComaToDotExtention(textValue('1'), typed)).toEqual({ text: '1.2', selection: { start: 2, end: 2 } });
@@ -133,4 +141,17 @@ test.each([
   [undefined, '-'],
 ])('the date %j reads %j', (text, shown) => {
   expect(iso860toDDMMMYYYY(text)).toBe(shown);
+});
+
+test.each([
+  '2024-03-07T23:30:00Z',
+  '2024-03-07T23:30:00z',
+  '2024-03-07 23:30:00 Z',
+  '2024-03-08T06:30:00+07:00',
+  '2024-03-08 06:30:00 +07:00',
+  '2024-03-08T06:30:00+0700',
+])('a time with a zone, %j, is shown on the local day of that moment', (text) => {
+  const moment = new Date(Date.UTC(2024, 2, 7, 23, 30));
+  const local = `${String(moment.getDate()).padStart(2, '0')} Mar 2024`;
+  expect(iso860toDDMMMYYYY(text)).toBe(local);
 });

@@ -1,0 +1,27 @@
+import { navigator } from '../../routes/navigator';
+import { installFakes, installRoutes, noticeMessages, stubPage, type Fakes } from '../../../test_support/fakes';
+import { iCopyToClipboard } from './string_extention';
+
+let fakes: Fakes;
+beforeEach(() => {
+  fakes = installFakes();
+  installRoutes([stubPage('/Home', 'disabled')], '/Home');
+});
+afterEach(() => navigator.clear());
+
+describe('copying a text', () => {
+  it('puts it on the clipboard and says so beside the notice already shown', async () => {
+    navigator.context.dialogs.notice('Listing dipilih');
+    await iCopyToClipboard('Rumah Dijual, Jl. Ijen 5', navigator.context);
+    expect(fakes.copied).toEqual(['Rumah Dijual, Jl. Ijen 5']);
+    expect(noticeMessages()).toEqual(['Listing dipilih', 'Text copied to clipboard']);
+  });
+
+  it('says nothing when the clipboard refuses the text', async () => {
+    fakes.platform.clipboard.setText = async () => {
+      throw new Error('denied');
+    };
+    await iCopyToClipboard('x', navigator.context);
+    expect(noticeMessages()).toEqual([]);
+  });
+});

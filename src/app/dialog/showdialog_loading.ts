@@ -1,0 +1,6 @@
+import type { DialogHandle, RouteContext } from '../routes/context';
+
+export const ShowdialogLoading = {
+  /** The blocking spinner; only the handle's owner closes it. */
+  showLoading: (context: RouteContext): DialogHandle => context.dialogs.loading(),
+};
