@@ -8,7 +8,7 @@ import type { ListingRow } from './listing_rows';
 
 export const PAGE_SIZE = 10;
 
-interface RequestRow {
+export interface RequestRow {
   id: number;
   agent_id: number;
   judul: string;

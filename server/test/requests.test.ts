@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { RequestRow } from '../handlers/requests';
 import { isoDate, weekOf } from '../seed/dates';
 import { BARU, BUD, DEMO, KEY, NOW, post, sandbox } from './helpers';
 
@@ -11,17 +12,6 @@ afterAll(() => app.close());
 
 const db = () => app.sandbox.db;
 type Req = { id: string; judul: string; tipe_jual: string; tipe_unit: string; tipe_apartemen?: string; budget: string; luas_tanah_min: string; luas_tanah_max: string };
-interface RequestRow {
-  id: number;
-  agent_id: number;
-  tipe_jual: string;
-  property_type: number;
-  category_id: number;
-  lt_min: number;
-  lt_max: number;
-  apartment_type: number | null;
-  budget: number;
-}
 const requestRow = (id: string) => db().prepare('SELECT * FROM customer_requests WHERE id = ?').get(Number(id)) as RequestRow;
 
 const page = (action: 'my_request' | 'other_request', filter: Record<string, string | null> = {}, user = DEMO) =>
