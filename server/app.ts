@@ -14,6 +14,7 @@ import { baseUrl } from './protocol/base';
 import { decodeData, writeAnswer } from './protocol/envelope';
 import { DEFAULT_DELAY_MS, FaultState, parseFaultSpec } from './protocol/faults';
 import { type Ctx, type Operation, Refusal, userKey } from './protocol/operation';
+import { isoDate } from './seed/dates';
 import { refreshRelativeDates, seedDatabase } from './seed/seed';
 
 export interface Sandbox {
@@ -143,9 +144,22 @@ function isFile(file: string): boolean {
 
 export async function buildServer(options: SandboxOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbPath);
-  const seed = () => seedDatabase(db, { seed: options.seed, now: options.now(), scryptCost: options.scryptCost });
+  let datesOf = '';
+  const seed = () => {
+    seedDatabase(db, { seed: options.seed, now: options.now(), scryptCost: options.scryptCost });
+    datesOf = isoDate(options.now());
+  };
   if (!isSeeded(db)) seed();
   else refreshRelativeDates(db, options.now());
+  // A sandbox left running for days keeps this week's birthdays, the training date and the commission
+  // periods next to today.
+  datesOf = isoDate(options.now());
+  const keepDatesCurrent = () => {
+    const now = options.now();
+    if (isoDate(now) === datesOf) return;
+    refreshRelativeDates(db, now);
+    datesOf = isoDate(now);
+  };
 
   const sandbox: Sandbox = { db, faults: new FaultState(options.fault), reseed: seed };
   const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
@@ -207,6 +221,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
         if (fault?.mode === 'notjson') return reply.type('text/html; charset=utf-8').send('<html><body>Server sedang dalam pemeliharaan</body></html>');
         if (fault?.mode === 'array') return sendJson(reply, [{ Response: 'True', Message: '' }]);
         if (fault?.mode === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? DEFAULT_DELAY_MS));
+        keepDatesCurrent();
         const answer = await answerApi(sandbox, options, request, candidates);
         if (fault?.mode === 'wrongtype') answer.Response = answer.Response === 'True';
         return sendJson(reply, answer);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import * as menu from '../../src/app/domain/entity/menu';
+import { containsPattern } from '../db/database';
 import { type Ctx, op, type Operation, Refusal } from '../protocol/operation';
 import { isoDateTime } from '../seed/dates';
 import { imageUrl } from './agents';
@@ -83,9 +84,11 @@ export function search(ctx: Ctx, scope: Scope, req: Record<string, string | unde
     used.push(key);
   };
   const judul = (req.judul ?? '').trim();
-  if (judul) add('judul', 'judul LIKE ?', `%${judul}%`);
+  if (judul) add('judul', "judul LIKE ? ESCAPE '\\'", containsPattern(judul));
   const keterangan = (req.keterangan ?? '').trim();
-  if (keterangan) add('keterangan', '(keterangan LIKE ? OR deskripsi LIKE ? OR alamat LIKE ?)', ...Array(3).fill(`%${keterangan}%`));
+  if (keterangan) {
+    add('keterangan', "(keterangan LIKE ? ESCAPE '\\' OR deskripsi LIKE ? ESCAPE '\\' OR alamat LIKE ? ESCAPE '\\')", ...Array(3).fill(containsPattern(keterangan)));
+  }
   const ranges: [string, string, string][] = [
     ['jualmin', 'harga', '>='],
     ['jualmax', 'harga', '<='],
@@ -336,13 +339,16 @@ export const listingOperations: Operation[] = [
     handle(ctx, req) {
       const l = findListing(ctx.db, req.id_listing);
       if (!l) throw new Refusal('Listing tidak ditemukan');
+      if (l.status !== 'active') throw new Refusal('Listing ini sudah tidak aktif');
+      if (req.action !== 'submit' && req.action !== 'view') throw new Refusal(`Action "${req.action}" tidak dikenal`);
+      // Agents share the fee of other agents' listings; their own owners they already know.
+      if (l.agent_id === ctx.agent.id) return { Response: 'True', Message: '', ...ownerDetails(l) };
       if (req.action === 'submit') {
         ctx.db
           .prepare('INSERT OR IGNORE INTO owner_agreements (agent_id, listing_id, at) VALUES (?, ?, ?)')
           .run(ctx.agent.id, l.id, isoDateTime(ctx.now));
         return { Response: 'True', Message: 'Terima kasih, pembagian fee 50:50 tercatat', ...ownerDetails(l) };
       }
-      if (req.action !== 'view') throw new Refusal(`Action "${req.action}" tidak dikenal`);
       const agreed = ctx.db.prepare('SELECT 1 FROM owner_agreements WHERE agent_id = ? AND listing_id = ?').get(ctx.agent.id, l.id);
       if (agreed) return { Response: 'True', Message: '', ...ownerDetails(l) };
       return { Response: 'True', Message: 'Setujui pembagian fee 50:50 untuk melihat nomor owner', Request: 'True', id_listing: String(l.id) };

@@ -1,4 +1,5 @@
 import * as menu from '../../src/app/domain/entity/menu';
+import { containsPattern } from '../db/database';
 import { type Ctx, op, type Operation } from '../protocol/operation';
 import { imageUrl } from './agents';
 
@@ -11,10 +12,6 @@ interface VideoRow {
 
 function video(ctx: Ctx, v: VideoRow) {
   return { link_image: imageUrl(ctx.base, v.image), judul: v.judul, deskripsi: v.deskripsi, link_youtube: `${ctx.base}training/video/${v.id}` };
-}
-
-function like(text: string | undefined): string {
-  return `%${(text ?? '').trim()}%`;
 }
 
 export const resourceOperations: Operation[] = [
@@ -35,8 +32,8 @@ export const resourceOperations: Operation[] = [
     response: menu.ContactResponseEntity,
     handle(ctx, req) {
       const rows = ctx.db
-        .prepare('SELECT * FROM agents WHERE active = 1 AND (fullname LIKE ? OR kode_agen LIKE ?) ORDER BY fullname')
-        .all(like(req.keyword), like(req.keyword)) as {
+        .prepare("SELECT * FROM agents WHERE active = 1 AND (fullname LIKE ? ESCAPE '\\' OR kode_agen LIKE ? ESCAPE '\\') ORDER BY fullname")
+        .all(containsPattern(req.keyword), containsPattern(req.keyword)) as {
         id: number;
         kode_agen: string;
         fullname: string;
@@ -69,8 +66,8 @@ export const resourceOperations: Operation[] = [
     response: menu.ProjectResponseEntity,
     handle(ctx, req) {
       const projects = ctx.db
-        .prepare('SELECT * FROM projects WHERE nama LIKE ? OR category LIKE ? OR keterangan LIKE ? ORDER BY sort_order')
-        .all(like(req.search), like(req.search), like(req.search)) as {
+        .prepare("SELECT * FROM projects WHERE nama LIKE ? ESCAPE '\\' OR category LIKE ? ESCAPE '\\' OR keterangan LIKE ? ESCAPE '\\' ORDER BY sort_order")
+        .all(containsPattern(req.search), containsPattern(req.search), containsPattern(req.search)) as {
         id: number;
         nama: string;
         category: string | null;
@@ -159,8 +156,8 @@ export const resourceOperations: Operation[] = [
     response: menu.OnlineTrainingSearchResponseEntity,
     handle(ctx, req) {
       const rows = ctx.db
-        .prepare('SELECT id, judul, deskripsi, image FROM training_videos WHERE judul LIKE ? OR deskripsi LIKE ? ORDER BY id')
-        .all(like(req.term), like(req.term)) as VideoRow[];
+        .prepare("SELECT id, judul, deskripsi, image FROM training_videos WHERE judul LIKE ? ESCAPE '\\' OR deskripsi LIKE ? ESCAPE '\\' ORDER BY id")
+        .all(containsPattern(req.term), containsPattern(req.term)) as VideoRow[];
       return { Response: 'True', Message: rows.length === 0 ? 'Video tidak ditemukan' : '', Data: rows.map((v) => video(ctx, v)) };
     },
   }),

@@ -176,7 +176,8 @@ function seedAgents(db: Db, rng: Prng, options: SeedOptions, today: string): Cou
       isBud: a.isBud ? 1 : 0,
       changePassword: a.changePassword,
       trainingRel: a.trainingRel,
-      upline: a.id === 105 ? null : rng.int(105, 110),
+      // A few agents recruited by the demo agent, so its team figures are not empty.
+      upline: a.id === 105 ? null : a.id >= 111 && a.id <= 114 ? ACCOUNTS.demo.id : rng.int(105, 110),
       level: a.id === ACCOUNTS.demo.id ? levels[2] : rng.pick(levels),
       reward: a.id === ACCOUNTS.demo.id ? rewards[1] : rng.pick(rewards),
       spending: roundTo(rng.int(500_000, 15_000_000), 50_000),
@@ -464,7 +465,9 @@ export function refreshRelativeDates(db: Db, now: Date): void {
     for (const b of buyers) {
       const pool = b.birthday_rel === 'week' || month.length === 0 ? week : month;
       const day = pool[b.id % pool.length];
-      const year = parseIsoDate(b.birthday)?.getFullYear() ?? 1980;
+      let year = parseIsoDate(b.birthday)?.getFullYear() ?? 1980;
+      // A birthday moved to 29 February needs a leap year of birth.
+      if (day.getMonth() === 1 && day.getDate() === 29) year -= year % 4;
       update.run(`${year}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`, b.id);
     }
     const agents = db.prepare('SELECT id, end_training_rel FROM agents WHERE end_training_rel IS NOT NULL').all() as {
@@ -472,5 +475,38 @@ export function refreshRelativeDates(db: Db, now: Date): void {
       end_training_rel: number;
     }[];
     for (const a of agents) training.run(`${isoDate(addDays(now, a.end_training_rel))} 23:59:59`, a.id);
+    shiftCommissionMonths(db, now);
   })();
+}
+
+const monthIndex = (year: number, month: number) => year * 12 + month - 1;
+
+/** Keeps the newest commission period in the current month, however long ago the data was seeded. */
+function shiftCommissionMonths(db: Db, now: Date): void {
+  const current = monthIndex(now.getFullYear(), now.getMonth() + 1);
+  const stored = db.prepare("SELECT value FROM meta WHERE key = 'commission_month'").get() as { value: string } | undefined;
+  const aligned = stored ? Number(stored.value) : current;
+  const delta = current - aligned;
+  if (delta !== 0) {
+    const periods = db.prepare('SELECT id, month, year FROM gross_comm').all() as { id: number; month: number; year: number }[];
+    const period = db.prepare('UPDATE gross_comm SET month = ?, year = ? WHERE id = ?');
+    for (const p of periods) {
+      const index = monthIndex(p.year, p.month) + delta;
+      period.run((index % 12) + 1, Math.floor(index / 12), p.id);
+    }
+    const txs = db.prepare('SELECT id, tgl FROM gross_comm_tx').all() as { id: number; tgl: string }[];
+    const tx = db.prepare('UPDATE gross_comm_tx SET tgl = ? WHERE id = ?');
+    for (const t of txs) {
+      const [, y, m, d, rest] = /^(\d{4})-(\d{2})-(\d{2})(.*)$/.exec(t.tgl) ?? [];
+      if (!y) continue;
+      const index = monthIndex(Number(y), Number(m)) + delta;
+      const year = Math.floor(index / 12);
+      const month = (index % 12) + 1;
+      const day = Math.min(Number(d), new Date(year, month, 0).getDate());
+      tx.run(`${year}-${pad(month)}-${pad(day)}${rest}`, t.id);
+    }
+  }
+  db.prepare("INSERT INTO meta (key, value) VALUES ('commission_month', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value").run(
+    String(current),
+  );
 }

@@ -240,7 +240,7 @@ describe('generated listing files', () => {
 
 describe('the owner number', () => {
   it('asks for the fee agreement until the agent agreed for that listing, then gives the owner', async () => {
-    const l = db().prepare('SELECT * FROM listings WHERE agent_id <> ? LIMIT 1 OFFSET 7').get(Number(DEMO)) as ListingRow;
+    const l = db().prepare("SELECT * FROM listings WHERE agent_id <> ? AND status = 'active' LIMIT 1 OFFSET 7").get(Number(DEMO)) as ListingRow;
     const ask = (action: string, id = String(l.id)) => post(app, 'api_v2/vendor_number.php', { api_key: KEY, id_user: DEMO, action, id_listing: id });
     const first = await ask('view');
     expect(first).toMatchObject({ Response: 'True', Request: 'True' });
@@ -252,6 +252,14 @@ describe('the owner number', () => {
     expect(other).toMatchObject({ Request: 'True' });
     expect(await ask('lihat')).toMatchObject({ Response: 'False' });
     expect(await ask('view', '99999999')).toMatchObject({ Response: 'False' });
+  });
+
+  it("gives the agent's own owners at once and refuses a listing that is no longer active", async () => {
+    const own = db().prepare("SELECT * FROM listings WHERE agent_id = ? AND status = 'active' LIMIT 1").get(Number(DEMO)) as ListingRow;
+    const sold = db().prepare("SELECT * FROM listings WHERE agent_id <> ? AND status <> 'active' LIMIT 1").get(Number(DEMO)) as ListingRow;
+    const ask = (l: ListingRow) => post(app, 'api_v2/vendor_number.php', { api_key: KEY, id_user: DEMO, action: 'view', id_listing: String(l.id) });
+    expect(await ask(own)).toMatchObject({ Response: 'True', Request: 'False', Telp: own.owner_phone });
+    expect(await ask(sold)).toMatchObject({ Response: 'False' });
   });
 });
 

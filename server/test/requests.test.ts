@@ -186,6 +186,30 @@ describe('buyers and birthdays', () => {
   });
 });
 
+describe('a sandbox left running', () => {
+  it('moves the birthdays, the training date and the commission periods along when the day changes', async () => {
+    let now = NOW;
+    const running = await sandbox({ now: () => now });
+    try {
+      now = new Date(2027, 2, 3, 9);
+      const birthdays = await post(running, 'api_v2/buyer_birthday.php', { api_key: KEY, id: DEMO });
+      expect((birthdays.Data as unknown[]).length).toBeGreaterThan(0);
+      expect((birthdays.Data2 as unknown[]).length).toBeGreaterThan(0);
+      const training = await post(running, 'api_v2/get_akses_online_training.php', { api_key: KEY, id_user: DEMO });
+      expect((training.tanggal_akhir_akses_online_training as string).slice(0, 10) >= '2027-03-03').toBe(true);
+      const perf = await post(running, 'api_v2/performance_new.php', { api_key: KEY, id: DEMO });
+      const periods = perf.Data as { id: string; month: string; year: string; nominal: string }[];
+      const current = periods.find((p) => p.month === '3' && p.year === '2027');
+      expect(current).toBeDefined();
+      const detail = await post(running, 'api_v2/detail_grosscomm_pribadi.php', { api_key: KEY, id: DEMO, id_gross_comm: current!.id, month: '3', year: '2027' });
+      expect(detail.Total).toBe(current!.nominal);
+      for (const t of detail.Data as { tgl_transaksi: string }[]) expect(t.tgl_transaksi.slice(0, 7)).toBe('2027-03');
+    } finally {
+      await running.close();
+    }
+  });
+});
+
 describe('performance', () => {
   it('lists periods whose details add up to their figure, and refuses a period of another agent', async () => {
     const perf = await post(app, 'api_v2/performance_new.php', { api_key: KEY, id: DEMO });
@@ -234,6 +258,18 @@ describe('resources', () => {
     expect(found.map((a) => a.nama)).toContain('Dewi Lestari');
     expect(found.every((a) => /lestari/i.test(a.nama))).toBe(true);
     expect((await post(app, 'api_v2/agen_search.php', { api_key: KEY, id: DEMO, keyword: 'TRV-0104' })).Data).toHaveLength(1);
+  });
+
+  it.each([
+    ['api_v2/agen_search.php', { keyword: '%' }],
+    ['api_v2/agen_search.php', { keyword: 'l_stari' }],
+    ['api_v2/project_new.php', { search: '%' }],
+    ['api_v2/online_training_data.php', { action: 'search_data', term: '_' }],
+    ['api_v2/listing_search.php', { action: 'active', judul: '%', sort: '0' }],
+  ])('takes "%" and "_" in the search text of %s literally', async (path, fields) => {
+    const answer = await post(app, path, { api_key: KEY, id: DEMO, ...fields });
+    expect(answer.Response).toBe('True');
+    expect(answer.Data ?? []).toEqual([]);
   });
 
   it('finds projects, each with photos, web links and photo lists among its resources', async () => {
