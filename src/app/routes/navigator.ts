@@ -89,10 +89,17 @@ export class Navigator {
     return true;
   }
 
+  private restartCount = 0;
+  /** How many times the app was restarted at a route: what was asked before a restart has no screen left. */
+  get restarts(): number {
+    return this.restartCount;
+  }
+
   /** Closes every route and dialog and opens the named route as the only one. */
   restartAt(name: RouteName): boolean {
     const entry = this.create(name, undefined);
     if (!entry) return false;
+    this.restartCount += 1;
     const closing = this.entries;
     this.dialogs.closeAll();
     this.entries = [entry];

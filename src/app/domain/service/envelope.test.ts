@@ -135,6 +135,25 @@ describe('answers', () => {
   });
 
   it.each([
+    ['a refusal', { Response: 'False', Message: 'Data tidak ada' }],
+    ['an unreadable answer', { status: 200, text: '<html>' }],
+  ])('%s to a request of the navigator made before a logout shows nothing over the login screen', async (_what, answer) => {
+    fakes.http.on('api_v2/home_new.php', answer);
+    const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
+    await flush(0);
+    expect(dialogKinds()).toEqual(['loading']);
+    navigator.restartAt('/Login');
+    await flush(1000);
+    await pending;
+    expect(dialogKinds()).toEqual([]);
+    // What is asked after the restart shows its dialogs again.
+    const next = home.home(ctx(), { api_key: 'test-key', id: '7' });
+    await flush(1000);
+    await next;
+    expect(dialogKinds()).toEqual(['failure']);
+  });
+
+  it.each([
     ['a message', { Response: 'False', Message: 'Password salah' }, 'Password salah'],
     ['no message', { Response: 'False' }, ''],
   ])('"False" with %s shows the failure dialog and still yields the record', async (_, answer, message) => {

@@ -2,6 +2,7 @@ import { settings } from '../../config';
 import { endStoredLogin } from '../../core/session';
 import { afterFrame, wait, Waits } from '../../core/frame';
 import type { DialogHandle, RouteContext } from '../../routes/context';
+import { navigator } from '../../routes/navigator';
 import { platform } from '../../../platform/platform';
 import { TransportError } from '../../../platform/ports';
 import type { Entries, RecordDef, RecordOf } from '../entity/record';
@@ -61,12 +62,15 @@ export async function send<Q extends Entries, S extends Entries>(
   const s = settings();
   if (spec.logBase) platform().log.debug(`LOG SERVICES ${s.apiBaseUrl}api_v2/`);
 
+  // The navigator's context outlives a logout; an answer to a request of the session before it shows nothing.
+  const restarts = navigator.restarts;
+  const onScreen = () => context.mounted && navigator.restarts === restarts;
   const showDialog = spec.dialog === 'yes' || (spec.dialog === 'option' && options?.isLoading === true);
   let loading: DialogHandle | undefined;
   let settled = false;
   if (showDialog) {
     afterFrame(() => {
-      if (!settled && context.mounted) loading = context.dialogs.loading();
+      if (!settled && onScreen()) loading = context.dialogs.loading();
     });
   }
   const closeLoading = () => {
@@ -81,7 +85,7 @@ export async function send<Q extends Entries, S extends Entries>(
       throw new TransportError('status', `status ${answer.status}`);
     }
     await wait(Waits.afterAnswerMs);
-    if (context.mounted) closeLoading();
+    if (onScreen()) closeLoading();
     else settled = true;
 
     const record = decodeAnswer(spec.response, answer.text);
@@ -91,14 +95,14 @@ export async function send<Q extends Entries, S extends Entries>(
         await endStoredLogin();
         return undefined;
       }
-      if (context.mounted) context.dialogs.failure(header.Message ?? '');
+      if (onScreen()) context.dialogs.failure(header.Message ?? '');
     }
     return record;
   } catch (error) {
     closeLoading();
     const kind = error instanceof TransportError ? error.kind : 'unreadable';
     platform().log.error(`request to ${spec.path} failed: ${kind}`);
-    if (context.mounted) context.dialogs.failure(TransportMessages[kind]);
+    if (onScreen()) context.dialogs.failure(TransportMessages[kind]);
     return undefined;
   }
 }
