@@ -46,6 +46,32 @@ describe('login and the dashboard', () => {
     assert.equal(await storedId(page), null);
   });
 
+  test('a slow, broken or unreadable server: the loading dialog, then a plain message, and the next try works', async () => {
+    await open(page);
+    await byId(page, 'login-username').fill(demo.username);
+    await byId(page, 'login-password').fill(demo.password);
+    const failure = byId(page, 'dialog-failure');
+    for (const [mode, said] of [
+      ['status500', /tidak menjawab dengan benar/],
+      ['notjson', /tidak dapat dibaca/],
+      ['wrongtype', /tidak dapat dibaca/],
+    ] as const) {
+      await admin('faults', { mode, count: 1 });
+      await byId(page, 'login-button').click();
+      await failure.waitFor();
+      assert.match(await failure.innerText(), said);
+      await failure.getByText('OK').click();
+      await failure.waitFor({ state: 'detached' });
+      assert.equal(await storedId(page), null);
+    }
+    await admin('faults', { mode: 'delay', ms: 2500, count: 1 });
+    await byId(page, 'login-button').click();
+    await byId(page, 'loading-dialog').waitFor();
+    await shot(page, '03b-login-slow-server');
+    await byId(page, 'home-popup').waitFor();
+    assert.notEqual(await storedId(page), null);
+  });
+
   test('login shows the pop-up, then the whole dashboard', async () => {
     await open(page);
     await byId(page, 'login-username').fill(demo.username);
