@@ -28,6 +28,7 @@ export * from './response/calculator_response_entity';
 export * from './response/contact_response_entity';
 export * from './response/detail_gross_comm_response_entity';
 export * from './response/document_response_entity';
+export * from './response/datum_request_customer_entity';
 export * from './response/filter_my_request_response_entity';
 export * from './response/filter_other_request_response_entity';
 export * from './response/generate_listing_response_entity';

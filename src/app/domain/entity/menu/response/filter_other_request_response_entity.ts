@@ -1,28 +1,13 @@
-import { header, integer, list, record, recordWith, text, type RecordOf } from '../../record';
-
-/** `DatumRequestCustomer`: one customer request of the board. */
-export const FilterOtherRequestDatumRequestCustomer = record({
-  id: text(),
-  judul: text(),
-  deskripsi: text(),
-  tipe_jual: text(),
-  tipe_unit: text(),
-  kategori: text(),
-  luas_tanah_min: text(),
-  luas_tanah_max: text(),
-  tipe_apartemen: text(),
-  budget: text(),
-  nama_tipe_apartemen: text(),
-});
-export type FilterOtherRequestDatumRequestCustomer = RecordOf<typeof FilterOtherRequestDatumRequestCustomer>;
+import { header, integer, list, recordWith, text, type RecordOf } from '../../record';
+import { DatumRequestCustomer } from './datum_request_customer_entity';
 
 export const FilterOtherRequestResponseEntity = recordWith(
   {
     Sql: text(),
     ...header,
     Count: integer(),
-    Data: list(FilterOtherRequestDatumRequestCustomer.schema),
+    Data: list(DatumRequestCustomer.schema),
   },
-  { Data: FilterOtherRequestDatumRequestCustomer },
+  { Data: DatumRequestCustomer },
 );
 export type FilterOtherRequestResponseEntity = RecordOf<typeof FilterOtherRequestResponseEntity>;
