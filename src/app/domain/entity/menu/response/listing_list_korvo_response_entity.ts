@@ -1,20 +1,9 @@
-import { header, list, record, recordWith, text, type RecordOf } from '../../record';
+import { header, list, recordWith, type RecordOf } from '../../record';
+import { ListingListDatum } from './listing_list_response_entity';
 
-/** `Datum`: a listing row. */
-export const ListingListKorvoDatum = record({
-  id: text(),
-  approval_listing: text(),
-  approval_listing_text: text(),
-  request_by: text(),
-  judul: text(),
-  deskripsi: text(),
-  harga: text(),
-  url: text(),
-});
-export type ListingListKorvoDatum = RecordOf<typeof ListingListKorvoDatum>;
-
+/** The office's listings of a category: the same listing record as the own list. */
 export const ListingListKorvoResponseEntity = recordWith(
-  { ...header, Data: list(ListingListKorvoDatum.schema) },
-  { Data: ListingListKorvoDatum },
+  { ...header, Data: list(ListingListDatum.schema) },
+  { Data: ListingListDatum },
 );
 export type ListingListKorvoResponseEntity = RecordOf<typeof ListingListKorvoResponseEntity>;
