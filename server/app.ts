@@ -166,7 +166,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
   app.decorate('sandbox', sandbox);
   app.addHook('onClose', async () => db.close());
 
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', async (_request, reply) => {
     reply.header('Access-Control-Allow-Origin', '*');
   });
   if (options.log) {
