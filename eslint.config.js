@@ -23,8 +23,15 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            ...platformModules.map((name) => ({ name, message: 'Platform modules are reached through src/platform.' })),
-            { name: 'react-native', importNames: ['Linking', 'BackHandler'], message: 'Use the platform ports.' },
+            ...platformModules.map((name) => ({
+              name,
+              message: 'Platform modules are reached through src/platform.',
+            })),
+            {
+              name: 'react-native',
+              importNames: ['Linking', 'BackHandler'],
+              message: 'Use the platform ports.',
+            },
           ],
         },
       ],
@@ -44,7 +51,10 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            ...platformModules.map((name) => ({ name, message: 'Platform modules are reached through src/platform.' })),
+            ...platformModules.map((name) => ({
+              name,
+              message: 'Platform modules are reached through src/platform.',
+            })),
             { name: 'react', message: 'Controllers, services and records are plain TypeScript.' },
             { name: 'react-native', message: 'Controllers, services and records are plain TypeScript.' },
           ],

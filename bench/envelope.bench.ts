@@ -49,7 +49,10 @@ for (let i = 0; i < 3; i++) {
   sink += decodeAnswer(ListingFilterResponseEntity, text).Data.length;
 }
 const plain = timeMs(() => void (sink += (JSON.parse(text) as { Data: unknown[] }).Data.length), rounds);
-const envelope = timeMs(() => void (sink += decodeAnswer(ListingFilterResponseEntity, text).Data.length), rounds);
+const envelope = timeMs(
+  () => void (sink += decodeAnswer(ListingFilterResponseEntity, text).Data.length),
+  rounds,
+);
 const ratio = envelope / plain;
 console.log(
   `envelope decode of a ${(text.length / 1024 / 1024).toFixed(1)} MB listing answer: ` +

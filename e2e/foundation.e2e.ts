@@ -82,7 +82,15 @@ describe('login and the dashboard', () => {
     await shot(page, '04-home-popup');
     await byId(page, 'home-popup-close').click();
     await byId(page, 'home-popup').waitFor({ state: 'detached' });
-    for (const id of ['home-name', 'home-banner', 'home-info-box', 'home-commission', 'home-projects', 'home-menu', 'logout']) {
+    for (const id of [
+      'home-name',
+      'home-banner',
+      'home-info-box',
+      'home-commission',
+      'home-projects',
+      'home-menu',
+      'logout',
+    ]) {
       assert.ok(await byId(page, id).isVisible(), `${id} is visible`);
     }
     assert.notEqual(await byId(page, 'home-name').innerText(), '');

@@ -30,17 +30,21 @@ const outDir = path.join(root, 'artifacts', 'e2e-dist');
 exportWeb({ outDir, env: { SANDBOX_PORT: port } });
 
 const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-e2e-'));
-const server = spawn(process.execPath, [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(root, 'server', 'main.ts')], {
-  cwd: root,
-  stdio: ['ignore', 'pipe', 'inherit'],
-  env: {
-    ...process.env,
-    SANDBOX_PORT: port,
-    SANDBOX_ADMIN: '1',
-    SANDBOX_DB: path.join(dbDir, 'sandbox.sqlite'),
-    SANDBOX_DIST: outDir,
+const server = spawn(
+  process.execPath,
+  [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(root, 'server', 'main.ts')],
+  {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: {
+      ...process.env,
+      SANDBOX_PORT: port,
+      SANDBOX_ADMIN: '1',
+      SANDBOX_DB: path.join(dbDir, 'sandbox.sqlite'),
+      SANDBOX_DIST: outDir,
+    },
   },
-});
+);
 const serverLog = fs.createWriteStream(path.join(artifacts, 'sandbox.log'));
 server.stdout.pipe(serverLog);
 
@@ -55,7 +59,8 @@ async function stopServer() {
 process.on('exit', () => {
   if (server.exitCode === null) server.kill('SIGKILL');
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => void stopServer().then(() => process.exit(130)));
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => void stopServer().then(() => process.exit(130)));
 
 await new Promise((resolve, reject) => {
   let seen = '';

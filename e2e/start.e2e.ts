@@ -16,28 +16,36 @@ let child: ChildProcess;
 let output = '';
 let browser: Browser;
 
-before(async () => {
-  child = spawn('npm', ['start'], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, SANDBOX_PORT: port, SANDBOX_DB: path.join(dbDir, 'sandbox.sqlite'), SANDBOX_ADMIN: '' },
-    detached: true,
-  });
-  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  await new Promise<void>((resolve, reject) => {
-    const timer = setInterval(() => {
-      if (output.includes('Sandbox ready at')) {
-        clearInterval(timer);
-        resolve();
-      }
-    }, 200);
-    child.on('exit', (code) => {
-      clearInterval(timer);
-      reject(new Error(`npm start exited (${code}):\n${output}`));
+before(
+  async () => {
+    child = spawn('npm', ['start'], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        SANDBOX_PORT: port,
+        SANDBOX_DB: path.join(dbDir, 'sandbox.sqlite'),
+        SANDBOX_ADMIN: '',
+      },
+      detached: true,
     });
-  });
-  browser = await launch();
-}, { timeout: 300000 });
+    child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    await new Promise<void>((resolve, reject) => {
+      const timer = setInterval(() => {
+        if (output.includes('Sandbox ready at')) {
+          clearInterval(timer);
+          resolve();
+        }
+      }, 200);
+      child.on('exit', (code) => {
+        clearInterval(timer);
+        reject(new Error(`npm start exited (${code}):\n${output}`));
+      });
+    });
+    browser = await launch();
+  },
+  { timeout: 300000 },
+);
 
 after(async () => {
   await browser?.close();

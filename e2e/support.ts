@@ -8,7 +8,10 @@ const artifacts = process.env.E2E_ARTIFACTS ?? path.resolve('artifacts', 'e2e');
 export const demo = { username: 'demo', password: 'tarova123' };
 
 export async function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--no-sandbox'] });
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--no-sandbox'],
+  });
 }
 
 /** A phone-sized page with its own storage, failing the test on any uncaught page error. */

@@ -35,13 +35,21 @@ if (lan) {
 const outDir = path.join(root, 'dist');
 if (exportWeb({ outDir, env, force: args.includes('--build') })) console.log('Web export built.');
 
-const serverArgs = [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(root, 'server', 'main.ts')];
+const serverArgs = [
+  path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+  path.join(root, 'server', 'main.ts'),
+];
 if (lan) serverArgs.push('--lan');
 if (args.includes('--reset')) serverArgs.push('--reset');
 const child = spawn(process.execPath, serverArgs, {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, SANDBOX_PORT: port, SANDBOX_DIST: outDir, ...(lan ? { SANDBOX_PUBLIC_URL: base } : {}) },
+  env: {
+    ...process.env,
+    SANDBOX_PORT: port,
+    SANDBOX_DIST: outDir,
+    ...(lan ? { SANDBOX_PUBLIC_URL: base } : {}),
+  },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code, signal) => process.exit(signal ? 0 : (code ?? 0)));

@@ -51,7 +51,16 @@ const MIME: Record<string, string> = {
 };
 
 /** Paths that belong to the server itself: never answered with the web app's index page. */
-const SERVER_PREFIXES = ['/api_v2/', '/images/', '/listing/', '/files/', '/proyek/', '/training/', '/__sandbox/', '/sendemail.php'];
+const SERVER_PREFIXES = [
+  '/api_v2/',
+  '/images/',
+  '/listing/',
+  '/files/',
+  '/proyek/',
+  '/training/',
+  '/__sandbox/',
+  '/sendemail.php',
+];
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -69,7 +78,8 @@ async function readDataField(request: FastifyRequest): Promise<string | undefine
   let data: string | undefined;
   for await (const part of request.parts()) {
     if (part.type === 'file') part.file.resume();
-    else if (part.fieldname === 'data' && data === undefined && typeof part.value === 'string') data = part.value;
+    else if (part.fieldname === 'data' && data === undefined && typeof part.value === 'string')
+      data = part.value;
   }
   return data;
 }
@@ -86,7 +96,8 @@ async function answerApi(
   candidates: Operation[],
 ): Promise<Record<string, unknown>> {
   const shared = candidates.length > 1 ? undefined : candidates[0];
-  if (!request.isMultipart()) return refusal(shared, 'Permintaan harus berupa form multipart dengan field "data"');
+  if (!request.isMultipart())
+    return refusal(shared, 'Permintaan harus berupa form multipart dengan field "data"');
   let data: string | undefined;
   try {
     data = await readDataField(request);
@@ -120,7 +131,13 @@ async function answerApi(
   }
   const absent = missing(operation.required);
   if (absent) return refusal(operation, `Data "${absent}" tidak ada`);
-  const ctx: Ctx = { db: sandbox.db, options, now: options.now(), base: baseUrl(options, request), agent: agent! };
+  const ctx: Ctx = {
+    db: sandbox.db,
+    options,
+    now: options.now(),
+    base: baseUrl(options, request),
+    agent: agent!,
+  };
   try {
     return writeAnswer(operation.response, await operation.handle(ctx, req));
   } catch (error) {
@@ -180,19 +197,27 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     reply
       .code(204)
       .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-      .header('Access-Control-Allow-Headers', request.headers['access-control-request-headers'] ?? 'content-type')
+      .header(
+        'Access-Control-Allow-Headers',
+        request.headers['access-control-request-headers'] ?? 'content-type',
+      )
       .header('Access-Control-Max-Age', '600')
       .send(),
   );
 
   app.setErrorHandler(async (error, request, reply) => {
     const status = (error as { statusCode?: number }).statusCode ?? 500;
-    if (status >= 500) options.log?.(`error on ${request.method} ${request.url.split('?')[0]}: ${(error as Error).message}`);
+    if (status >= 500)
+      options.log?.(`error on ${request.method} ${request.url.split('?')[0]}: ${(error as Error).message}`);
     if (request.url.startsWith('/api_v2/')) {
       const message = status >= 500 ? 'Terjadi kesalahan pada server' : 'Permintaan tidak dapat dibaca';
       return sendJson(reply, { Response: 'False', Message: message }, status >= 500 ? 500 : 200);
     }
-    return sendJson(reply, { ok: false, error: status >= 500 ? 'internal error' : (error as Error).message }, status);
+    return sendJson(
+      reply,
+      { ok: false, error: status >= 500 ? 'internal error' : (error as Error).message },
+      status,
+    );
   });
 
   app.setNotFoundHandler(async (request, reply) =>
@@ -205,7 +230,9 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
   await app.register(async (api) => {
     api.removeAllContentTypeParsers();
     api.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
-    await api.register(multipart, { limits: { fieldSize: 1024 * 1024, fields: 20, fileSize: 1024 * 1024, files: 5 } });
+    await api.register(multipart, {
+      limits: { fieldSize: 1024 * 1024, fields: 20, fileSize: 1024 * 1024, files: 5 },
+    });
 
     const byPath = new Map<string, Operation[]>();
     for (const o of allOperations) byPath.set(o.path, [...(byPath.get(o.path) ?? []), o]);
@@ -217,8 +244,12 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
           request.raw.socket.destroy();
           return;
         }
-        if (fault?.mode === 'status500') return reply.code(500).type('text/html; charset=utf-8').send('<h1>500 Internal Server Error</h1>');
-        if (fault?.mode === 'notjson') return reply.type('text/html; charset=utf-8').send('<html><body>Server sedang dalam pemeliharaan</body></html>');
+        if (fault?.mode === 'status500')
+          return reply.code(500).type('text/html; charset=utf-8').send('<h1>500 Internal Server Error</h1>');
+        if (fault?.mode === 'notjson')
+          return reply
+            .type('text/html; charset=utf-8')
+            .send('<html><body>Server sedang dalam pemeliharaan</body></html>');
         if (fault?.mode === 'array') return sendJson(reply, [{ Response: 'True', Message: '' }]);
         if (fault?.mode === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? DEFAULT_DELAY_MS));
         keepDatesCurrent();
@@ -248,7 +279,8 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
         }
       });
       admin.addHook('onRequest', async (request, reply) => {
-        if (!LOOPBACK.has(request.socket.remoteAddress ?? request.ip)) return reply.code(403).send({ ok: false, error: 'loopback only' });
+        if (!LOOPBACK.has(request.socket.remoteAddress ?? request.ip))
+          return reply.code(403).send({ ok: false, error: 'loopback only' });
       });
       admin.get('/__sandbox/faults', async () => ({ ok: true, fault: sandbox.faults.peek() ?? null }));
       admin.post('/__sandbox/faults', async (request, reply) => {
@@ -268,11 +300,13 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
         const agent = findAgentByUsername(db, request.params.username);
         if (!agent) return reply.code(404).send({ ok: false, error: 'no such agent' });
         const body = (request.body ?? {}) as Record<string, unknown>;
-        if (typeof body !== 'object' || Array.isArray(body)) return reply.code(400).send({ ok: false, error: 'a JSON object is expected' });
+        if (typeof body !== 'object' || Array.isArray(body))
+          return reply.code(400).send({ ok: false, error: 'a JSON object is expected' });
         const updates: string[] = [];
         const values: (string | number | null)[] = [];
         if ('deactivated' in body) {
-          if (typeof body.deactivated !== 'boolean') return reply.code(400).send({ ok: false, error: '"deactivated" is a boolean' });
+          if (typeof body.deactivated !== 'boolean')
+            return reply.code(400).send({ ok: false, error: '"deactivated" is a boolean' });
           updates.push('active = ?');
           values.push(body.deactivated ? 0 : 1);
         }
@@ -291,7 +325,8 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
           updates.push('end_training = ?', 'end_training_rel = NULL');
           values.push(d === null ? null : `${d} 23:59:59`);
         }
-        if (updates.length > 0) db.prepare(`UPDATE agents SET ${updates.join(', ')} WHERE id = ?`).run(...values, agent.id);
+        if (updates.length > 0)
+          db.prepare(`UPDATE agents SET ${updates.join(', ')} WHERE id = ?`).run(...values, agent.id);
         return { ok: true };
       });
     });
@@ -306,7 +341,8 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     } catch {
       return reply.code(400).type('text/plain').send('Bad request');
     }
-    if (SERVER_PREFIXES.some((p) => urlPath.startsWith(p))) return reply.code(404).type('text/plain').send('Not found');
+    if (SERVER_PREFIXES.some((p) => urlPath.startsWith(p)))
+      return reply.code(404).type('text/plain').send('Not found');
     const file = path.resolve(dist, `.${urlPath}`);
     if (file.startsWith(dist + path.sep) && isFile(file)) return serveFile(reply, file);
     const index = path.join(dist, 'index.html');
@@ -314,7 +350,9 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     return reply
       .code(404)
       .type('text/html; charset=utf-8')
-      .send('<!doctype html><meta charset="utf-8"><title>Sandbox</title><p>The web export is missing: run <code>npm run export:web</code>.</p>');
+      .send(
+        '<!doctype html><meta charset="utf-8"><title>Sandbox</title><p>The web export is missing: run <code>npm run export:web</code>.</p>',
+      );
   });
 
   return app;

@@ -52,10 +52,14 @@ export interface ListenOptions {
   lan: boolean;
 }
 
-export function listenOptionsFromEnv(env: NodeJS.ProcessEnv = process.env, argv: readonly string[] = []): ListenOptions {
+export function listenOptionsFromEnv(
+  env: NodeJS.ProcessEnv = process.env,
+  argv: readonly string[] = [],
+): ListenOptions {
   const lan = argv.includes('--lan') || env.SANDBOX_LAN === '1';
   const port = env.SANDBOX_PORT ? Number(env.SANDBOX_PORT) : DEFAULT_PORT;
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SANDBOX_PORT must be a port number, not "${env.SANDBOX_PORT}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`SANDBOX_PORT must be a port number, not "${env.SANDBOX_PORT}"`);
   return { host: lan ? '0.0.0.0' : env.SANDBOX_HOST || '127.0.0.1', port, lan };
 }
 

@@ -48,7 +48,9 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : listen.port;
   const lan = listen.lan ? lanAddress() : undefined;
-  const local = ['127.0.0.1', '0.0.0.0', '::', '::1', 'localhost'].includes(listen.host) ? 'localhost' : listen.host;
+  const local = ['127.0.0.1', '0.0.0.0', '::', '::1', 'localhost'].includes(listen.host)
+    ? 'localhost'
+    : listen.host;
   console.log(`Sandbox ready at http://${local}:${port}/${lan ? ` (LAN: http://${lan}:${port}/)` : ''}`);
 
   let closing = false;

@@ -1,4 +1,9 @@
-import { CommonActions, NavigationContainer, createNavigationContainerRef, DefaultTheme } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  createNavigationContainerRef,
+  DefaultTheme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -66,10 +71,19 @@ export function MyApp() {
         <View style={styles.outer}>
           <FrameWidthContext.Provider value={frameWidth}>
             <View style={[styles.frame, { width: frameWidth }]}>
-              <NavigationContainer ref={navRef} theme={theme} onReady={syncStack} documentTitle={{ enabled: true, formatter: () => 'Application' }}>
+              <NavigationContainer
+                ref={navRef}
+                theme={theme}
+                onReady={syncStack}
+                documentTitle={{ enabled: true, formatter: () => 'Application' }}
+              >
                 <Stack.Navigator
                   initialRouteName={(first?.name ?? '/Splash') as RouteName}
-                  screenOptions={{ headerShown: false, gestureEnabled: false, contentStyle: { backgroundColor: Colors.white } }}
+                  screenOptions={{
+                    headerShown: false,
+                    gestureEnabled: false,
+                    contentStyle: { backgroundColor: Colors.white },
+                  }}
                 >
                   {AppPages.map((page) => (
                     <Stack.Screen key={page.name} name={page.name}>

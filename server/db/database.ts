@@ -165,13 +165,16 @@ export function openDatabase(file: string): Db {
 export function isSeeded(db: Db): boolean {
   const row = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get();
   if (!row) return false;
-  const version = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get() as { value: string } | undefined;
+  const version = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get() as
+    { value: string } | undefined;
   return version?.value === SCHEMA_VERSION;
 }
 
 /** Drops every table and creates the empty schema. */
 export function resetSchema(db: Db): void {
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as {
     name: string;
   }[];
   db.pragma('foreign_keys = OFF');

@@ -23,7 +23,9 @@ export interface Buyer {
 
 /** The agent's buyers whose birthday falls in this week (Monday to Sunday) and in this month. */
 export function birthdays(db: Db, agentId: number, now: Date): { week: Buyer[]; month: Buyer[] } {
-  const buyers = db.prepare('SELECT nama, whatsapp, phone, keterangan, birthday FROM buyers WHERE agent_id = ? ORDER BY id').all(agentId) as Buyer[];
+  const buyers = db
+    .prepare('SELECT nama, whatsapp, phone, keterangan, birthday FROM buyers WHERE agent_id = ? ORDER BY id')
+    .all(agentId) as Buyer[];
   const [monday] = weekOf(now);
   const weekDays = new Set(Array.from({ length: 7 }, (_, i) => monthDay(addDays(monday, i))));
   const thisMonth = String(now.getMonth() + 1).padStart(2, '0');
@@ -60,7 +62,8 @@ function commission(ctx: Ctx) {
   const a = ctx.agent;
   const list = periods(ctx.db, a.id);
   const total = list.reduce((s, p) => s + p.total, 0);
-  const current = list.find((p) => p.month === ctx.now.getMonth() + 1 && p.year === ctx.now.getFullYear())?.total ?? 0;
+  const current =
+    list.find((p) => p.month === ctx.now.getMonth() + 1 && p.year === ctx.now.getFullYear())?.total ?? 0;
   const half = ctx.now.getMonth() < 6 ? 0 : 6;
   const poolStart = new Date(ctx.now.getFullYear(), half, 1, 12);
   const poolEnd = new Date(ctx.now.getFullYear(), half + 6, 0, 12);
@@ -77,7 +80,9 @@ function commission(ctx: Ctx) {
       akumulasi: `Akumulasi ${list.length} bulan`,
       nominal_akumulasi: rupiah(total),
       nominal_akumulasi_bud: a.is_bud ? rupiah(a.pool_bud) : undefined,
-      start_end_date_pool_bud: a.is_bud ? `${indonesianDate(poolStart)} - ${indonesianDate(poolEnd)}` : undefined,
+      start_end_date_pool_bud: a.is_bud
+        ? `${indonesianDate(poolStart)} - ${indonesianDate(poolEnd)}`
+        : undefined,
       isBud: a.is_bud ? '1' : '0',
     },
   };
@@ -146,7 +151,9 @@ export const accountOperations: Operation[] = [
     response: home.HomeResponseEntity,
     handle(ctx) {
       const a = ctx.agent;
-      const announcements = ctx.db.prepare('SELECT image, description FROM announcements ORDER BY id').all() as {
+      const announcements = ctx.db
+        .prepare('SELECT image, description FROM announcements ORDER BY id')
+        .all() as {
         image: string;
         description: string;
       }[];
@@ -159,7 +166,10 @@ export const accountOperations: Operation[] = [
         Response: 'True',
         Message: '',
         url_dp: imageUrl(ctx.base, a.photo),
-        url_announcement: announcements.map((x) => ({ url: imageUrl(ctx.base, x.image), description: x.description })),
+        url_announcement: announcements.map((x) => ({
+          url: imageUrl(ctx.base, x.image),
+          description: x.description,
+        })),
         name: a.fullname,
         position: a.position,
         email: a.email,
@@ -176,8 +186,16 @@ export const accountOperations: Operation[] = [
     response: home.GetProjectToHomeResponseEntity,
     handle(ctx) {
       const rows = ctx.db
-        .prepare('SELECT id, nama, picture, category, keterangan_pendek FROM projects WHERE featured = 1 ORDER BY sort_order')
-        .all() as { id: number; nama: string; picture: string; category: string | null; keterangan_pendek: string }[];
+        .prepare(
+          'SELECT id, nama, picture, category, keterangan_pendek FROM projects WHERE featured = 1 ORDER BY sort_order',
+        )
+        .all() as {
+        id: number;
+        nama: string;
+        picture: string;
+        category: string | null;
+        keterangan_pendek: string;
+      }[];
       return {
         Response: 'True',
         Message: '',
@@ -209,7 +227,12 @@ export const accountOperations: Operation[] = [
     response: home.InfoPentingResponseEntity,
     handle(ctx) {
       const { week, month } = birthdays(ctx.db, ctx.agent.id, ctx.now);
-      const row = (b: Buyer) => ({ nama: b.nama, whatsapp: b.whatsapp, phone: b.phone, keterangan: birthdayNote(b) });
+      const row = (b: Buyer) => ({
+        nama: b.nama,
+        whatsapp: b.whatsapp,
+        phone: b.phone,
+        keterangan: birthdayNote(b),
+      });
       return { Response: 'True', Message: '', Data: week.map(row), Data2: month.map(row) };
     },
   }),
@@ -222,9 +245,12 @@ export const accountOperations: Operation[] = [
       const a = ctx.agent;
       const c = commission(ctx);
       const upline = a.upline_id
-        ? (ctx.db.prepare('SELECT fullname FROM agents WHERE id = ?').get(a.upline_id) as { fullname: string } | undefined)
+        ? (ctx.db.prepare('SELECT fullname FROM agents WHERE id = ?').get(a.upline_id) as
+            { fullname: string } | undefined)
         : undefined;
-      const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM agents WHERE upline_id = ?').get(a.id) as { n: number };
+      const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM agents WHERE upline_id = ?').get(a.id) as {
+        n: number;
+      };
       return {
         referral: upline?.fullname ?? '-',
         downline: `${n} agen`,

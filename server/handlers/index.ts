@@ -5,4 +5,9 @@ import { requestOperations } from './requests';
 import { resourceOperations } from './resources';
 
 /** Every operation of the app's three service classes. */
-export const allOperations: Operation[] = [...accountOperations, ...listingOperations, ...requestOperations, ...resourceOperations];
+export const allOperations: Operation[] = [
+  ...accountOperations,
+  ...listingOperations,
+  ...requestOperations,
+  ...resourceOperations,
+];

@@ -29,7 +29,17 @@ export interface ListingRow {
   created_at: string;
 }
 
-export const HADAP = ['', 'Timur', 'Barat', 'Utara', 'Selatan', 'Tenggara', 'Barat Laut', 'Timur Laut', 'Barat Daya'];
+export const HADAP = [
+  '',
+  'Timur',
+  'Barat',
+  'Utara',
+  'Selatan',
+  'Tenggara',
+  'Barat Laut',
+  'Timur Laut',
+  'Barat Daya',
+];
 export const SERTIFIKAT = ['', 'SHM', 'HGB', 'Surat Ijo', 'Petok D', 'Girik', 'Lainnya'];
 export const TIPE: Record<string, string> = { '1': 'Jual', '2': 'Sewa', '3': 'Jual & Sewa' };
 

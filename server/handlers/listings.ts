@@ -39,8 +39,14 @@ function scopeOfAction(action: string | undefined, allowSold: boolean): Scope {
 }
 
 function categories(ctx: Ctx) {
-  const data = ctx.db.prepare('SELECT id, nama, judul FROM categories ORDER BY id').all() as { id: number; nama: string; judul: string }[];
-  const agents = ctx.db.prepare('SELECT id, username, fullname FROM agents WHERE active = 1 ORDER BY username').all() as {
+  const data = ctx.db.prepare('SELECT id, nama, judul FROM categories ORDER BY id').all() as {
+    id: number;
+    nama: string;
+    judul: string;
+  }[];
+  const agents = ctx.db
+    .prepare('SELECT id, username, fullname FROM agents WHERE active = 1 ORDER BY username')
+    .all() as {
     id: number;
     username: string;
     fullname: string;
@@ -58,7 +64,11 @@ function listByCategory(ctx: Ctx, scope: Scope, idKategori: string, sort: string
   const rows = ctx.db
     .prepare(`SELECT * FROM listings WHERE ${where.sql} AND category_id = ? ORDER BY ${orderBy(sort)}`)
     .all(...where.params, /^\d+$/.test(idKategori.trim()) ? Number(idKategori.trim()) : -1) as ListingRow[];
-  return { Response: 'True', Message: rows.length === 0 ? 'Belum ada listing di kategori ini' : '', Data: rows.map((r) => listingItem(ctx.base, r)) };
+  return {
+    Response: 'True',
+    Message: rows.length === 0 ? 'Belum ada listing di kategori ini' : '',
+    Data: rows.map((r) => listingItem(ctx.base, r)),
+  };
 }
 
 /** Digits of a typed amount ("1.500.000", "Rp 1500000"); undefined when there are none. */
@@ -87,7 +97,11 @@ export function search(ctx: Ctx, scope: Scope, req: Record<string, string | unde
   if (judul) add('judul', "judul LIKE ? ESCAPE '\\'", containsPattern(judul));
   const keterangan = (req.keterangan ?? '').trim();
   if (keterangan) {
-    add('keterangan', "(keterangan LIKE ? ESCAPE '\\' OR deskripsi LIKE ? ESCAPE '\\' OR alamat LIKE ? ESCAPE '\\')", ...Array(3).fill(containsPattern(keterangan)));
+    add(
+      'keterangan',
+      "(keterangan LIKE ? ESCAPE '\\' OR deskripsi LIKE ? ESCAPE '\\' OR alamat LIKE ? ESCAPE '\\')",
+      ...Array(3).fill(containsPattern(keterangan)),
+    );
   }
   const ranges: [string, string, string][] = [
     ['jualmin', 'harga', '>='],
@@ -114,7 +128,9 @@ export function search(ctx: Ctx, scope: Scope, req: Record<string, string | unde
   const kategori = choice(req.kategori);
   if (kategori) add('kategori', 'category_id = ?', /^\d+$/.test(kategori) ? Number(kategori) : -1);
 
-  const rows = ctx.db.prepare(`SELECT * FROM listings WHERE ${clauses.join(' AND ')} ORDER BY ${orderBy(req.sort)}`).all(...params) as ListingRow[];
+  const rows = ctx.db
+    .prepare(`SELECT * FROM listings WHERE ${clauses.join(' AND ')} ORDER BY ${orderBy(req.sort)}`)
+    .all(...params) as ListingRow[];
   return {
     Response: 'True',
     Message: rows.length === 0 ? 'Listing tidak ditemukan' : '',
@@ -136,7 +152,10 @@ function detail(ctx: Ctx, idListing: string) {
     harga: priceText(l),
     Response: 'True',
     Message: '',
-    Data: photosOf(l).map((p, i) => ({ foto_listing: imageUrl(ctx.base, p), filename_foto: `TRV-L${l.id}-${i + 1}.png` })),
+    Data: photosOf(l).map((p, i) => ({
+      foto_listing: imageUrl(ctx.base, p),
+      filename_foto: `TRV-L${l.id}-${i + 1}.png`,
+    })),
   };
 }
 
@@ -153,7 +172,8 @@ function markAsSold(ctx: Ctx, req: { action?: string; id_listing?: string }, off
   let next: string;
   let message: string;
   if (req.action === 'approve') {
-    if (l.approval === '4') throw new Refusal('Info sold listing ini sudah dikirim dan menunggu persetujuan kantor');
+    if (l.approval === '4')
+      throw new Refusal('Info sold listing ini sudah dikirim dan menunggu persetujuan kantor');
     next = '4';
     message = 'Info sold berhasil dikirim, menunggu persetujuan kantor';
   } else if (req.action === 'cancel') {
@@ -183,7 +203,14 @@ function requestUpdate(ctx: Ctx, req: { textUpdate?: string; idListing?: string 
 }
 
 function generate(ctx: Ctx, req: { title?: string; id_checklist?: string }, office: boolean, hide: boolean) {
-  const ids = [...new Set(req.id_checklist!.split('#').map((s) => s.trim()).filter(Boolean))];
+  const ids = [
+    ...new Set(
+      req
+        .id_checklist!.split('#')
+        .map((s) => s.trim())
+        .filter(Boolean),
+    ),
+  ];
   if (ids.length === 0) throw new Refusal('Pilih listing yang ingin di-generate');
   for (const id of ids) {
     const l = findListing(ctx.db, id);
@@ -194,8 +221,18 @@ function generate(ctx: Ctx, req: { title?: string; id_checklist?: string }, offi
   const token = randomBytes(9).toString('base64url');
   const title = (req.title ?? '').trim();
   ctx.db
-    .prepare('INSERT INTO generated_files (token, agent_id, title, listing_ids, hide, office, at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-    .run(token, ctx.agent.id, title, ids.map(Number).join(','), hide ? 1 : 0, office ? 1 : 0, isoDateTime(ctx.now));
+    .prepare(
+      'INSERT INTO generated_files (token, agent_id, title, listing_ids, hide, office, at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    )
+    .run(
+      token,
+      ctx.agent.id,
+      title,
+      ids.map(Number).join(','),
+      hide ? 1 : 0,
+      office ? 1 : 0,
+      isoDateTime(ctx.now),
+    );
   const url = `${ctx.base}listing/${token}`;
   const heading = title || 'Listing pilihan';
   return {
@@ -207,7 +244,13 @@ function generate(ctx: Ctx, req: { title?: string; id_checklist?: string }, offi
 }
 
 function ownerDetails(l: ListingRow) {
-  return { Request: 'False', id_listing: String(l.id), Number: l.owner_name, Telp: l.owner_phone, Alamat: l.owner_address };
+  return {
+    Request: 'False',
+    id_listing: String(l.id),
+    Number: l.owner_name,
+    Telp: l.owner_phone,
+    Alamat: l.owner_address,
+  };
 }
 
 const GENERATE: [string, string, boolean, boolean][] = [
@@ -340,18 +383,30 @@ export const listingOperations: Operation[] = [
       const l = findListing(ctx.db, req.id_listing);
       if (!l) throw new Refusal('Listing tidak ditemukan');
       if (l.status !== 'active') throw new Refusal('Listing ini sudah tidak aktif');
-      if (req.action !== 'submit' && req.action !== 'view') throw new Refusal(`Action "${req.action}" tidak dikenal`);
+      if (req.action !== 'submit' && req.action !== 'view')
+        throw new Refusal(`Action "${req.action}" tidak dikenal`);
       // Agents share the fee of other agents' listings; their own owners they already know.
       if (l.agent_id === ctx.agent.id) return { Response: 'True', Message: '', ...ownerDetails(l) };
       if (req.action === 'submit') {
         ctx.db
           .prepare('INSERT OR IGNORE INTO owner_agreements (agent_id, listing_id, at) VALUES (?, ?, ?)')
           .run(ctx.agent.id, l.id, isoDateTime(ctx.now));
-        return { Response: 'True', Message: 'Terima kasih, pembagian fee 50:50 tercatat', ...ownerDetails(l) };
+        return {
+          Response: 'True',
+          Message: 'Terima kasih, pembagian fee 50:50 tercatat',
+          ...ownerDetails(l),
+        };
       }
-      const agreed = ctx.db.prepare('SELECT 1 FROM owner_agreements WHERE agent_id = ? AND listing_id = ?').get(ctx.agent.id, l.id);
+      const agreed = ctx.db
+        .prepare('SELECT 1 FROM owner_agreements WHERE agent_id = ? AND listing_id = ?')
+        .get(ctx.agent.id, l.id);
       if (agreed) return { Response: 'True', Message: '', ...ownerDetails(l) };
-      return { Response: 'True', Message: 'Setujui pembagian fee 50:50 untuk melihat nomor owner', Request: 'True', id_listing: String(l.id) };
+      return {
+        Response: 'True',
+        Message: 'Setujui pembagian fee 50:50 untuk melihat nomor owner',
+        Request: 'True',
+        id_listing: String(l.id),
+      };
     },
   }),
 ];

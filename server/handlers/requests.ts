@@ -57,7 +57,9 @@ function idOf(text: string | undefined): number | undefined {
 
 /** One page of the customer request board, with the number of matches over all pages. */
 function board(ctx: Ctx, req: Record<string, string | undefined>, mine: boolean) {
-  const clauses = [mine ? 'r.agent_id = ?' : 'r.agent_id <> ? AND r.agent_id IN (SELECT id FROM agents WHERE active = 1)'];
+  const clauses = [
+    mine ? 'r.agent_id = ?' : 'r.agent_id <> ? AND r.agent_id IN (SELECT id FROM agents WHERE active = 1)',
+  ];
   const params: (string | number)[] = [ctx.agent.id];
   const add = (sql: string, value: string | number) => {
     clauses.push(sql);
@@ -87,8 +89,11 @@ function board(ctx: Ctx, req: Record<string, string | undefined>, mine: boolean)
   }
   const where = clauses.join(' AND ');
   const page = Math.max(1, Math.min(100000, Number.parseInt((req.page ?? '1').trim(), 10) || 1));
-  const order = (req.sort ?? '').trim() === '2' ? 'r.created_at ASC, r.id ASC' : 'r.created_at DESC, r.id DESC';
-  const { n } = ctx.db.prepare(`SELECT COUNT(*) AS n FROM customer_requests r WHERE ${where}`).get(...params) as { n: number };
+  const order =
+    (req.sort ?? '').trim() === '2' ? 'r.created_at ASC, r.id ASC' : 'r.created_at DESC, r.id DESC';
+  const { n } = ctx.db
+    .prepare(`SELECT COUNT(*) AS n FROM customer_requests r WHERE ${where}`)
+    .get(...params) as { n: number };
   const rows = ctx.db
     .prepare(`${SELECT_REQUEST} WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
     .all(...params, PAGE_SIZE, (page - 1) * PAGE_SIZE) as RequestRow[];
@@ -103,7 +108,9 @@ function board(ctx: Ctx, req: Record<string, string | undefined>, mine: boolean)
 
 function findRequest(ctx: Ctx, id: string | undefined): RequestRow {
   const t = (id ?? '').trim();
-  const row = /^\d+$/.test(t) ? (ctx.db.prepare(`${SELECT_REQUEST} WHERE r.id = ?`).get(Number(t)) as RequestRow | undefined) : undefined;
+  const row = /^\d+$/.test(t)
+    ? (ctx.db.prepare(`${SELECT_REQUEST} WHERE r.id = ?`).get(Number(t)) as RequestRow | undefined)
+    : undefined;
   if (!row) throw new Refusal('Request tidak ditemukan');
   return row;
 }
@@ -121,17 +128,30 @@ function suggestions(ctx: Ctx, r: RequestRow) {
     clauses.push('lt BETWEEN ? AND ?');
     params.push(r.lt_min, r.lt_max);
   }
-  let rows = ctx.db.prepare(`SELECT * FROM listings WHERE ${clauses.join(' AND ')} ORDER BY harga DESC LIMIT 10`).all(...params) as ListingRow[];
+  let rows = ctx.db
+    .prepare(`SELECT * FROM listings WHERE ${clauses.join(' AND ')} ORDER BY harga DESC LIMIT 10`)
+    .all(...params) as ListingRow[];
   if (rows.length === 0) {
     rows = ctx.db
-      .prepare("SELECT * FROM listings WHERE status = 'active' AND category_id = ? AND property_type = ? ORDER BY ABS(harga - ?) LIMIT 5")
+      .prepare(
+        "SELECT * FROM listings WHERE status = 'active' AND category_id = ? AND property_type = ? ORDER BY ABS(harga - ?) LIMIT 5",
+      )
       .all(r.category_id, r.property_type, r.budget) as ListingRow[];
   }
-  return rows.map((l) => ({ id: String(l.id), judul: l.judul, luas_tanah: String(l.lt), luas_bangunan: String(l.lb), harga_jual: String(l.harga) }));
+  return rows.map((l) => ({
+    id: String(l.id),
+    judul: l.judul,
+    luas_tanah: String(l.lt),
+    luas_bangunan: String(l.lb),
+    harga_jual: String(l.harga),
+  }));
 }
 
 function lookup(ctx: Ctx, table: 'property_types' | 'apartment_types') {
-  const rows = ctx.db.prepare(`SELECT id, nama FROM ${table} ORDER BY id`).all() as { id: number; nama: string }[];
+  const rows = ctx.db.prepare(`SELECT id, nama FROM ${table} ORDER BY id`).all() as {
+    id: number;
+    nama: string;
+  }[];
   return { Response: 'True', Message: '', Data: rows.map((r) => ({ id: String(r.id), nama: r.nama })) };
 }
 
@@ -159,11 +179,17 @@ export const requestOperations: Operation[] = [
     request: menu.RequestCustomerRequestEntity,
     response: menu.ListAgentCustomerRequestResponseEntity,
     handle(ctx) {
-      const rows = ctx.db.prepare('SELECT id, fullname FROM agents WHERE active = 1 AND id <> ? ORDER BY fullname').all(ctx.agent.id) as {
+      const rows = ctx.db
+        .prepare('SELECT id, fullname FROM agents WHERE active = 1 AND id <> ? ORDER BY fullname')
+        .all(ctx.agent.id) as {
         id: number;
         fullname: string;
       }[];
-      return { Response: 'True', Message: '', Data: rows.map((a) => ({ id: String(a.id), fullname: a.fullname })) };
+      return {
+        Response: 'True',
+        Message: '',
+        Data: rows.map((a) => ({ id: String(a.id), fullname: a.fullname })),
+      };
     },
   }),
   op({
@@ -205,18 +231,29 @@ export const requestOperations: Operation[] = [
     required: ['id_request'],
     handle(ctx, req) {
       const r = findRequest(ctx, req.id_request);
-      const owner = ctx.db.prepare('SELECT fullname, phone, photo FROM agents WHERE id = ?').get(r.agent_id) as {
+      const owner = ctx.db
+        .prepare('SELECT fullname, phone, photo FROM agents WHERE id = ?')
+        .get(r.agent_id) as {
         fullname: string;
         phone: string;
         photo: string;
       };
       const others = ctx.db
-        .prepare('SELECT id, judul FROM customer_requests WHERE agent_id = ? AND id <> ? ORDER BY created_at DESC, id DESC')
+        .prepare(
+          'SELECT id, judul FROM customer_requests WHERE agent_id = ? AND id <> ? ORDER BY created_at DESC, id DESC',
+        )
         .all(r.agent_id, r.id) as { id: number; judul: string }[];
       const { nama_tipe_apartemen: _name, ...datum } = boardRow(r);
       return {
         Response: 'True',
-        Data: [{ ...datum, fullname: owner.fullname, phone: owner.phone, photo_profile: imageUrl(ctx.base, owner.photo) }],
+        Data: [
+          {
+            ...datum,
+            fullname: owner.fullname,
+            phone: owner.phone,
+            photo_profile: imageUrl(ctx.base, owner.photo),
+          },
+        ],
         Other_Request: others.map((o) => ({ id: String(o.id), judul: o.judul })),
         Message: '',
       };
@@ -228,7 +265,9 @@ export const requestOperations: Operation[] = [
     request: menu.BuyersRequestEntity,
     response: menu.BuyersResponseEntity,
     handle(ctx) {
-      const rows = ctx.db.prepare('SELECT nama, whatsapp, phone, keterangan FROM buyers WHERE agent_id = ? ORDER BY nama').all(ctx.agent.id) as {
+      const rows = ctx.db
+        .prepare('SELECT nama, whatsapp, phone, keterangan FROM buyers WHERE agent_id = ? ORDER BY nama')
+        .all(ctx.agent.id) as {
         nama: string;
         whatsapp: string;
         phone: string;
@@ -247,9 +286,13 @@ export const requestOperations: Operation[] = [
       const id = (req.id_gross_comm ?? '').trim();
       const period = id
         ? list.find((p) => String(p.id) === id)
-        : list.find((p) => String(p.month) === (req.month ?? '').trim() && String(p.year) === (req.year ?? '').trim());
+        : list.find(
+            (p) => String(p.month) === (req.month ?? '').trim() && String(p.year) === (req.year ?? '').trim(),
+          );
       if (!period) throw new Refusal('Periode gross commission tidak ditemukan');
-      const tx = ctx.db.prepare('SELECT * FROM gross_comm_tx WHERE gross_comm_id = ? ORDER BY tgl, id').all(period.id) as {
+      const tx = ctx.db
+        .prepare('SELECT * FROM gross_comm_tx WHERE gross_comm_id = ? ORDER BY tgl, id')
+        .all(period.id) as {
         id: number;
         tgl: string;
         nominal: number;
@@ -261,7 +304,8 @@ export const requestOperations: Operation[] = [
       }[];
       return {
         Response: 'True',
-        Message: tx.length === 0 ? `Tidak ada transaksi di ${MONTHS_ID[period.month - 1]} ${period.year}` : '',
+        Message:
+          tx.length === 0 ? `Tidak ada transaksi di ${MONTHS_ID[period.month - 1]} ${period.year}` : '',
         Data: tx.map((t) => ({
           id: String(t.id),
           tgl_transaksi: t.tgl,

@@ -11,7 +11,12 @@ interface VideoRow {
 }
 
 function video(ctx: Ctx, v: VideoRow) {
-  return { link_image: imageUrl(ctx.base, v.image), judul: v.judul, deskripsi: v.deskripsi, link_youtube: `${ctx.base}training/video/${v.id}` };
+  return {
+    link_image: imageUrl(ctx.base, v.image),
+    judul: v.judul,
+    deskripsi: v.deskripsi,
+    link_youtube: `${ctx.base}training/video/${v.id}`,
+  };
 }
 
 export const resourceOperations: Operation[] = [
@@ -21,7 +26,10 @@ export const resourceOperations: Operation[] = [
     request: menu.CalculatorRequestEntity,
     response: menu.CalculatorResponseEntity,
     handle(ctx) {
-      const banks = ctx.db.prepare('SELECT nama, bunga FROM banks ORDER BY id').all() as { nama: string; bunga: string }[];
+      const banks = ctx.db.prepare('SELECT nama, bunga FROM banks ORDER BY id').all() as {
+        nama: string;
+        bunga: string;
+      }[];
       return { Response: 'True', Message: '', Data: banks };
     },
   }),
@@ -32,7 +40,9 @@ export const resourceOperations: Operation[] = [
     response: menu.ContactResponseEntity,
     handle(ctx, req) {
       const rows = ctx.db
-        .prepare("SELECT * FROM agents WHERE active = 1 AND (fullname LIKE ? ESCAPE '\\' OR kode_agen LIKE ? ESCAPE '\\') ORDER BY fullname")
+        .prepare(
+          "SELECT * FROM agents WHERE active = 1 AND (fullname LIKE ? ESCAPE '\\' OR kode_agen LIKE ? ESCAPE '\\') ORDER BY fullname",
+        )
         .all(containsPattern(req.keyword), containsPattern(req.keyword)) as {
         id: number;
         kode_agen: string;
@@ -66,7 +76,9 @@ export const resourceOperations: Operation[] = [
     response: menu.ProjectResponseEntity,
     handle(ctx, req) {
       const projects = ctx.db
-        .prepare("SELECT * FROM projects WHERE nama LIKE ? ESCAPE '\\' OR category LIKE ? ESCAPE '\\' OR keterangan LIKE ? ESCAPE '\\' ORDER BY sort_order")
+        .prepare(
+          "SELECT * FROM projects WHERE nama LIKE ? ESCAPE '\\' OR category LIKE ? ESCAPE '\\' OR keterangan LIKE ? ESCAPE '\\' ORDER BY sort_order",
+        )
         .all(containsPattern(req.search), containsPattern(req.search), containsPattern(req.search)) as {
         id: number;
         nama: string;
@@ -79,8 +91,12 @@ export const resourceOperations: Operation[] = [
         sort_order: number;
         no_pic: string | null;
       }[];
-      const photos = ctx.db.prepare('SELECT image, filename FROM project_photos WHERE project_id = ? ORDER BY id');
-      const resources = ctx.db.prepare('SELECT text_button, kind, value FROM project_resources WHERE project_id = ? ORDER BY id');
+      const photos = ctx.db.prepare(
+        'SELECT image, filename FROM project_photos WHERE project_id = ? ORDER BY id',
+      );
+      const resources = ctx.db.prepare(
+        'SELECT text_button, kind, value FROM project_resources WHERE project_id = ? ORDER BY id',
+      );
       return {
         Response: 'True',
         Message: projects.length === 0 ? 'Project tidak ditemukan' : '',
@@ -97,7 +113,9 @@ export const resourceOperations: Operation[] = [
           picture: imageUrl(ctx.base, p.picture),
           id_project: String(p.id),
           sort_order: String(p.sort_order),
-          data_project: (resources.all(p.id) as { text_button: string; kind: string; value: string | null }[]).map((r) => ({
+          data_project: (
+            resources.all(p.id) as { text_button: string; kind: string; value: string | null }[]
+          ).map((r) => ({
             text_button: r.text_button,
             link:
               r.kind === 'page'
@@ -120,14 +138,22 @@ export const resourceOperations: Operation[] = [
     request: menu.OnlineTrainingRequestEntity,
     response: menu.OnlineTrainigResponseEntity,
     handle(ctx) {
-      const cats = ctx.db.prepare('SELECT id, nama FROM training_categories ORDER BY id').all() as { id: number; nama: string }[];
-      const subs = ctx.db.prepare('SELECT id, nama FROM training_subcategories WHERE category_id = ? ORDER BY id');
+      const cats = ctx.db.prepare('SELECT id, nama FROM training_categories ORDER BY id').all() as {
+        id: number;
+        nama: string;
+      }[];
+      const subs = ctx.db.prepare(
+        'SELECT id, nama FROM training_subcategories WHERE category_id = ? ORDER BY id',
+      );
       return {
         Response: 'True',
         Message: '',
         Data: cats.map((c) => ({
           nama_header_kategori: c.nama,
-          Data: (subs.all(c.id) as { id: number; nama: string }[]).map((s) => ({ id_detail: String(s.id), nama_detail_kategori: s.nama })),
+          Data: (subs.all(c.id) as { id: number; nama: string }[]).map((s) => ({
+            id_detail: String(s.id),
+            nama_detail_kategori: s.nama,
+          })),
         })),
       };
     },
@@ -141,11 +167,22 @@ export const resourceOperations: Operation[] = [
     handle(ctx, req) {
       const id = (req.id_detail_kategori ?? '').trim();
       const chosen = /^\d+$/.test(id)
-        ? (ctx.db.prepare('SELECT id, judul, deskripsi, image FROM training_videos WHERE subcategory_id = ? ORDER BY id').all(Number(id)) as VideoRow[])
+        ? (ctx.db
+            .prepare(
+              'SELECT id, judul, deskripsi, image FROM training_videos WHERE subcategory_id = ? ORDER BY id',
+            )
+            .all(Number(id)) as VideoRow[])
         : [];
       // The second list is what the panel shows when nothing (or nothing known) is chosen.
-      const featured = ctx.db.prepare('SELECT id, judul, deskripsi, image FROM training_videos WHERE featured = 1 ORDER BY id').all() as VideoRow[];
-      return { Response: 'True', Message: '', Data: chosen.map((v) => video(ctx, v)), Data_2: featured.map((v) => video(ctx, v)) };
+      const featured = ctx.db
+        .prepare('SELECT id, judul, deskripsi, image FROM training_videos WHERE featured = 1 ORDER BY id')
+        .all() as VideoRow[];
+      return {
+        Response: 'True',
+        Message: '',
+        Data: chosen.map((v) => video(ctx, v)),
+        Data_2: featured.map((v) => video(ctx, v)),
+      };
     },
   }),
   op({
@@ -156,9 +193,15 @@ export const resourceOperations: Operation[] = [
     response: menu.OnlineTrainingSearchResponseEntity,
     handle(ctx, req) {
       const rows = ctx.db
-        .prepare("SELECT id, judul, deskripsi, image FROM training_videos WHERE judul LIKE ? ESCAPE '\\' OR deskripsi LIKE ? ESCAPE '\\' ORDER BY id")
+        .prepare(
+          "SELECT id, judul, deskripsi, image FROM training_videos WHERE judul LIKE ? ESCAPE '\\' OR deskripsi LIKE ? ESCAPE '\\' ORDER BY id",
+        )
         .all(containsPattern(req.term), containsPattern(req.term)) as VideoRow[];
-      return { Response: 'True', Message: rows.length === 0 ? 'Video tidak ditemukan' : '', Data: rows.map((v) => video(ctx, v)) };
+      return {
+        Response: 'True',
+        Message: rows.length === 0 ? 'Video tidak ditemukan' : '',
+        Data: rows.map((v) => video(ctx, v)),
+      };
     },
   }),
   op({
@@ -167,13 +210,19 @@ export const resourceOperations: Operation[] = [
     request: menu.PartnerRequestEntity,
     response: menu.PartnerResponseEntity,
     handle(ctx) {
-      const rows = ctx.db.prepare('SELECT nama, keterangan, keterangan_panjang, picture FROM partners ORDER BY id').all() as {
+      const rows = ctx.db
+        .prepare('SELECT nama, keterangan, keterangan_panjang, picture FROM partners ORDER BY id')
+        .all() as {
         nama: string;
         keterangan: string;
         keterangan_panjang: string;
         picture: string;
       }[];
-      return { Response: 'True', Message: '', Data: rows.map((p) => ({ ...p, picture: imageUrl(ctx.base, p.picture) })) };
+      return {
+        Response: 'True',
+        Message: '',
+        Data: rows.map((p) => ({ ...p, picture: imageUrl(ctx.base, p.picture) })),
+      };
     },
   }),
   op({
@@ -182,8 +231,19 @@ export const resourceOperations: Operation[] = [
     request: menu.DocumentRequestEntity,
     response: menu.DocumentResponseEntity,
     handle(ctx) {
-      const rows = ctx.db.prepare('SELECT id, nama FROM documents ORDER BY id').all() as { id: number; nama: string }[];
-      return { Response: 'True', Message: '', Data: rows.map((d) => ({ id: String(d.id), nama: d.nama, url: `${ctx.base}files/dokumen/${d.id}.pdf` })) };
+      const rows = ctx.db.prepare('SELECT id, nama FROM documents ORDER BY id').all() as {
+        id: number;
+        nama: string;
+      }[];
+      return {
+        Response: 'True',
+        Message: '',
+        Data: rows.map((d) => ({
+          id: String(d.id),
+          nama: d.nama,
+          url: `${ctx.base}files/dokumen/${d.id}.pdf`,
+        })),
+      };
     },
   }),
 ];

@@ -63,5 +63,12 @@ export function drawText(r: Raster, text: string, x: number, y: number, scale: n
 }
 
 export function drawTextCentered(r: Raster, text: string, cy: number, scale: number, color: Rgb): void {
-  drawText(r, text, Math.round((r.width - textWidth(text, scale)) / 2), Math.round(cy - (7 * scale) / 2), scale, color);
+  drawText(
+    r,
+    text,
+    Math.round((r.width - textWidth(text, scale)) / 2),
+    Math.round(cy - (7 * scale) / 2),
+    scale,
+    color,
+  );
 }

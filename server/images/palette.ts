@@ -9,15 +9,39 @@ export interface Picture {
 }
 
 const SKIES: [Rgb, Rgb][] = [
-  [[120, 180, 235], [215, 235, 250]],
-  [[250, 170, 110], [255, 225, 180]],
-  [[90, 140, 210], [180, 215, 245]],
-  [[160, 200, 230], [240, 245, 250]],
+  [
+    [120, 180, 235],
+    [215, 235, 250],
+  ],
+  [
+    [250, 170, 110],
+    [255, 225, 180],
+  ],
+  [
+    [90, 140, 210],
+    [180, 215, 245],
+  ],
+  [
+    [160, 200, 230],
+    [240, 245, 250],
+  ],
 ];
 const WALLS: Rgb[] = [
-  [245, 240, 230], [235, 215, 185], [200, 215, 225], [250, 230, 200], [215, 200, 230], [220, 235, 215], [240, 205, 190],
+  [245, 240, 230],
+  [235, 215, 185],
+  [200, 215, 225],
+  [250, 230, 200],
+  [215, 200, 230],
+  [220, 235, 215],
+  [240, 205, 190],
 ];
-const ROOFS: Rgb[] = [[165, 60, 45], [90, 70, 60], [60, 75, 95], [140, 90, 50], [70, 110, 80]];
+const ROOFS: Rgb[] = [
+  [165, 60, 45],
+  [90, 70, 60],
+  [60, 75, 95],
+  [140, 90, 50],
+  [70, 110, 80],
+];
 const BRAND: Rgb = [232, 110, 30];
 const WHITE: Rgb = [255, 255, 255];
 const DARK: Rgb = [40, 45, 55];
@@ -66,7 +90,8 @@ function house(rng: Prng, kind: number): Raster {
     // an apartment tower
     const x = rng.int(150, 200);
     r.rect(x, 30, 140, 230, wall);
-    for (let fy = 45; fy < 240; fy += 24) for (let fx = x + 12; fx < x + 130; fx += 30) r.rect(fx, fy, 18, 14, glass);
+    for (let fy = 45; fy < 240; fy += 24)
+      for (let fx = x + 12; fx < x + 130; fx += 30) r.rect(fx, fy, 18, 14, glass);
     r.rect(x - 70, 150, 60, 110, rng.pick(WALLS));
     for (let fy = 165; fy < 245; fy += 22) r.rect(x - 60, fy, 40, 12, glass);
   } else {
@@ -90,18 +115,54 @@ function avatar(rng: Prng): Raster {
   const r = new Raster(160, 160);
   const bg: Rgb = [rng.int(120, 220), rng.int(120, 220), rng.int(120, 220)];
   r.rect(0, 0, 160, 160, bg);
-  const skin: Rgb = rng.pick([[240, 205, 170], [215, 170, 130], [180, 130, 95], [150, 105, 75]] as Rgb[]);
-  r.circle(80, 175, 62, rng.pick([[40, 60, 110], [120, 40, 50], [40, 90, 70], [70, 70, 80]] as Rgb[]));
+  const skin: Rgb = rng.pick([
+    [240, 205, 170],
+    [215, 170, 130],
+    [180, 130, 95],
+    [150, 105, 75],
+  ] as Rgb[]);
+  r.circle(
+    80,
+    175,
+    62,
+    rng.pick([
+      [40, 60, 110],
+      [120, 40, 50],
+      [40, 90, 70],
+      [70, 70, 80],
+    ] as Rgb[]),
+  );
   r.circle(80, 70, 34, skin);
-  r.roof(44, 116, 62, 80, 30, rng.pick([[30, 25, 20], [60, 40, 30], [20, 20, 25]] as Rgb[]));
+  r.roof(
+    44,
+    116,
+    62,
+    80,
+    30,
+    rng.pick([
+      [30, 25, 20],
+      [60, 40, 30],
+      [20, 20, 25],
+    ] as Rgb[]),
+  );
   return r;
 }
 
 function banner(rng: Prng, title: string, subtitle: string, w: number, h: number): Raster {
   const r = new Raster(w, h);
-  const base = rng.pick([[30, 60, 110], [120, 30, 40], [20, 90, 80], [60, 40, 100]] as Rgb[]);
-  r.gradient(0, h, base, [Math.min(255, base[0] + 70), Math.min(255, base[1] + 70), Math.min(255, base[2] + 70)]);
-  for (let i = 0; i < 6; i++) r.circle(rng.int(0, w), rng.int(0, h), rng.int(20, 70), [base[0] + 25, base[1] + 25, base[2] + 25]);
+  const base = rng.pick([
+    [30, 60, 110],
+    [120, 30, 40],
+    [20, 90, 80],
+    [60, 40, 100],
+  ] as Rgb[]);
+  r.gradient(0, h, base, [
+    Math.min(255, base[0] + 70),
+    Math.min(255, base[1] + 70),
+    Math.min(255, base[2] + 70),
+  ]);
+  for (let i = 0; i < 6; i++)
+    r.circle(rng.int(0, w), rng.int(0, h), rng.int(20, 70), [base[0] + 25, base[1] + 25, base[2] + 25]);
   r.rect(0, Math.round(h * 0.62), w, Math.round(h * 0.16), BRAND);
   drawTextCentered(r, title, Math.round(h * 0.3), Math.max(3, Math.floor(w / 90)), WHITE);
   drawTextCentered(r, subtitle, Math.round(h * 0.7), Math.max(2, Math.floor(w / 160)), WHITE);
@@ -134,7 +195,16 @@ function thumbnail(rng: Prng, label: string): Raster {
 export const HOUSE_COUNT = 20;
 export const AVATAR_COUNT = 12;
 export const TOWER_COUNT = 6;
-export const THUMB_LABELS = ['LISTING', 'CLOSING', 'NEGOSIASI', 'KPR', 'LEGAL', 'MARKETING', 'FOTO', 'PROSPEK'];
+export const THUMB_LABELS = [
+  'LISTING',
+  'CLOSING',
+  'NEGOSIASI',
+  'KPR',
+  'LEGAL',
+  'MARKETING',
+  'FOTO',
+  'PROSPEK',
+];
 export const ANNOUNCEMENTS = [
   ['PROMO', 'KOMISI 3%'],
   ['GATHERING', 'AGEN 2026'],

@@ -29,7 +29,10 @@ function html(reply: FastifyReply, body: string, status = 200): FastifyReply {
 function listingCard(base: string, l: ListingRow, hide: boolean, category: string): string {
   const photos = photosOf(l);
   return `<article class="card"><img src="${esc(imageUrl(base, photos[0] ?? 'house-01'))}" alt="${esc(l.judul)}">
-<div class="thumbs">${photos.slice(1).map((p) => `<img src="${esc(imageUrl(base, p))}" alt="">`).join('')}</div>
+<div class="thumbs">${photos
+    .slice(1)
+    .map((p) => `<img src="${esc(imageUrl(base, p))}" alt="">`)
+    .join('')}</div>
 <div class="body"><h2>${esc(l.judul)}</h2><div class="price">${esc(priceText(l))}</div>
 <dl><dt>Tipe</dt><dd>${esc(TIPE[l.tipe] ?? '-')}</dd><dt>Luas</dt><dd>LT ${l.lt} m²${l.lb > 0 ? ` · LB ${l.lb} m²` : ''}</dd>
 ${l.kamar_tidur > 0 ? `<dt>Kamar</dt><dd>${l.kamar_tidur} KT · ${l.kamar_mandi} KM</dd>` : ''}
@@ -40,7 +43,9 @@ ${l.kamar_tidur > 0 ? `<dt>Kamar</dt><dd>${l.kamar_tidur} KT · ${l.kamar_mandi}
 export function registerPages(app: FastifyInstance, options: SandboxOptions): void {
   const db = () => app.sandbox.db;
 
-  const image = (name: string) => db().prepare('SELECT mime, data FROM images WHERE name = ?').get(name) as { mime: string; data: Buffer } | undefined;
+  const image = (name: string) =>
+    db().prepare('SELECT mime, data FROM images WHERE name = ?').get(name) as
+      { mime: string; data: Buffer } | undefined;
 
   app.get('/api_v2/banner.jpg', async (_request, reply) => {
     const img = image('popup');
@@ -56,12 +61,18 @@ export function registerPages(app: FastifyInstance, options: SandboxOptions): vo
 
   app.get<{ Params: { token: string } }>('/listing/:token', async (request, reply) => {
     const file = db().prepare('SELECT * FROM generated_files WHERE token = ?').get(request.params.token) as
-      | { agent_id: number; title: string; listing_ids: string; hide: number; at: string }
-      | undefined;
-    if (!file) return html(reply, htmlPage('Listing tidak ditemukan', '', '<p>File listing ini tidak ada atau sudah dihapus.</p>'), 404);
+      { agent_id: number; title: string; listing_ids: string; hide: number; at: string } | undefined;
+    if (!file)
+      return html(
+        reply,
+        htmlPage('Listing tidak ditemukan', '', '<p>File listing ini tidak ada atau sudah dihapus.</p>'),
+        404,
+      );
     const ids = file.listing_ids.split(',').map(Number);
     const rows = db()
-      .prepare(`SELECT l.*, c.nama AS category FROM listings l JOIN categories c ON c.id = l.category_id WHERE l.id IN (${ids.map(() => '?').join(',')})`)
+      .prepare(
+        `SELECT l.*, c.nama AS category FROM listings l JOIN categories c ON c.id = l.category_id WHERE l.id IN (${ids.map(() => '?').join(',')})`,
+      )
       .all(...ids) as (ListingRow & { category: string })[];
     const byId = new Map(rows.map((r) => [r.id, r]));
     const agent = findAgent(db(), String(file.agent_id)) as AgentRow;
@@ -81,21 +92,38 @@ export function registerPages(app: FastifyInstance, options: SandboxOptions): vo
 
   app.get<{ Querystring: { id?: string; id_user?: string } }>('/sendemail.php', async (request, reply) => {
     const { id, id_user: idUser } = request.query;
-    const doc = id && /^\d+$/.test(id) ? (db().prepare('SELECT id, nama FROM documents WHERE id = ?').get(Number(id)) as { id: number; nama: string } | undefined) : undefined;
+    const doc =
+      id && /^\d+$/.test(id)
+        ? (db().prepare('SELECT id, nama FROM documents WHERE id = ?').get(Number(id)) as
+            { id: number; nama: string } | undefined)
+        : undefined;
     const agent = findAgent(db(), idUser);
     if (!doc || !agent || !agent.active) {
-      return html(reply, htmlPage('Email tidak terkirim', '', '<p>Dokumen atau agen tidak ditemukan.</p>'), 400);
+      return html(
+        reply,
+        htmlPage('Email tidak terkirim', '', '<p>Dokumen atau agen tidak ditemukan.</p>'),
+        400,
+      );
     }
-    db().prepare('INSERT INTO email_requests (document_id, agent_id, at) VALUES (?, ?, ?)').run(doc.id, agent.id, isoDateTime(options.now()));
+    db()
+      .prepare('INSERT INTO email_requests (document_id, agent_id, at) VALUES (?, ?, ?)')
+      .run(doc.id, agent.id, isoDateTime(options.now()));
     return html(
       reply,
-      htmlPage('Email terkirim', doc.nama, `<article class="card"><div class="body"><p>Dokumen <b>${esc(doc.nama)}</b> telah dikirim ke <b>${esc(agent.email)}</b>.</p></div></article>`),
+      htmlPage(
+        'Email terkirim',
+        doc.nama,
+        `<article class="card"><div class="body"><p>Dokumen <b>${esc(doc.nama)}</b> telah dikirim ke <b>${esc(agent.email)}</b>.</p></div></article>`,
+      ),
     );
   });
 
   app.get<{ Params: { file: string } }>('/files/dokumen/:file', async (request, reply) => {
     const m = /^(\d+)\.pdf$/.exec(request.params.file);
-    const doc = m ? (db().prepare('SELECT nama, body FROM documents WHERE id = ?').get(Number(m[1])) as { nama: string; body: string } | undefined) : undefined;
+    const doc = m
+      ? (db().prepare('SELECT nama, body FROM documents WHERE id = ?').get(Number(m[1])) as
+          { nama: string; body: string } | undefined)
+      : undefined;
     if (!doc) return reply.code(404).type('text/plain').send('Not found');
     return reply
       .type('application/pdf')
@@ -105,25 +133,49 @@ export function registerPages(app: FastifyInstance, options: SandboxOptions): vo
 
   app.get<{ Params: { id: string; page: string } }>('/proyek/:id/:page', async (request, reply) => {
     const p = db().prepare('SELECT * FROM projects WHERE id = ?').get(Number(request.params.id)) as
-      | { id: number; nama: string; keterangan_panjang: string; picture: string }
-      | undefined;
-    if (!p || !['brosur', 'harga'].includes(request.params.page)) return reply.code(404).type('text/plain').send('Not found');
+      { id: number; nama: string; keterangan_panjang: string; picture: string } | undefined;
+    if (!p || !['brosur', 'harga'].includes(request.params.page))
+      return reply.code(404).type('text/plain').send('Not found');
     const base = baseUrl(options, request);
     if (request.params.page === 'brosur') {
-      return html(reply, htmlPage(p.nama, 'Brosur', `<article class="card"><img src="${esc(imageUrl(base, p.picture))}" alt=""><div class="body"><p>${esc(p.keterangan_panjang)}</p></div></article>`));
+      return html(
+        reply,
+        htmlPage(
+          p.nama,
+          'Brosur',
+          `<article class="card"><img src="${esc(imageUrl(base, p.picture))}" alt=""><div class="body"><p>${esc(p.keterangan_panjang)}</p></div></article>`,
+        ),
+      );
     }
     const rows = ['Tipe A', 'Tipe B', 'Tipe C', 'Tipe D']
-      .map((t, i) => `<tr><td>${t}</td><td>${36 + i * 18} m²</td><td>${esc(rupiah((p.id * 150 + 450 + i * 275) * 1_000_000))}</td></tr>`)
+      .map(
+        (t, i) =>
+          `<tr><td>${t}</td><td>${36 + i * 18} m²</td><td>${esc(rupiah((p.id * 150 + 450 + i * 275) * 1_000_000))}</td></tr>`,
+      )
       .join('');
-    return html(reply, htmlPage(p.nama, 'Daftar harga', `<article class="card"><div class="body"><table><tr><th>Tipe</th><th>Luas</th><th>Harga</th></tr>${rows}</table></div></article>`));
+    return html(
+      reply,
+      htmlPage(
+        p.nama,
+        'Daftar harga',
+        `<article class="card"><div class="body"><table><tr><th>Tipe</th><th>Luas</th><th>Harga</th></tr>${rows}</table></div></article>`,
+      ),
+    );
   });
 
   app.get<{ Params: { id: string } }>('/training/video/:id', async (request, reply) => {
-    const video = db().prepare('SELECT judul, deskripsi, image FROM training_videos WHERE id = ?').get(Number(request.params.id)) as
-      | { judul: string; deskripsi: string; image: string }
-      | undefined;
+    const video = db()
+      .prepare('SELECT judul, deskripsi, image FROM training_videos WHERE id = ?')
+      .get(Number(request.params.id)) as { judul: string; deskripsi: string; image: string } | undefined;
     if (!video) return reply.code(404).type('text/plain').send('Not found');
     const base = baseUrl(options, request);
-    return html(reply, htmlPage(video.judul, 'Online Training', `<article class="card"><img src="${esc(imageUrl(base, video.image))}" alt=""><div class="body"><p>${esc(video.deskripsi)}</p></div></article>`));
+    return html(
+      reply,
+      htmlPage(
+        video.judul,
+        'Online Training',
+        `<article class="card"><img src="${esc(imageUrl(base, video.image))}" alt=""><div class="body"><p>${esc(video.deskripsi)}</p></div></article>`,
+      ),
+    );
   });
 }

@@ -8,7 +8,8 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 /** The "data" field: standard Base64 of the UTF-8 text of a JSON object. */
 export function decodeData(data: string): Decoded {
   const text = data.trim();
-  if (text === '' || !BASE64.test(text)) return { ok: false, message: 'Field "data" bukan teks Base64 yang valid' };
+  if (text === '' || !BASE64.test(text))
+    return { ok: false, message: 'Field "data" bukan teks Base64 yang valid' };
   let json: unknown;
   try {
     json = JSON.parse(utf8.decode(Buffer.from(text, 'base64')));
@@ -36,7 +37,10 @@ function dropNulls(value: unknown): unknown {
  * that a record's own `toJson` leaves out (it writes what the app echoes back, not what the server sends).
  * Unset fields are left out rather than sent as null.
  */
-export function writeAnswer<S extends Entries>(def: RecordDef<S>, value: Record<string, unknown>): Record<string, unknown> {
+export function writeAnswer<S extends Entries>(
+  def: RecordDef<S>,
+  value: Record<string, unknown>,
+): Record<string, unknown> {
   const written = def.toJson(value as never);
   const out: Record<string, unknown> = {};
   for (const k of def.keys) out[k] = k in written ? written[k] : value[k];

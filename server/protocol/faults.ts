@@ -23,7 +23,8 @@ export function parseFaultSpec(input: unknown): FaultSpec {
       raw = { mode, ms: ms ? Number(ms) : undefined, count: count ? Number(count) : undefined };
     }
   }
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new Error('a fault is an object with "mode"');
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw))
+    throw new Error('a fault is an object with "mode"');
   const o = raw as Record<string, unknown>;
   if (typeof o.mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(o.mode)) {
     throw new Error(`"mode" must be one of ${FAULT_MODES.join(', ')}`);

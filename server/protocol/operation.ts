@@ -33,7 +33,10 @@ export interface Operation {
   required: readonly string[];
   /** The login runs before anyone is known. */
   anonymous?: boolean;
-  handle(ctx: Ctx, req: Record<string, string | undefined>): Record<string, unknown> | Promise<Record<string, unknown>>;
+  handle(
+    ctx: Ctx,
+    req: Record<string, string | undefined>,
+  ): Record<string, unknown> | Promise<Record<string, unknown>>;
 }
 
 /** Declares an operation; the generics tie the handler to its two records. */

@@ -1,6 +1,14 @@
 import type { Db } from '../db/database';
 import { resetSchema, SCHEMA_VERSION } from '../db/database';
-import { AVATAR_COUNT, HOUSE_COUNT, houseKind, pad, paletteFor, TOWER_COUNT, THUMB_LABELS } from '../images/palette';
+import {
+  AVATAR_COUNT,
+  HOUSE_COUNT,
+  houseKind,
+  pad,
+  paletteFor,
+  TOWER_COUNT,
+  THUMB_LABELS,
+} from '../images/palette';
 import { hashPassword } from '../security/password';
 import { addDays, isoDate, isoDateTime, parseIsoDate, weekOf } from './dates';
 import { Prng } from './prng';
@@ -45,10 +53,46 @@ function roundTo(n: number, step: number): number {
 
 function agentPlan(rng: Prng): AgentSeed[] {
   const plan: AgentSeed[] = [
-    { ...ACCOUNTS.demo, active: true, isBud: false, changePassword: '0', trainingRel: 30, listings: 320, requests: 36, buyers: 24 },
-    { ...ACCOUNTS.baru, active: true, isBud: false, changePassword: '1', trainingRel: -1, listings: 40, requests: 6, buyers: 6 },
-    { ...ACCOUNTS.nonaktif, active: false, isBud: false, changePassword: '0', trainingRel: null, listings: 30, requests: 3, buyers: 4 },
-    { ...ACCOUNTS.bud, active: true, isBud: true, changePassword: '0', trainingRel: 60, listings: 120, requests: 12, buyers: 10 },
+    {
+      ...ACCOUNTS.demo,
+      active: true,
+      isBud: false,
+      changePassword: '0',
+      trainingRel: 30,
+      listings: 320,
+      requests: 36,
+      buyers: 24,
+    },
+    {
+      ...ACCOUNTS.baru,
+      active: true,
+      isBud: false,
+      changePassword: '1',
+      trainingRel: -1,
+      listings: 40,
+      requests: 6,
+      buyers: 6,
+    },
+    {
+      ...ACCOUNTS.nonaktif,
+      active: false,
+      isBud: false,
+      changePassword: '0',
+      trainingRel: null,
+      listings: 30,
+      requests: 3,
+      buyers: 4,
+    },
+    {
+      ...ACCOUNTS.bud,
+      active: true,
+      isBud: true,
+      changePassword: '0',
+      trainingRel: 60,
+      listings: 120,
+      requests: 12,
+      buyers: 10,
+    },
   ];
   const used = new Set<string>(plan.map((a) => a.username));
   const names = new Set<string>(plan.map((a) => a.fullname));
@@ -98,10 +142,20 @@ const PRICE_M2: Record<string, number> = {
 };
 
 function picturesFor(rng: Prng, propertyType: number): string[] {
-  const wanted = propertyType === 1 ? [0, 1] : propertyType === 2 ? [3] : propertyType === 4 ? [4] : propertyType === 3 ? [2] : [2, 3];
+  const wanted =
+    propertyType === 1
+      ? [0, 1]
+      : propertyType === 2
+        ? [3]
+        : propertyType === 4
+          ? [4]
+          : propertyType === 3
+            ? [2]
+            : [2, 3];
   const main: string[] = [];
   const rest: string[] = [];
-  for (let i = 1; i <= HOUSE_COUNT; i++) (wanted.includes(houseKind(i)) ? main : rest).push(`house-${pad(i)}`);
+  for (let i = 1; i <= HOUSE_COUNT; i++)
+    (wanted.includes(houseKind(i)) ? main : rest).push(`house-${pad(i)}`);
   const first = rng.pick(main);
   const others = rng.sample([...main.filter((n) => n !== first), ...rest], rng.int(2, 5));
   return [first, ...others];
@@ -147,7 +201,8 @@ export function seedDatabase(db: Db, options: SeedOptions): void {
 
 function seedAgents(db: Db, rng: Prng, options: SeedOptions, today: string): Counts {
   const counts: Counts = new Map();
-  const insert = db.prepare(`INSERT INTO agents (id, username, password_hash, fullname, kode_agen, job, position, cabang, address,
+  const insert =
+    db.prepare(`INSERT INTO agents (id, username, password_hash, fullname, kode_agen, job, position, cabang, address,
     domisili, phone, email, photo, active, is_bud, change_password, end_training, end_training_rel, upline_id, level_bonus, reward,
     spending_iklan, target_nominal, nominal_wfh, pool_bud, created_at, last_edited_tgl_akses, counter)
     VALUES (@id, @username, @hash, @fullname, @kode, @job, @position, @cabang, @address, @domisili, @phone, @email, @photo, @active,
@@ -165,7 +220,10 @@ function seedAgents(db: Db, rng: Prng, options: SeedOptions, today: string): Cou
       fullname: a.fullname,
       kode: `TRV-${String(a.id).padStart(4, '0')}`,
       job: 'Agen Properti',
-      position: a.id === ACCOUNTS.demo.id ? 'Senior Agent' : rng.pick(['Agent', 'Agent', 'Senior Agent', 'Team Leader']),
+      position:
+        a.id === ACCOUNTS.demo.id
+          ? 'Senior Agent'
+          : rng.pick(['Agent', 'Agent', 'Senior Agent', 'Team Leader']),
       cabang: `Tarova ${rng.pick(W.AREAS.slice(0, 6))[0]}`,
       address: `Jl. ${street} No. ${rng.int(1, 120)}, ${kota}`,
       domisili: area,
@@ -196,12 +254,26 @@ function seedAgents(db: Db, rng: Prng, options: SeedOptions, today: string): Cou
 type Counts = Map<number, { listings: number; requests: number; buyers: number }>;
 
 function seedListings(db: Db, rng: Prng, now: Date, counts: Counts): void {
-  const insert = db.prepare(`INSERT INTO listings (agent_id, category_id, property_type, judul, deskripsi, keterangan, alamat, harga, tipe,
+  const insert =
+    db.prepare(`INSERT INTO listings (agent_id, category_id, property_type, judul, deskripsi, keterangan, alamat, harga, tipe,
     lt, lb, kamar_tidur, kamar_mandi, hadap, sertifikat, owner_name, owner_phone, owner_address, status, approval, request_by, photos,
     created_at) VALUES (@agent, @category, @ptype, @judul, @deskripsi, @keterangan, @alamat, @harga, @tipe, @lt, @lb, @kt, @km, @hadap,
     @sertifikat, @ownerName, @ownerPhone, @ownerAddress, @status, @approval, @requestBy, @photos, @created)`);
-  const agents = db.prepare('SELECT id, fullname FROM agents ORDER BY id').all() as { id: number; fullname: string }[];
-  const hadapNames = ['', 'Timur', 'Barat', 'Utara', 'Selatan', 'Tenggara', 'Barat Laut', 'Timur Laut', 'Barat Daya'];
+  const agents = db.prepare('SELECT id, fullname FROM agents ORDER BY id').all() as {
+    id: number;
+    fullname: string;
+  }[];
+  const hadapNames = [
+    '',
+    'Timur',
+    'Barat',
+    'Utara',
+    'Selatan',
+    'Tenggara',
+    'Barat Laut',
+    'Timur Laut',
+    'Barat Daya',
+  ];
   const sertifikatNames = ['', 'SHM', 'HGB', 'Surat Ijo', 'Petok D', 'Girik', 'Lainnya'];
   for (const agent of agents) {
     const count = counts.get(agent.id)?.listings ?? 0;
@@ -252,7 +324,19 @@ function seedListings(db: Db, rng: Prng, now: Date, counts: Counts): void {
       const adj = rng.pick(W.ADJECTIVES);
       const verb = tipe === '1' ? 'Dijual' : tipe === '2' ? 'Disewakan' : 'Dijual/Disewakan';
       const hadap = String(rng.int(1, 8));
-      const sertifikat = ptype === 2 ? rng.pick(['2', '6']) : String(rng.weighted([[1, 60], [2, 25], [3, 4], [4, 5], [5, 3], [6, 3]] as const));
+      const sertifikat =
+        ptype === 2
+          ? rng.pick(['2', '6'])
+          : String(
+              rng.weighted([
+                [1, 60],
+                [2, 25],
+                [3, 4],
+                [4, 5],
+                [5, 3],
+                [6, 3],
+              ] as const),
+            );
       const size = lb > 0 ? `LT ${lt} m² · LB ${lb} m²` : `LT ${lt} m²`;
       const rooms = kt > 0 ? ` · ${kt} KT ${km} KM` : '';
       const features = rng.sample(W.FEATURES, 3);
@@ -293,7 +377,8 @@ function seedListings(db: Db, rng: Prng, now: Date, counts: Counts): void {
 }
 
 function seedRequests(db: Db, rng: Prng, now: Date, counts: Counts): void {
-  const insert = db.prepare(`INSERT INTO customer_requests (agent_id, judul, deskripsi, tipe_jual, property_type, category_id, lt_min,
+  const insert =
+    db.prepare(`INSERT INTO customer_requests (agent_id, judul, deskripsi, tipe_jual, property_type, category_id, lt_min,
     lt_max, apartment_type, budget, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const agents = db.prepare('SELECT id FROM agents ORDER BY id').all() as { id: number }[];
   for (const { id } of agents) {
@@ -312,12 +397,27 @@ function seedRequests(db: Db, rng: Prng, now: Date, counts: Counts): void {
       const apt = ptype === 2 ? rng.int(1, W.APARTMENT_TYPES.length) : null;
       const ltMin = ptype === 2 ? 0 : rng.int(6, 20) * 10;
       const ltMax = ptype === 2 ? 0 : ltMin + rng.int(3, 20) * 10;
-      const budget = jual === '1' ? roundTo(rng.int(400, 6000) * 1_000_000, 50_000_000) : roundTo(rng.int(20, 250) * 1_000_000, 5_000_000);
+      const budget =
+        jual === '1'
+          ? roundTo(rng.int(400, 6000) * 1_000_000, 50_000_000)
+          : roundTo(rng.int(20, 250) * 1_000_000, 5_000_000);
       const aptName = apt ? W.APARTMENT_TYPES[apt - 1][1] : '';
       const judul = `${jual === '1' ? 'Cari' : 'Sewa'} ${typeName}${apt ? ` ${aptName}` : ''} di ${area}`;
       const deskripsi = `${rng.pick(W.REQUEST_NOTES)} ${apt ? `Tipe ${aptName}.` : `Luas tanah ${ltMin}-${ltMax} m².`}`;
       const created = addDays(now, -rng.int(0, 200));
-      insert.run(id, judul, deskripsi, jual, ptype, categoryIndex + 1, ltMin, ltMax, apt, budget, `${isoDate(created)} ${pad(rng.int(8, 20))}:00:00`);
+      insert.run(
+        id,
+        judul,
+        deskripsi,
+        jual,
+        ptype,
+        categoryIndex + 1,
+        ltMin,
+        ltMax,
+        apt,
+        budget,
+        `${isoDate(created)} ${pad(rng.int(8, 20))}:00:00`,
+      );
     }
   }
 }
@@ -343,10 +443,13 @@ function seedBuyers(db: Db, rng: Prng, counts: Counts): void {
 
 function seedCommission(db: Db, rng: Prng, now: Date): void {
   const period = db.prepare('INSERT INTO gross_comm (agent_id, month, year) VALUES (?, ?, ?)');
-  const tx = db.prepare(`INSERT INTO gross_comm_tx (gross_comm_id, tgl, nominal, fee, persen, keterangan_rumah, keterangan_fee, flag)
+  const tx =
+    db.prepare(`INSERT INTO gross_comm_tx (gross_comm_id, tgl, nominal, fee, persen, keterangan_rumah, keterangan_fee, flag)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
   const agents = db.prepare('SELECT id FROM agents ORDER BY id').all() as { id: number }[];
-  const titles = db.prepare('SELECT judul, harga, tipe FROM listings WHERE status = ? LIMIT 400').all('sold') as {
+  const titles = db
+    .prepare('SELECT judul, harga, tipe FROM listings WHERE status = ? LIMIT 400')
+    .all('sold') as {
     judul: string;
     harga: number;
     tipe: string;
@@ -368,7 +471,7 @@ function seedCommission(db: Db, rng: Prng, now: Date): void {
           ['Listing & selling', 1, '3'],
           ['Co-broke 50:50', 0.25, '4'],
         ] as const);
-        const fee = Math.round((sale.harga * Number(persen)) / 100 * share[1]);
+        const fee = Math.round(((sale.harga * Number(persen)) / 100) * share[1]);
         const day = rng.int(1, lastDay);
         tx.run(
           lastInsertRowid,
@@ -386,20 +489,48 @@ function seedCommission(db: Db, rng: Prng, now: Date): void {
 }
 
 function seedResources(db: Db, rng: Prng): void {
-  const project = db.prepare(`INSERT INTO projects (id, nama, category, keterangan, keterangan_pendek, keterangan_panjang, text_wa,
+  const project =
+    db.prepare(`INSERT INTO projects (id, nama, category, keterangan, keterangan_pendek, keterangan_panjang, text_wa,
     picture, sort_order, no_pic, featured) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const photo = db.prepare('INSERT INTO project_photos (project_id, image, filename) VALUES (?, ?, ?)');
-  const resource = db.prepare('INSERT INTO project_resources (project_id, text_button, kind, value) VALUES (?, ?, ?, ?)');
+  const resource = db.prepare(
+    'INSERT INTO project_resources (project_id, text_button, kind, value) VALUES (?, ?, ?, ?)',
+  );
   W.PROJECTS.forEach((p, i) => {
     const id = i + 1;
-    const pictures = i === 4 ? [] : rng.sample([...Array.from({ length: TOWER_COUNT }, (_, k) => `tower-${pad(k + 1)}`), 'house-02', 'house-07', 'house-14'], rng.int(1, 4));
+    const pictures =
+      i === 4
+        ? []
+        : rng.sample(
+            [
+              ...Array.from({ length: TOWER_COUNT }, (_, k) => `tower-${pad(k + 1)}`),
+              'house-02',
+              'house-07',
+              'house-14',
+            ],
+            rng.int(1, 4),
+          );
     const long =
       `${p.nama} adalah proyek ${p.category ? p.category.toLowerCase() : 'properti'} unggulan yang dipasarkan oleh Tarova. ` +
       `${p.pendek.replace(/<[^>]+>/g, '')}. Lokasi strategis, legalitas lengkap, dan pembayaran bisa tunai bertahap maupun KPR. ` +
       'Hubungi PIC proyek untuk jadwal kunjungan dan daftar harga terbaru.';
     const textWa = `*${p.nama}*\n${p.pendek.replace(/<[^>]+>/g, '')}\n\nInfo & survei lokasi hubungi agen Tarova Anda.`;
-    project.run(id, p.nama, p.category, p.pendek.replace(/<[^>]+>/g, ''), p.pendek, long, textWa, i === 4 ? 'house-06' : pictures[0], (i + 1) * 10, p.pic, i < 5 ? 1 : 0);
-    pictures.forEach((img, k) => photo.run(id, img, `${p.nama.toLowerCase().replace(/\s+/g, '-')}-${k + 1}.png`));
+    project.run(
+      id,
+      p.nama,
+      p.category,
+      p.pendek.replace(/<[^>]+>/g, ''),
+      p.pendek,
+      long,
+      textWa,
+      i === 4 ? 'house-06' : pictures[0],
+      (i + 1) * 10,
+      p.pic,
+      i < 5 ? 1 : 0,
+    );
+    pictures.forEach((img, k) =>
+      photo.run(id, img, `${p.nama.toLowerCase().replace(/\s+/g, '-')}-${k + 1}.png`),
+    );
     resource.run(id, 'Brosur', 'page', 'brosur');
     resource.run(id, 'Price List', 'page', 'harga');
     if (pictures.length > 0) resource.run(id, 'Download Foto', 'photos', pictures.join(','));
@@ -409,7 +540,9 @@ function seedResources(db: Db, rng: Prng): void {
   const doc = db.prepare('INSERT INTO documents (nama, body) VALUES (?, ?)');
   for (const nama of W.DOCUMENTS) doc.run(nama, `${nama}. Dokumen internal Tarova untuk agen. Versi 2026.`);
 
-  const partner = db.prepare('INSERT INTO partners (nama, keterangan, keterangan_panjang, picture) VALUES (?, ?, ?, ?)');
+  const partner = db.prepare(
+    'INSERT INTO partners (nama, keterangan, keterangan_panjang, picture) VALUES (?, ?, ?, ?)',
+  );
   W.PARTNERS.forEach(([nama, ket], i) =>
     partner.run(
       nama,
@@ -421,7 +554,9 @@ function seedResources(db: Db, rng: Prng): void {
 
   const cat = db.prepare('INSERT INTO training_categories (id, nama) VALUES (?, ?)');
   const sub = db.prepare('INSERT INTO training_subcategories (id, category_id, nama) VALUES (?, ?, ?)');
-  const video = db.prepare('INSERT INTO training_videos (subcategory_id, judul, deskripsi, image, featured) VALUES (?, ?, ?, ?, ?)');
+  const video = db.prepare(
+    'INSERT INTO training_videos (subcategory_id, judul, deskripsi, image, featured) VALUES (?, ?, ?, ?, ?)',
+  );
   let subId = 1;
   W.TRAINING.forEach((c, ci) => {
     cat.run(ci + 1, c.header);
@@ -451,10 +586,13 @@ export function refreshRelativeDates(db: Db, now: Date): void {
   const [monday] = weekOf(now);
   const week = Array.from({ length: 7 }, (_, i) => addDays(monday, i));
   const daysInMonth = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
-  const month = Array.from({ length: daysInMonth }, (_, i) => new Date(now.getFullYear(), now.getMonth(), i + 1, 12)).filter(
-    (d) => !week.some((w) => isoDate(w) === isoDate(d)),
-  );
-  const buyers = db.prepare('SELECT id, birthday, birthday_rel FROM buyers WHERE birthday_rel IS NOT NULL').all() as {
+  const month = Array.from(
+    { length: daysInMonth },
+    (_, i) => new Date(now.getFullYear(), now.getMonth(), i + 1, 12),
+  ).filter((d) => !week.some((w) => isoDate(w) === isoDate(d)));
+  const buyers = db
+    .prepare('SELECT id, birthday, birthday_rel FROM buyers WHERE birthday_rel IS NOT NULL')
+    .all() as {
     id: number;
     birthday: string;
     birthday_rel: string;
@@ -470,7 +608,9 @@ export function refreshRelativeDates(db: Db, now: Date): void {
       if (day.getMonth() === 1 && day.getDate() === 29) year -= year % 4;
       update.run(`${year}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`, b.id);
     }
-    const agents = db.prepare('SELECT id, end_training_rel FROM agents WHERE end_training_rel IS NOT NULL').all() as {
+    const agents = db
+      .prepare('SELECT id, end_training_rel FROM agents WHERE end_training_rel IS NOT NULL')
+      .all() as {
       id: number;
       end_training_rel: number;
     }[];
@@ -484,11 +624,16 @@ const monthIndex = (year: number, month: number) => year * 12 + month - 1;
 /** Keeps the newest commission period in the current month, however long ago the data was seeded. */
 function shiftCommissionMonths(db: Db, now: Date): void {
   const current = monthIndex(now.getFullYear(), now.getMonth() + 1);
-  const stored = db.prepare("SELECT value FROM meta WHERE key = 'commission_month'").get() as { value: string } | undefined;
+  const stored = db.prepare("SELECT value FROM meta WHERE key = 'commission_month'").get() as
+    { value: string } | undefined;
   const aligned = stored ? Number(stored.value) : current;
   const delta = current - aligned;
   if (delta !== 0) {
-    const periods = db.prepare('SELECT id, month, year FROM gross_comm').all() as { id: number; month: number; year: number }[];
+    const periods = db.prepare('SELECT id, month, year FROM gross_comm').all() as {
+      id: number;
+      month: number;
+      year: number;
+    }[];
     const period = db.prepare('UPDATE gross_comm SET month = ?, year = ? WHERE id = ?');
     for (const p of periods) {
       const index = monthIndex(p.year, p.month) + delta;
@@ -506,7 +651,7 @@ function shiftCommissionMonths(db: Db, now: Date): void {
       tx.run(`${year}-${pad(month)}-${pad(day)}${rest}`, t.id);
     }
   }
-  db.prepare("INSERT INTO meta (key, value) VALUES ('commission_month', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value").run(
-    String(current),
-  );
+  db.prepare(
+    "INSERT INTO meta (key, value) VALUES ('commission_month', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
+  ).run(String(current));
 }

@@ -1,11 +1,64 @@
 export const FIRST_NAMES = [
-  'Agus', 'Andi', 'Ayu', 'Bambang', 'Bayu', 'Citra', 'Dedi', 'Dian', 'Eko', 'Fajar', 'Fitri', 'Gita', 'Hendra', 'Indah',
-  'Joko', 'Kartika', 'Lina', 'Made', 'Nur', 'Putri', 'Rahmat', 'Rina', 'Sari', 'Teguh', 'Wahyu', 'Yanti', 'Yusuf',
-  'Hadi', 'Mega', 'Rizky', 'Anisa', 'Galih', 'Tri', 'Wulan', 'Arif', 'Novi',
+  'Agus',
+  'Andi',
+  'Ayu',
+  'Bambang',
+  'Bayu',
+  'Citra',
+  'Dedi',
+  'Dian',
+  'Eko',
+  'Fajar',
+  'Fitri',
+  'Gita',
+  'Hendra',
+  'Indah',
+  'Joko',
+  'Kartika',
+  'Lina',
+  'Made',
+  'Nur',
+  'Putri',
+  'Rahmat',
+  'Rina',
+  'Sari',
+  'Teguh',
+  'Wahyu',
+  'Yanti',
+  'Yusuf',
+  'Hadi',
+  'Mega',
+  'Rizky',
+  'Anisa',
+  'Galih',
+  'Tri',
+  'Wulan',
+  'Arif',
+  'Novi',
 ];
 export const LAST_NAMES = [
-  'Pratama', 'Saputra', 'Wijaya', 'Kusuma', 'Hidayat', 'Nugroho', 'Setiawan', 'Susanto', 'Gunawan', 'Halim', 'Permana',
-  'Wibowo', 'Hakim', 'Purnomo', 'Utami', 'Lestari', 'Santoso', 'Rahayu', 'Siregar', 'Nasution', 'Tanoto', 'Salim',
+  'Pratama',
+  'Saputra',
+  'Wijaya',
+  'Kusuma',
+  'Hidayat',
+  'Nugroho',
+  'Setiawan',
+  'Susanto',
+  'Gunawan',
+  'Halim',
+  'Permana',
+  'Wibowo',
+  'Hakim',
+  'Purnomo',
+  'Utami',
+  'Lestari',
+  'Santoso',
+  'Rahayu',
+  'Siregar',
+  'Nasution',
+  'Tanoto',
+  'Salim',
 ];
 
 /** The listing categories are the office's areas. */
@@ -22,7 +75,14 @@ export const AREAS: [string, string][] = [
 
 export const STREETS: Record<string, string[]> = {
   'Surabaya Barat': ['Citraland', 'Graha Famili', 'Darmo Permai', 'Pakuwon Indah', 'Lontar', 'Wiyung'],
-  'Surabaya Timur': ['Pakuwon City', 'Galaxy Bumi Permai', 'Manyar Kertoarjo', 'Mulyosari', 'Rungkut Asri', 'Kenjeran'],
+  'Surabaya Timur': [
+    'Pakuwon City',
+    'Galaxy Bumi Permai',
+    'Manyar Kertoarjo',
+    'Mulyosari',
+    'Rungkut Asri',
+    'Kenjeran',
+  ],
   'Surabaya Pusat': ['Darmo', 'Dr. Soetomo', 'Embong Malang', 'Tegalsari', 'Kertajaya', 'Dharmahusada'],
   'Surabaya Selatan': ['Ketintang', 'Jemursari', 'Wonocolo', 'Margorejo', 'Gayungan', 'Ahmad Yani'],
   Sidoarjo: ['Pondok Tjandra', 'Citra Harmoni', 'Taman Pinang', 'Gedangan', 'Waru', 'Candi'],
@@ -48,7 +108,18 @@ export const APARTMENT_TYPES: [number, string][] = [
   [5, 'Penthouse'],
 ];
 
-export const ADJECTIVES = ['Minimalis', 'Modern', 'Siap Huni', 'Strategis', 'Hook', 'Baru Renovasi', 'Asri', 'Mewah', 'Murah', 'Luas'];
+export const ADJECTIVES = [
+  'Minimalis',
+  'Modern',
+  'Siap Huni',
+  'Strategis',
+  'Hook',
+  'Baru Renovasi',
+  'Asri',
+  'Mewah',
+  'Murah',
+  'Luas',
+];
 export const FEATURES = [
   'dekat sekolah dan pusat perbelanjaan',
   'bebas banjir',
@@ -78,12 +149,42 @@ export const BANKS: [string, string][] = [
 ];
 
 export const PROJECTS: { nama: string; category: string | null; pendek: string; pic: string | null }[] = [
-  { nama: 'Grand Tarova Residence', category: 'Perumahan', pendek: 'Hunian <b>cluster</b> premium di Surabaya Barat mulai 1,2 M', pic: '081234500011' },
-  { nama: 'Tarova Sky Apartment', category: 'Apartemen', pendek: 'Apartemen dekat kampus dan mall, <i>cicilan mulai 5 juta</i>', pic: '081234500012' },
-  { nama: 'Ruko Niaga Sidoarjo', category: 'Komersial', pendek: 'Ruko tiga lantai di jalan utama Sidoarjo, cocok untuk kantor dan toko', pic: null },
-  { nama: 'Taman Pinang Hills', category: 'Perumahan', pendek: 'Perumahan asri dengan taman luas dan kolam renang bersama', pic: '081234500014' },
-  { nama: 'Kavling Batu View', category: null, pendek: 'Tanah kavling dengan pemandangan gunung, legalitas SHM siap balik nama', pic: '081234500015' },
-  { nama: 'Gresik Industrial Park', category: 'Komersial', pendek: 'Gudang dan lahan industri dekat pelabuhan dan akses tol', pic: null },
+  {
+    nama: 'Grand Tarova Residence',
+    category: 'Perumahan',
+    pendek: 'Hunian <b>cluster</b> premium di Surabaya Barat mulai 1,2 M',
+    pic: '081234500011',
+  },
+  {
+    nama: 'Tarova Sky Apartment',
+    category: 'Apartemen',
+    pendek: 'Apartemen dekat kampus dan mall, <i>cicilan mulai 5 juta</i>',
+    pic: '081234500012',
+  },
+  {
+    nama: 'Ruko Niaga Sidoarjo',
+    category: 'Komersial',
+    pendek: 'Ruko tiga lantai di jalan utama Sidoarjo, cocok untuk kantor dan toko',
+    pic: null,
+  },
+  {
+    nama: 'Taman Pinang Hills',
+    category: 'Perumahan',
+    pendek: 'Perumahan asri dengan taman luas dan kolam renang bersama',
+    pic: '081234500014',
+  },
+  {
+    nama: 'Kavling Batu View',
+    category: null,
+    pendek: 'Tanah kavling dengan pemandangan gunung, legalitas SHM siap balik nama',
+    pic: '081234500015',
+  },
+  {
+    nama: 'Gresik Industrial Park',
+    category: 'Komersial',
+    pendek: 'Gudang dan lahan industri dekat pelabuhan dan akses tol',
+    pic: null,
+  },
 ];
 
 export const DOCUMENTS = [
@@ -135,7 +236,18 @@ export const ANNOUNCEMENT_TEXTS = [
 ];
 
 export const MONTHS_ID = [
-  'Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember',
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
 ];
 
 export const BUYER_NEEDS = [

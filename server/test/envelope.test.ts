@@ -14,16 +14,50 @@ describe('a request the server cannot use', () => {
   // [what, headers and body, the message]
   const cases: [string, { payload?: string | Buffer; headers?: Record<string, string> }, RegExp][] = [
     ['no body at all', {}, /multipart/],
-    ['a JSON body', { payload: JSON.stringify({ api_key: KEY, id: DEMO }), headers: { 'content-type': 'application/json' } }, /multipart/],
-    ['a JSON body that is not even JSON', { payload: '{"api_key":', headers: { 'content-type': 'application/json' } }, /multipart/],
-    ['a url-encoded form', { payload: `data=${b64(JSON.stringify({ api_key: KEY, id: DEMO }))}`, headers: { 'content-type': 'application/x-www-form-urlencoded' } }, /multipart/],
+    [
+      'a JSON body',
+      {
+        payload: JSON.stringify({ api_key: KEY, id: DEMO }),
+        headers: { 'content-type': 'application/json' },
+      },
+      /multipart/,
+    ],
+    [
+      'a JSON body that is not even JSON',
+      { payload: '{"api_key":', headers: { 'content-type': 'application/json' } },
+      /multipart/,
+    ],
+    [
+      'a url-encoded form',
+      {
+        payload: `data=${b64(JSON.stringify({ api_key: KEY, id: DEMO }))}`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      },
+      /multipart/,
+    ],
     ['a multipart form without "data"', form({ other: 'x' }), /"data" tidak ada/],
-    ['a multipart form with a broken boundary', { payload: '--nope\r\n\r\n', headers: { 'content-type': 'multipart/form-data; boundary=abc' } }, /multipart/],
-    ['URL-safe Base64', form({ data: b64(JSON.stringify({ api_key: KEY, id: DEMO, x: '???>>>' })).replace(/\+/g, '-').replace(/\//g, '_') }), /Base64/],
+    [
+      'a multipart form with a broken boundary',
+      { payload: '--nope\r\n\r\n', headers: { 'content-type': 'multipart/form-data; boundary=abc' } },
+      /multipart/,
+    ],
+    [
+      'URL-safe Base64',
+      form({
+        data: b64(JSON.stringify({ api_key: KEY, id: DEMO, x: '???>>>' }))
+          .replace(/\+/g, '-')
+          .replace(/\//g, '_'),
+      }),
+      /Base64/,
+    ],
     ['text that is not Base64', form({ data: 'bukan base64!' }), /Base64/],
     ['an empty "data"', form({ data: '' }), /Base64/],
     ['Base64 of text that is not JSON', form({ data: b64('api_key=test-key') }), /JSON/],
-    ['Base64 of bytes that are not UTF-8', form({ data: b64(Buffer.from([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x7d])) }), /JSON/],
+    [
+      'Base64 of bytes that are not UTF-8',
+      form({ data: b64(Buffer.from([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x7d])) }),
+      /JSON/,
+    ],
     ['Base64 of a JSON array', form({ data: b64('[{"api_key":"test-key","id":"101"}]') }), /objek JSON/],
     ['Base64 of a JSON string', form({ data: b64('"101"') }), /objek JSON/],
     ['Base64 of JSON null', form({ data: b64('null') }), /objek JSON/],
@@ -40,16 +74,27 @@ describe('a request the server cannot use', () => {
 
   it.each([
     ['a number where a text belongs', { api_key: KEY, id: 101 }, 'Nilai "id" harus berupa teks'],
-    ['an object where a text belongs', { api_key: { k: KEY }, id: DEMO }, 'Nilai "api_key" harus berupa teks'],
+    [
+      'an object where a text belongs',
+      { api_key: { k: KEY }, id: DEMO },
+      'Nilai "api_key" harus berupa teks',
+    ],
     ['no user id', { api_key: KEY }, 'Data "id" tidak ada'],
     ['a null user id', { api_key: KEY, id: null }, 'Data "id" tidak ada'],
   ])('answers a record with %s with "False"', async (_what, json, message) => {
-    expect(await post(app, 'api_v2/home_new.php', json)).toMatchObject({ Response: 'False', Message: message });
+    expect(await post(app, 'api_v2/home_new.php', json)).toMatchObject({
+      Response: 'False',
+      Message: message,
+    });
   });
 
   it.each([
     ['api_v2/listing_detail.php', { api_key: KEY, id: DEMO }, 'Data "id_listing" tidak ada'],
-    ['api_v2/approval_listing.php', { api_key: KEY, id_user: DEMO, id_listing: '1' }, 'Data "action" tidak ada'],
+    [
+      'api_v2/approval_listing.php',
+      { api_key: KEY, id_user: DEMO, id_listing: '1' },
+      'Data "action" tidak ada',
+    ],
     ['api_v2/generate_listing.php', { api_key: KEY, id: DEMO, title: 'x' }, 'Data "id_checklist" tidak ada'],
     ['api_v2/login_new.php', { api_key: KEY, username: 'demo' }, 'Data "password" tidak ada'],
   ])('refuses %s without an operation key it needs', async (path, json, message) => {
@@ -57,11 +102,18 @@ describe('a request the server cannot use', () => {
   });
 
   it('tells the operations of a shared endpoint apart by "action" and refuses an unknown one', async () => {
-    const areas = await post(app, 'api_v2/request_customer.php', { api_key: KEY, id_user: DEMO, action: 'get_tipe_property' });
+    const areas = await post(app, 'api_v2/request_customer.php', {
+      api_key: KEY,
+      id_user: DEMO,
+      action: 'get_tipe_property',
+    });
     expect(areas).toMatchObject({ Response: 'True' });
     for (const action of ['hapus', '', undefined]) {
       const answer = await post(app, 'api_v2/request_customer.php', { api_key: KEY, id_user: DEMO, action });
-      expect(answer).toMatchObject({ Response: 'False', Message: expect.stringMatching(/Action .* tidak dikenal/) });
+      expect(answer).toMatchObject({
+        Response: 'False',
+        Message: expect.stringMatching(/Action .* tidak dikenal/),
+      });
     }
   });
 
@@ -80,7 +132,11 @@ describe('a request the server cannot use', () => {
     ['GET', '/api_v2/home_new.php', 405],
     ['POST', '/api_v2/tidak_ada.php', 404],
   ] as const)('answers %s %s with "False" and %i', async (method, url, status) => {
-    const res = await app.inject({ method, url, ...(method === 'POST' ? envelope({ api_key: KEY, id: DEMO }) : {}) });
+    const res = await app.inject({
+      method,
+      url,
+      ...(method === 'POST' ? envelope({ api_key: KEY, id: DEMO }) : {}),
+    });
     expect(res.statusCode).toBe(status);
     expect(res.json()).toMatchObject({ Response: 'False' });
   });

@@ -35,7 +35,11 @@ export function envelope(json: unknown): { payload: string; headers: Record<stri
   return form({ data: Buffer.from(JSON.stringify(json), 'utf8').toString('base64') });
 }
 
-export async function post(app: FastifyInstance, path: string, json: unknown): Promise<Record<string, unknown>> {
+export async function post(
+  app: FastifyInstance,
+  path: string,
+  json: unknown,
+): Promise<Record<string, unknown>> {
   const res = await app.inject({ method: 'POST', url: `/${path}`, ...envelope(json) });
   expect(res.statusCode).toBe(200);
   expect(res.headers['content-type']).toMatch(/^application\/json/);

@@ -11,11 +11,39 @@ afterAll(() => app.close());
 
 const db = () => app.sandbox.db;
 const row = (id: string) => db().prepare('SELECT * FROM listings WHERE id = ?').get(Number(id)) as ListingRow;
-type Item = { id: string; approval_listing: string; approval_listing_text: string; harga: string; url: string; judul: string };
+type Item = {
+  id: string;
+  approval_listing: string;
+  approval_listing_text: string;
+  harga: string;
+  url: string;
+  judul: string;
+};
 
-const criteria = ['judul', 'jualmin', 'jualmax', 'tipe', 'lbmax', 'lbmin', 'ltmin', 'ltmax', 'hadap', 'sertifikat', 'agent', 'kategori', 'keterangan'];
+const criteria = [
+  'judul',
+  'jualmin',
+  'jualmax',
+  'tipe',
+  'lbmax',
+  'lbmin',
+  'ltmin',
+  'ltmax',
+  'hadap',
+  'sertifikat',
+  'agent',
+  'kategori',
+  'keterangan',
+];
 const search = (path: string, action: string, filled: Record<string, string>, sort = '0') =>
-  post(app, path, { api_key: KEY, id: DEMO, action, ...Object.fromEntries(criteria.map((k) => [k, ''])), ...filled, sort });
+  post(app, path, {
+    api_key: KEY,
+    id: DEMO,
+    action,
+    ...Object.fromEntries(criteria.map((k) => [k, ''])),
+    ...filled,
+    sort,
+  });
 
 describe('categories', () => {
   it.each([
@@ -34,22 +62,35 @@ describe('categories', () => {
 
 describe('lists by category', () => {
   const list = (path: string, action: string, category: string, sort = '0') =>
-    post(app, path, { api_key: KEY, id: DEMO, action, id_kategori: category, sort }).then((a) => a.Data as Item[]);
+    post(app, path, { api_key: KEY, id: DEMO, action, id_kategori: category, sort }).then(
+      (a) => a.Data as Item[],
+    );
 
   it.each([
-    ['own', 'api_v2/listing_list.php', 'active', (l: ListingRow) => l.agent_id === Number(DEMO) && l.status === 'active'],
+    [
+      'own',
+      'api_v2/listing_list.php',
+      'active',
+      (l: ListingRow) => l.agent_id === Number(DEMO) && l.status === 'active',
+    ],
     ['sold', 'api_v2/listing_list.php', 'sold', (l: ListingRow) => l.status === 'sold'],
     ['office', 'api_v2/listing_list_office.php', 'active', (l: ListingRow) => l.status === 'active'],
   ])('%s: exactly the listings of that kind in the category', async (_kind, path, action, belongs) => {
     const items = await list(path, action, '3');
-    const expected = (db().prepare('SELECT * FROM listings WHERE category_id = 3').all() as ListingRow[]).filter(belongs);
+    const expected = (
+      db().prepare('SELECT * FROM listings WHERE category_id = 3').all() as ListingRow[]
+    ).filter(belongs);
     expect(items.map((i) => Number(i.id)).sort()).toEqual(expected.map((l) => l.id).sort());
     expect(items.length).toBeGreaterThan(0);
   });
 
   it('has hundreds of own listings and a few thousand in the office, with real pictures', async () => {
-    const own = db().prepare("SELECT COUNT(*) AS n FROM listings WHERE agent_id = ? AND status = 'active'").get(Number(DEMO)) as { n: number };
-    const office = db().prepare("SELECT COUNT(*) AS n FROM listings WHERE status = 'active'").get() as { n: number };
+    const own = db()
+      .prepare("SELECT COUNT(*) AS n FROM listings WHERE agent_id = ? AND status = 'active'")
+      .get(Number(DEMO)) as { n: number };
+    const office = db().prepare("SELECT COUNT(*) AS n FROM listings WHERE status = 'active'").get() as {
+      n: number;
+    };
     expect(own.n).toBeGreaterThanOrEqual(200);
     expect(office.n).toBeGreaterThanOrEqual(2000);
     const [first] = await list('api_v2/listing_list.php', 'active', '1');
@@ -57,7 +98,9 @@ describe('lists by category', () => {
     const picture = await app.inject({ method: 'GET', url: new URL(first.url).pathname });
     expect(picture.statusCode).toBe(200);
     expect(picture.headers['content-type']).toBe('image/png');
-    expect(picture.rawPayload.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect(picture.rawPayload.subarray(0, 8)).toEqual(
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
   });
 
   it.each([
@@ -76,14 +119,23 @@ describe('lists by category', () => {
       const sorted = [...values].sort((a, b) => (a < b ? -direction : a > b ? direction : 0));
       expect(values).toEqual(sorted);
     }
-    const found = (await search('api_v2/listing_search.php', 'active', { kategori: '2' }, sort)).Data as Item[];
+    const found = (await search('api_v2/listing_search.php', 'active', { kategori: '2' }, sort))
+      .Data as Item[];
     const values = found.map((i) => row(i.id)[column]);
     expect(values).toEqual([...values].sort((a, b) => (a < b ? -direction : a > b ? direction : 0)));
   });
 
   it('answers an unknown category with an empty list and an unknown action with "False"', async () => {
     expect(await list('api_v2/listing_list.php', 'active', '999')).toEqual([]);
-    expect(await post(app, 'api_v2/listing_list.php', { api_key: KEY, id: DEMO, action: 'deleted', id_kategori: '1', sort: '0' })).toMatchObject({
+    expect(
+      await post(app, 'api_v2/listing_list.php', {
+        api_key: KEY,
+        id: DEMO,
+        action: 'deleted',
+        id_kategori: '1',
+        sort: '0',
+      }),
+    ).toMatchObject({
       Response: 'False',
     });
   });
@@ -112,16 +164,23 @@ describe('search', () => {
     const answer = await search('api_v2/listing_search.php', 'active', { [key]: value });
     const hits = (answer.Data as Item[]).map((i) => Number(i.id)).sort();
     const all = db().prepare('SELECT * FROM listings').all() as ListingRow[];
-    const expected = all.filter((l) => own(l) && matches(l)).map((l) => l.id).sort();
+    const expected = all
+      .filter((l) => own(l) && matches(l))
+      .map((l) => l.id)
+      .sort();
     expect(expected.length).toBeGreaterThan(0);
     expect(hits).toEqual(expected);
   });
 
   it('ignores empty criteria and combines filled ones', async () => {
     const everything = (await search('api_v2/listing_search.php', 'active', {})).Data as Item[];
-    const { n } = db().prepare("SELECT COUNT(*) AS n FROM listings WHERE agent_id = ? AND status = 'active'").get(Number(DEMO)) as { n: number };
+    const { n } = db()
+      .prepare("SELECT COUNT(*) AS n FROM listings WHERE agent_id = ? AND status = 'active'")
+      .get(Number(DEMO)) as { n: number };
     expect(everything).toHaveLength(n);
-    const both = (await search('api_v2/listing_search.php', 'active', { kategori: '1', tipe: '1', jualmax: '3000000000' })).Data as Item[];
+    const both = (
+      await search('api_v2/listing_search.php', 'active', { kategori: '1', tipe: '1', jualmax: '3000000000' })
+    ).Data as Item[];
     expect(both.length).toBeGreaterThan(0);
     for (const i of both) {
       const l = row(i.id);
@@ -133,27 +192,41 @@ describe('search', () => {
     const sold = (await search('api_v2/listing_search.php', 'sold', { kategori: '4' })).Data as Item[];
     expect(sold.length).toBeGreaterThan(0);
     expect(sold.every((i) => row(i.id).status === 'sold')).toBe(true);
-    const office = (await search('api_v2/listing_search_office.php', 'active', { agent: '110' })).Data as Item[];
+    const office = (await search('api_v2/listing_search_office.php', 'active', { agent: '110' }))
+      .Data as Item[];
     expect(office.length).toBeGreaterThan(0);
     expect(office.every((i) => row(i.id).agent_id === 110 && row(i.id).status === 'active')).toBe(true);
   });
 });
 
 describe('sold reports', () => {
-  const report = (path: string, action: string, id: string) => post(app, path, { api_key: KEY, id_user: DEMO, action, id_listing: id });
+  const report = (path: string, action: string, id: string) =>
+    post(app, path, { api_key: KEY, id_user: DEMO, action, id_listing: id });
   const shown = async (id: string) => {
     const l = row(id);
-    const items = (await post(app, 'api_v2/listing_list.php', { api_key: KEY, id: DEMO, action: 'active', id_kategori: String(l.category_id), sort: '0' }))
-      .Data as Item[];
+    const items = (
+      await post(app, 'api_v2/listing_list.php', {
+        api_key: KEY,
+        id: DEMO,
+        action: 'active',
+        id_kategori: String(l.category_id),
+        sort: '0',
+      })
+    ).Data as Item[];
     return items.find((i) => i.id === id);
   };
 
   it('moves "approval_listing" from "0" to "4" and back, with the server\'s captions', async () => {
-    const l = db().prepare("SELECT id FROM listings WHERE agent_id = ? AND status = 'active' AND approval = '0' LIMIT 1").get(Number(DEMO)) as { id: number };
+    const l = db()
+      .prepare("SELECT id FROM listings WHERE agent_id = ? AND status = 'active' AND approval = '0' LIMIT 1")
+      .get(Number(DEMO)) as { id: number };
     const id = String(l.id);
     expect(await shown(id)).toMatchObject({ approval_listing: '0', approval_listing_text: 'Info Sold' });
     expect(await report('api_v2/approval_listing.php', 'approve', id)).toMatchObject({ Response: 'True' });
-    expect(await shown(id)).toMatchObject({ approval_listing: '4', approval_listing_text: 'Batalkan Info Sold' });
+    expect(await shown(id)).toMatchObject({
+      approval_listing: '4',
+      approval_listing_text: 'Batalkan Info Sold',
+    });
     expect(await report('api_v2/approval_listing.php', 'approve', id)).toMatchObject({ Response: 'False' });
     expect(await report('api_v2/approval_listing.php', 'cancel', id)).toMatchObject({ Response: 'True' });
     expect(await shown(id)).toMatchObject({ approval_listing: '0' });
@@ -164,11 +237,19 @@ describe('sold reports', () => {
   });
 
   it("keeps the own endpoint to the agent's own listings; the office endpoint takes any active one", async () => {
-    const other = db().prepare("SELECT id FROM listings WHERE agent_id <> ? AND status = 'active' AND approval = '0' LIMIT 1").get(Number(DEMO)) as { id: number };
-    expect(await report('api_v2/approval_listing.php', 'approve', String(other.id))).toMatchObject({ Response: 'False' });
-    expect(await report('api_v2/approval_listing_office.php', 'approve', String(other.id))).toMatchObject({ Response: 'True' });
+    const other = db()
+      .prepare("SELECT id FROM listings WHERE agent_id <> ? AND status = 'active' AND approval = '0' LIMIT 1")
+      .get(Number(DEMO)) as { id: number };
+    expect(await report('api_v2/approval_listing.php', 'approve', String(other.id))).toMatchObject({
+      Response: 'False',
+    });
+    expect(await report('api_v2/approval_listing_office.php', 'approve', String(other.id))).toMatchObject({
+      Response: 'True',
+    });
     expect(row(String(other.id)).approval).toBe('4');
-    expect(await report('api_v2/approval_listing_office.php', 'approve', '99999999')).toMatchObject({ Response: 'False' });
+    expect(await report('api_v2/approval_listing_office.php', 'approve', '99999999')).toMatchObject({
+      Response: 'False',
+    });
   });
 });
 
@@ -177,11 +258,16 @@ describe('update requests', () => {
     ['api_v2/request_update_listing.php', 0],
     ['api_v2/request_update_listing_office.php', 1],
   ])('%s stores the text and refuses an empty one', async (path, office) => {
-    const l = db().prepare('SELECT id FROM listings WHERE agent_id = ? LIMIT 1').get(Number(DEMO)) as { id: number };
-    const send = (textUpdate: string) => post(app, path, { api_key: KEY, idUser: DEMO, textUpdate, idListing: String(l.id) });
+    const l = db().prepare('SELECT id FROM listings WHERE agent_id = ? LIMIT 1').get(Number(DEMO)) as {
+      id: number;
+    };
+    const send = (textUpdate: string) =>
+      post(app, path, { api_key: KEY, idUser: DEMO, textUpdate, idListing: String(l.id) });
     expect(await send('  Harga turun jadi 1,1 M  ')).toMatchObject({ Response: 'True' });
     expect(await send('   ')).toMatchObject({ Response: 'False' });
-    const stored = db().prepare('SELECT text, agent_id, office FROM update_requests WHERE listing_id = ?').all(l.id);
+    const stored = db()
+      .prepare('SELECT text, agent_id, office FROM update_requests WHERE listing_id = ?')
+      .all(l.id);
     expect(stored).toContainEqual({ text: 'Harga turun jadi 1,1 M', agent_id: Number(DEMO), office });
   });
 });
@@ -190,9 +276,11 @@ describe('generated listing files', () => {
   const generate = (path: string, title: string, ids: string[]) =>
     post(app, path, { api_key: KEY, id: DEMO, title, id_checklist: ids.join('#') });
   const ownIds = () =>
-    (db().prepare("SELECT id FROM listings WHERE agent_id = ? AND status = 'active' ORDER BY id LIMIT 3").all(Number(DEMO)) as { id: number }[]).map((r) =>
-      String(r.id),
-    );
+    (
+      db()
+        .prepare("SELECT id FROM listings WHERE agent_id = ? AND status = 'active' ORDER BY id LIMIT 3")
+        .all(Number(DEMO)) as { id: number }[]
+    ).map((r) => String(r.id));
 
   it('stores the chosen listings and serves them as a readable page, with a WhatsApp text carrying the link', async () => {
     const ids = ownIds();
@@ -224,13 +312,21 @@ describe('generated listing files', () => {
     ['api_v2/generate_listing.php', '99999999'],
     ['api_v2/generate_listing_office.php', '99999999'],
   ])('%s refuses the checklist "%s"', async (path, checklist) => {
-    expect(await post(app, path, { api_key: KEY, id: DEMO, title: 'x', id_checklist: checklist })).toMatchObject({ Response: 'False' });
+    expect(
+      await post(app, path, { api_key: KEY, id: DEMO, title: 'x', id_checklist: checklist }),
+    ).toMatchObject({ Response: 'False' });
   });
 
   it('takes office listings on the office endpoints only', async () => {
-    const other = db().prepare("SELECT id FROM listings WHERE agent_id <> ? AND status = 'active' LIMIT 1").get(Number(DEMO)) as { id: number };
-    expect(await generate('api_v2/generate_listing.php', 'x', [String(other.id)])).toMatchObject({ Response: 'False' });
-    expect(await generate('api_v2/generate_listing_hide_office.php', 'x', [String(other.id)])).toMatchObject({ Response: 'True' });
+    const other = db()
+      .prepare("SELECT id FROM listings WHERE agent_id <> ? AND status = 'active' LIMIT 1")
+      .get(Number(DEMO)) as { id: number };
+    expect(await generate('api_v2/generate_listing.php', 'x', [String(other.id)])).toMatchObject({
+      Response: 'False',
+    });
+    expect(await generate('api_v2/generate_listing_hide_office.php', 'x', [String(other.id)])).toMatchObject({
+      Response: 'True',
+    });
   });
 
   it('answers an unknown file with a 404 page', async () => {
@@ -240,24 +336,47 @@ describe('generated listing files', () => {
 
 describe('the owner number', () => {
   it('asks for the fee agreement until the agent agreed for that listing, then gives the owner', async () => {
-    const l = db().prepare("SELECT * FROM listings WHERE agent_id <> ? AND status = 'active' LIMIT 1 OFFSET 7").get(Number(DEMO)) as ListingRow;
-    const ask = (action: string, id = String(l.id)) => post(app, 'api_v2/vendor_number.php', { api_key: KEY, id_user: DEMO, action, id_listing: id });
+    const l = db()
+      .prepare("SELECT * FROM listings WHERE agent_id <> ? AND status = 'active' LIMIT 1 OFFSET 7")
+      .get(Number(DEMO)) as ListingRow;
+    const ask = (action: string, id = String(l.id)) =>
+      post(app, 'api_v2/vendor_number.php', { api_key: KEY, id_user: DEMO, action, id_listing: id });
     const first = await ask('view');
     expect(first).toMatchObject({ Response: 'True', Request: 'True' });
     expect(first).not.toHaveProperty('Telp');
-    expect(await ask('submit')).toMatchObject({ Request: 'False', Number: l.owner_name, Telp: l.owner_phone, Alamat: l.owner_address });
+    expect(await ask('submit')).toMatchObject({
+      Request: 'False',
+      Number: l.owner_name,
+      Telp: l.owner_phone,
+      Alamat: l.owner_address,
+    });
     expect(await ask('view')).toMatchObject({ Request: 'False', Telp: l.owner_phone });
     // Another agent still has to agree.
-    const other = await post(app, 'api_v2/vendor_number.php', { api_key: KEY, id_user: '104', action: 'view', id_listing: String(l.id) });
+    const other = await post(app, 'api_v2/vendor_number.php', {
+      api_key: KEY,
+      id_user: '104',
+      action: 'view',
+      id_listing: String(l.id),
+    });
     expect(other).toMatchObject({ Request: 'True' });
     expect(await ask('lihat')).toMatchObject({ Response: 'False' });
     expect(await ask('view', '99999999')).toMatchObject({ Response: 'False' });
   });
 
   it("gives the agent's own owners at once and refuses a listing that is no longer active", async () => {
-    const own = db().prepare("SELECT * FROM listings WHERE agent_id = ? AND status = 'active' LIMIT 1").get(Number(DEMO)) as ListingRow;
-    const sold = db().prepare("SELECT * FROM listings WHERE agent_id <> ? AND status <> 'active' LIMIT 1").get(Number(DEMO)) as ListingRow;
-    const ask = (l: ListingRow) => post(app, 'api_v2/vendor_number.php', { api_key: KEY, id_user: DEMO, action: 'view', id_listing: String(l.id) });
+    const own = db()
+      .prepare("SELECT * FROM listings WHERE agent_id = ? AND status = 'active' LIMIT 1")
+      .get(Number(DEMO)) as ListingRow;
+    const sold = db()
+      .prepare("SELECT * FROM listings WHERE agent_id <> ? AND status <> 'active' LIMIT 1")
+      .get(Number(DEMO)) as ListingRow;
+    const ask = (l: ListingRow) =>
+      post(app, 'api_v2/vendor_number.php', {
+        api_key: KEY,
+        id_user: DEMO,
+        action: 'view',
+        id_listing: String(l.id),
+      });
     expect(await ask(own)).toMatchObject({ Response: 'True', Request: 'False', Telp: own.owner_phone });
     expect(await ask(sold)).toMatchObject({ Response: 'False' });
   });
@@ -273,6 +392,8 @@ describe('listing detail', () => {
       expect(answer.text_copy).toContain(l.judul);
       expect((answer.Data as unknown[]).length).toBe(l.photos.split(',').length);
     }
-    expect(await post(app, 'api_v2/listing_detail.php', { api_key: KEY, id: DEMO, id_listing: 'abc' })).toMatchObject({ Response: 'False' });
+    expect(
+      await post(app, 'api_v2/listing_detail.php', { api_key: KEY, id: DEMO, id_listing: 'abc' }),
+    ).toMatchObject({ Response: 'False' });
   });
 });

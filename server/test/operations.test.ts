@@ -26,15 +26,42 @@ const ids = {
 beforeAll(async () => {
   app = await sandbox();
   const db = app.sandbox.db;
-  const own = db.prepare("SELECT id FROM listings WHERE agent_id = ? AND status = 'active' AND approval = '0' ORDER BY id LIMIT 2").all(Number(DEMO)) as {
+  const own = db
+    .prepare(
+      "SELECT id FROM listings WHERE agent_id = ? AND status = 'active' AND approval = '0' ORDER BY id LIMIT 2",
+    )
+    .all(Number(DEMO)) as {
     id: number;
   }[];
   ids.ownListing = String(own[0].id);
   ids.ownListing2 = String(own[1].id);
-  ids.officeListing = String((db.prepare("SELECT id FROM listings WHERE agent_id <> ? AND status = 'active' AND approval = '0' LIMIT 1").get(Number(DEMO)) as { id: number }).id);
-  ids.myRequest = String((db.prepare('SELECT id FROM customer_requests WHERE agent_id = ? LIMIT 1').get(Number(DEMO)) as { id: number }).id);
-  ids.otherRequest = String((db.prepare('SELECT id FROM customer_requests WHERE agent_id <> ? LIMIT 1').get(Number(DEMO)) as { id: number }).id);
-  ids.period = String((db.prepare('SELECT id FROM gross_comm WHERE agent_id = ? LIMIT 1').get(Number(DEMO)) as { id: number }).id);
+  ids.officeListing = String(
+    (
+      db
+        .prepare(
+          "SELECT id FROM listings WHERE agent_id <> ? AND status = 'active' AND approval = '0' LIMIT 1",
+        )
+        .get(Number(DEMO)) as { id: number }
+    ).id,
+  );
+  ids.myRequest = String(
+    (
+      db.prepare('SELECT id FROM customer_requests WHERE agent_id = ? LIMIT 1').get(Number(DEMO)) as {
+        id: number;
+      }
+    ).id,
+  );
+  ids.otherRequest = String(
+    (
+      db.prepare('SELECT id FROM customer_requests WHERE agent_id <> ? LIMIT 1').get(Number(DEMO)) as {
+        id: number;
+      }
+    ).id,
+  );
+  ids.period = String(
+    (db.prepare('SELECT id FROM gross_comm WHERE agent_id = ? LIMIT 1').get(Number(DEMO)) as { id: number })
+      .id,
+  );
 });
 afterAll(() => app.close());
 
@@ -51,7 +78,21 @@ const board = {
   tipe_apt: '',
 };
 const emptySearch = Object.fromEntries(
-  ['judul', 'jualmin', 'jualmax', 'tipe', 'lbmax', 'lbmin', 'ltmin', 'ltmax', 'hadap', 'sertifikat', 'agent', 'kategori', 'keterangan'].map((k) => [k, '']),
+  [
+    'judul',
+    'jualmin',
+    'jualmax',
+    'tipe',
+    'lbmax',
+    'lbmin',
+    'ltmin',
+    'ltmax',
+    'hadap',
+    'sertifikat',
+    'agent',
+    'kategori',
+    'keterangan',
+  ].map((k) => [k, '']),
 );
 
 type Fields = () => Record<string, unknown>;
@@ -65,10 +106,22 @@ const table: [string, Fields, Check][] = [
   ['setChangePassword', () => ({}), () => undefined],
   ['home', () => ({}), (a) => expect((a.url_announcement as unknown[]).length).toBeGreaterThan(0)],
   ['getProjectOnHome', () => ({}), hasData],
-  ['getAksesOnlineTraining', () => ({}), (a) => expect(a.tanggal_akhir_akses_online_training).toMatch(/^\d{4}-\d{2}-\d{2}/)],
-  ['getDataInfoPenting', () => ({}), (a) => expect((a.Data as unknown[]).length + (a.Data2 as unknown[]).length).toBeGreaterThan(0)],
+  [
+    'getAksesOnlineTraining',
+    () => ({}),
+    (a) => expect(a.tanggal_akhir_akses_online_training).toMatch(/^\d{4}-\d{2}-\d{2}/),
+  ],
+  [
+    'getDataInfoPenting',
+    () => ({}),
+    (a) => expect((a.Data as unknown[]).length + (a.Data2 as unknown[]).length).toBeGreaterThan(0),
+  ],
   ['getDataPerformance', () => ({}), (a) => expect(typeof a.percent).toBe('number')],
-  ['listing', () => ({ action: 'active' }), (a) => expect((a.FilterAgent as unknown[]).length).toBeGreaterThan(3)],
+  [
+    'listing',
+    () => ({ action: 'active' }),
+    (a) => expect((a.FilterAgent as unknown[]).length).toBeGreaterThan(3),
+  ],
   ['listingKorvo', () => ({ action: 'active' }), hasData],
   ['listingSold', () => ({ action: 'sold' }), hasData],
   ['listingList', () => ({ action: 'active', id_kategori: '1', sort: '0' }), hasData],
@@ -79,27 +132,75 @@ const table: [string, Fields, Check][] = [
   ['listingDetailKorvo', () => ({ id_listing: ids.officeListing }), hasData],
   ['markAsSold', () => ({ action: 'approve', id_listing: ids.ownListing }), () => undefined],
   ['markAsSoldOffice', () => ({ action: 'approve', id_listing: ids.officeListing }), () => undefined],
-  ['requestUpdateListing', () => ({ textUpdate: 'Harga turun 5%', idListing: ids.ownListing }), () => undefined],
-  ['requestUpdateListingOffcie', () => ({ textUpdate: 'Foto perlu diganti', idListing: ids.officeListing }), () => undefined],
-  ['generateFileListing', () => ({ title: 'Pilihan', id_checklist: `${ids.ownListing}#${ids.ownListing2}` }), (a) => expect(a.url).toBeTruthy()],
-  ['generateListingHide', () => ({ title: '', id_checklist: ids.ownListing }), (a) => expect(a.url).toBeTruthy()],
-  ['generateFileListingKorvo', () => ({ title: 'Kantor', id_checklist: ids.officeListing }), (a) => expect(a.url).toBeTruthy()],
-  ['generateListingHideKorvo', () => ({ title: 'Kantor', id_checklist: ids.officeListing }), (a) => expect(a.url).toBeTruthy()],
-  ['viewOwnerNo', () => ({ action: 'view', id_listing: ids.officeListing }), (a) => expect(a.Request).toBe('True')],
+  [
+    'requestUpdateListing',
+    () => ({ textUpdate: 'Harga turun 5%', idListing: ids.ownListing }),
+    () => undefined,
+  ],
+  [
+    'requestUpdateListingOffcie',
+    () => ({ textUpdate: 'Foto perlu diganti', idListing: ids.officeListing }),
+    () => undefined,
+  ],
+  [
+    'generateFileListing',
+    () => ({ title: 'Pilihan', id_checklist: `${ids.ownListing}#${ids.ownListing2}` }),
+    (a) => expect(a.url).toBeTruthy(),
+  ],
+  [
+    'generateListingHide',
+    () => ({ title: '', id_checklist: ids.ownListing }),
+    (a) => expect(a.url).toBeTruthy(),
+  ],
+  [
+    'generateFileListingKorvo',
+    () => ({ title: 'Kantor', id_checklist: ids.officeListing }),
+    (a) => expect(a.url).toBeTruthy(),
+  ],
+  [
+    'generateListingHideKorvo',
+    () => ({ title: 'Kantor', id_checklist: ids.officeListing }),
+    (a) => expect(a.url).toBeTruthy(),
+  ],
+  [
+    'viewOwnerNo',
+    () => ({ action: 'view', id_listing: ids.officeListing }),
+    (a) => expect(a.Request).toBe('True'),
+  ],
   ['filterMyRequest', () => ({ action: 'my_request', ...board }), (a) => expect(a.Count).toBeGreaterThan(10)],
-  ['filterOtherRequest', () => ({ action: 'other_request', ...board, id_agen: '' }), (a) => expect(a.Count).toBeGreaterThan(10)],
+  [
+    'filterOtherRequest',
+    () => ({ action: 'other_request', ...board, id_agen: '' }),
+    (a) => expect(a.Count).toBeGreaterThan(10),
+  ],
   ['listAgentCustomerRequest', () => ({ action: 'get_agent' }), hasData],
   ['tipeApartemen', () => ({ action: 'get_tipe_apartemen' }), hasData],
   ['tipeProperti', () => ({ action: 'get_tipe_property' }), hasData],
-  ['detailMyRequest', () => ({ action: 'my_request', id_request: ids.myRequest }), (a) => expect(a.Data_Suggetion).toBeDefined()],
+  [
+    'detailMyRequest',
+    () => ({ action: 'my_request', id_request: ids.myRequest }),
+    (a) => expect(a.Data_Suggetion).toBeDefined(),
+  ],
   ['detailOtherRequest', () => ({ action: 'other_request', id_request: ids.otherRequest }), hasData],
   ['buyers', () => ({}), hasData],
-  ['detailGrossComm', () => ({ id_gross_comm: ids.period, month: '', year: '' }), (a) => expect(a.Total).toMatch(/^Rp /)],
+  [
+    'detailGrossComm',
+    () => ({ id_gross_comm: ids.period, month: '', year: '' }),
+    (a) => expect(a.Total).toMatch(/^Rp /),
+  ],
   ['calculator', () => ({}), hasData],
-  ['contactList', () => ({ keyword: '' }), (a) => expect((a.Data as unknown[]).length).toBeGreaterThanOrEqual(30)],
+  [
+    'contactList',
+    () => ({ keyword: '' }),
+    (a) => expect((a.Data as unknown[]).length).toBeGreaterThanOrEqual(30),
+  ],
   ['project', () => ({ search: '' }), hasData],
   ['onlineTraining', () => ({ action: 'get_katgori' }), hasData],
-  ['onlineTrainingKanan', () => ({ action: 'get_data', id_detail_kategori: '' }), (a) => expect((a.Data_2 as unknown[]).length).toBeGreaterThan(0)],
+  [
+    'onlineTrainingKanan',
+    () => ({ action: 'get_data', id_detail_kategori: '' }),
+    (a) => expect((a.Data_2 as unknown[]).length).toBeGreaterThan(0),
+  ],
   ['onlineTrainingSearch', () => ({ action: 'search_data', term: 'negosiasi' }), hasData],
   ['partner', () => ({}), hasData],
   ['document', () => ({}), hasData],
@@ -125,7 +226,10 @@ describe('the operation table', () => {
       [new MenuServices(), Object.keys(new MenuServices())],
     ];
     const appOps = services.flatMap(([service, names]) =>
-      names.map((name) => [name, (service as Record<string, { spec: OperationSpec<Entries, Entries> }>)[name].spec] as const),
+      names.map(
+        (name) =>
+          [name, (service as Record<string, { spec: OperationSpec<Entries, Entries> }>)[name].spec] as const,
+      ),
     );
     expect(appOps).toHaveLength(43);
     expect(allOperations.map((o) => o.name).sort()).toEqual(appOps.map(([name]) => name).sort());
@@ -150,12 +254,16 @@ describe.each(table)('%s', (name, fields, check) => {
     const record = o().response.fromJson(answer) as Record<string, unknown>;
     expect(record.Response).toBe('True');
     const scalars = Object.entries(answer).filter(([, v]) => typeof v !== 'object');
-    for (const [k, v] of scalars) expect([k, typeof v]).toEqual([k, k === 'Count' ? 'number' : k === 'percent' ? 'number' : 'string']);
+    for (const [k, v] of scalars)
+      expect([k, typeof v]).toEqual([k, k === 'Count' ? 'number' : k === 'percent' ? 'number' : 'string']);
     check(answer);
   });
 
   it('refuses a wrong API key', async () => {
-    const answer = await post(app, o().path, { ...request(o(), DEMO, fields()), api_key: 'sandbox-demo-key' });
+    const answer = await post(app, o().path, {
+      ...request(o(), DEMO, fields()),
+      api_key: 'sandbox-demo-key',
+    });
     expect(answer).toMatchObject({ Response: 'False', Message: 'API key tidak valid' });
   });
 
@@ -193,16 +301,24 @@ describe('login', () => {
     ['an unknown user name', 'tidakada', DEMO_PASSWORD],
     ['empty fields', '', ''],
   ])('answers %s in Indonesian without telling which part was wrong', async (_what, username, password) => {
-    expect(await login(username, password)).toEqual({ Response: 'False', Message: 'Username atau password salah' });
+    expect(await login(username, password)).toEqual({
+      Response: 'False',
+      Message: 'Username atau password salah',
+    });
   });
 
   it('answers "Nonaktif" for a deactivated agent with the right password, and the wrong-password message otherwise', async () => {
     expect(await login('nonaktif', DEMO_PASSWORD)).toEqual({ Response: 'False', Message: 'Nonaktif' });
-    expect(await login('nonaktif', 'salah')).toEqual({ Response: 'False', Message: 'Username atau password salah' });
+    expect(await login('nonaktif', 'salah')).toEqual({
+      Response: 'False',
+      Message: 'Username atau password salah',
+    });
   });
 
   it('keeps only salted hashes: the password is nowhere in the database or in the profile', async () => {
-    const rows = app.sandbox.db.prepare('SELECT password_hash FROM agents').all() as { password_hash: string }[];
+    const rows = app.sandbox.db.prepare('SELECT password_hash FROM agents').all() as {
+      password_hash: string;
+    }[];
     const hashes = rows.map((r) => r.password_hash);
     expect(hashes.every((h) => h.startsWith('scrypt$'))).toBe(true);
     expect(new Set(hashes).size).toBe(hashes.length);
@@ -216,7 +332,9 @@ describe('login', () => {
     const profile = () => post(app, 'api_v2/get_profile.php', { api_key: KEY, idUser: BARU });
     expect(((await profile()).Data as Record<string, unknown>).change_password).toBe('1');
     expect(await login('baru', DEMO_PASSWORD)).toMatchObject({ Response: 'True', id_user: BARU });
-    expect(await post(app, 'api_v2/set_change_password.php', { api_key: KEY, idUser: BARU })).toMatchObject({ Response: 'True' });
+    expect(await post(app, 'api_v2/set_change_password.php', { api_key: KEY, idUser: BARU })).toMatchObject({
+      Response: 'True',
+    });
     expect(((await profile()).Data as Record<string, unknown>).change_password).toBe('0');
   });
 });

@@ -10,7 +10,8 @@ import { projectRoot } from '../config';
 import { DEMO, envelope, KEY, post, sandbox } from './helpers';
 
 const home = { api_key: KEY, id: DEMO };
-const fault = (app: FastifyInstance, spec: unknown) => app.inject({ method: 'POST', url: '/__sandbox/faults', payload: spec as object });
+const fault = (app: FastifyInstance, spec: unknown) =>
+  app.inject({ method: 'POST', url: '/__sandbox/faults', payload: spec as object });
 
 describe('faults on demand', () => {
   let app: FastifyInstance;
@@ -25,8 +26,14 @@ describe('faults on demand', () => {
   it.each([
     ['status500', (r: { statusCode: number; body: string }) => expect(r.statusCode).toBe(500)],
     ['notjson', (r: { statusCode: number; body: string }) => expect(() => JSON.parse(r.body)).toThrow()],
-    ['array', (r: { statusCode: number; body: string }) => expect(Array.isArray(JSON.parse(r.body))).toBe(true)],
-    ['wrongtype', (r: { statusCode: number; body: string }) => expect(typeof JSON.parse(r.body).Response).toBe('boolean')],
+    [
+      'array',
+      (r: { statusCode: number; body: string }) => expect(Array.isArray(JSON.parse(r.body))).toBe(true),
+    ],
+    [
+      'wrongtype',
+      (r: { statusCode: number; body: string }) => expect(typeof JSON.parse(r.body).Response).toBe('boolean'),
+    ],
   ])('"%s" spoils the next answers, as many as "count" says', async (mode, spoiled) => {
     expect((await fault(app, { mode, count: 2 })).json()).toEqual({ ok: true });
     spoiled(await callHome());
@@ -48,19 +55,32 @@ describe('faults on demand', () => {
     await fault(app, { mode: 'status500' });
     for (let i = 0; i < 3; i++) expect((await callHome()).statusCode).toBe(500);
     expect((await app.inject({ method: 'GET', url: '/api_v2/banner.jpg' })).statusCode).toBe(200);
-    expect((await app.inject({ method: 'GET', url: '/__sandbox/faults' })).json()).toMatchObject({ fault: { mode: 'status500' } });
+    expect((await app.inject({ method: 'GET', url: '/__sandbox/faults' })).json()).toMatchObject({
+      fault: { mode: 'status500' },
+    });
     await fault(app, { mode: 'off' });
     expect((await callHome()).statusCode).toBe(200);
   });
 
   it('refuses a fault it does not know', async () => {
-    for (const spec of [{ mode: 'explode' }, { mode: 'delay', ms: -1 }, [1]]) expect((await fault(app, spec)).statusCode).toBe(400);
-    const notJson = await app.inject({ method: 'POST', url: '/__sandbox/faults', payload: 'drop', headers: { 'content-type': 'text/plain' } });
+    for (const spec of [{ mode: 'explode' }, { mode: 'delay', ms: -1 }, [1]])
+      expect((await fault(app, spec)).statusCode).toBe(400);
+    const notJson = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/faults',
+      payload: 'drop',
+      headers: { 'content-type': 'text/plain' },
+    });
     expect([notJson.statusCode, notJson.json().ok]).toEqual([400, false]);
   });
 
   it('reads the fault from JSON sent as plain text, the way some test tools post it', async () => {
-    const res = await app.inject({ method: 'POST', url: '/__sandbox/faults', payload: '{"mode":"status500","count":1}', headers: { 'content-type': 'text/plain' } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/faults',
+      payload: '{"mode":"status500","count":1}',
+      headers: { 'content-type': 'text/plain' },
+    });
     expect(res.json()).toEqual({ ok: true });
     expect((await callHome()).statusCode).toBe(500);
   });
@@ -92,7 +112,11 @@ describe('admin routes', () => {
   it('answer only the loopback address', async () => {
     const app = await sandbox();
     try {
-      const res = await app.inject({ method: 'POST', url: '/__sandbox/reset', remoteAddress: '192.168.1.20' });
+      const res = await app.inject({
+        method: 'POST',
+        url: '/__sandbox/reset',
+        remoteAddress: '192.168.1.20',
+      });
       expect(res.statusCode).toBe(403);
     } finally {
       await app.close();
@@ -102,21 +126,44 @@ describe('admin routes', () => {
   it('change an agent, and reset puts the seeded data back and turns the fault off', async () => {
     const app = await sandbox();
     try {
-      const profile = async () => ((await post(app, 'api_v2/get_profile.php', { api_key: KEY, idUser: DEMO })).Data ?? {}) as Record<string, string>;
-      const change = (body: unknown) => app.inject({ method: 'POST', url: '/__sandbox/agents/demo', payload: body as object });
-      expect((await change({ change_password: '1', end_training: '2020-01-31' })).json()).toEqual({ ok: true });
-      expect(await profile()).toMatchObject({ change_password: '1', tanggal_akhir_akses_online_training: '2020-01-31 23:59:59' });
+      const profile = async () =>
+        ((await post(app, 'api_v2/get_profile.php', { api_key: KEY, idUser: DEMO })).Data ?? {}) as Record<
+          string,
+          string
+        >;
+      const change = (body: unknown) =>
+        app.inject({ method: 'POST', url: '/__sandbox/agents/demo', payload: body as object });
+      expect((await change({ change_password: '1', end_training: '2020-01-31' })).json()).toEqual({
+        ok: true,
+      });
+      expect(await profile()).toMatchObject({
+        change_password: '1',
+        tanggal_akhir_akses_online_training: '2020-01-31 23:59:59',
+      });
       await change({ end_training: null });
       expect(await profile()).not.toHaveProperty('tanggal_akhir_akses_online_training');
       await change({ deactivated: true });
-      expect(await post(app, 'api_v2/home_new.php', home)).toEqual({ Response: 'False', Message: 'Nonaktif' });
-      for (const bad of [{ deactivated: 'yes' }, { change_password: 2 }, { end_training: '31-01-2020' }]) expect((await change(bad)).statusCode).toBe(400);
-      expect((await app.inject({ method: 'POST', url: '/__sandbox/agents/nobody', payload: {} })).statusCode).toBe(404);
+      expect(await post(app, 'api_v2/home_new.php', home)).toEqual({
+        Response: 'False',
+        Message: 'Nonaktif',
+      });
+      for (const bad of [{ deactivated: 'yes' }, { change_password: 2 }, { end_training: '31-01-2020' }])
+        expect((await change(bad)).statusCode).toBe(400);
+      expect(
+        (await app.inject({ method: 'POST', url: '/__sandbox/agents/nobody', payload: {} })).statusCode,
+      ).toBe(404);
 
       await fault(app, { mode: 'status500' });
-      const reset = await app.inject({ method: 'POST', url: '/__sandbox/reset', headers: { 'content-type': 'application/json' } });
+      const reset = await app.inject({
+        method: 'POST',
+        url: '/__sandbox/reset',
+        headers: { 'content-type': 'application/json' },
+      });
       expect(reset.json()).toEqual({ ok: true });
-      expect(await post(app, 'api_v2/home_new.php', home)).toMatchObject({ Response: 'True', name: 'Dewi Lestari' });
+      expect(await post(app, 'api_v2/home_new.php', home)).toMatchObject({
+        Response: 'True',
+        name: 'Dewi Lestari',
+      });
       expect(await profile()).toMatchObject({ change_password: '0' });
     } finally {
       await app.close();
@@ -128,11 +175,21 @@ describe('the generated data', () => {
   const fingerprint = (app: FastifyInstance) => {
     const db = app.sandbox.db;
     const hash = createHash('sha256');
-    for (const table of ['agents', 'listings', 'customer_requests', 'buyers', 'gross_comm_tx', 'projects', 'images']) {
+    for (const table of [
+      'agents',
+      'listings',
+      'customer_requests',
+      'buyers',
+      'gross_comm_tx',
+      'projects',
+      'images',
+    ]) {
       const rows = db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all() as Record<string, unknown>[];
       for (const r of rows) {
         const { password_hash: _salted, ...rest } = r;
-        hash.update(JSON.stringify(rest, (_k, v: unknown) => (Buffer.isBuffer(v) ? v.toString('base64') : v)));
+        hash.update(
+          JSON.stringify(rest, (_k, v: unknown) => (Buffer.isBuffer(v) ? v.toString('base64') : v)),
+        );
       }
     }
     return hash.digest('hex');
@@ -187,7 +244,11 @@ describe('pictures, pages and the web export', () => {
 
   it('serves the files of the export, its index for the app routes, and nothing outside it', async () => {
     const js = await app.inject({ method: 'GET', url: '/_expo/app.js' });
-    expect([js.statusCode, js.headers['content-type'], js.body]).toEqual([200, 'text/javascript; charset=utf-8', 'console.log(1)']);
+    expect([js.statusCode, js.headers['content-type'], js.body]).toEqual([
+      200,
+      'text/javascript; charset=utf-8',
+      'console.log(1)',
+    ]);
     for (const url of ['/', '/Home', '/Detail-Listings?x=1']) {
       const res = await app.inject({ method: 'GET', url });
       expect([url, res.statusCode, res.body]).toEqual([url, 200, '<!doctype html><div id="root"></div>']);
@@ -243,8 +304,15 @@ describe('the command line', () => {
     });
     const base = await ready;
     const body = new FormData();
-    body.append('data', Buffer.from(JSON.stringify({ api_key: 'cli-key', username: 'demo', password: 'tarova123' })).toString('base64'));
-    expect(await (await fetch(`${base}api_v2/login_new.php`, { method: 'POST', body })).json()).toMatchObject({ Response: 'True' });
+    body.append(
+      'data',
+      Buffer.from(JSON.stringify({ api_key: 'cli-key', username: 'demo', password: 'tarova123' })).toString(
+        'base64',
+      ),
+    );
+    expect(await (await fetch(`${base}api_v2/login_new.php`, { method: 'POST', body })).json()).toMatchObject(
+      { Response: 'True' },
+    );
     const exited = new Promise((resolve) => server.on('exit', (code) => resolve(code)));
     server.kill('SIGTERM');
     expect(await exited).toBe(0);

@@ -1,4 +1,12 @@
-import type { ClipboardPort, ExitPort, GalleryPort, HttpPort, KeyValueStore, LogPort, UrlLauncher } from './ports';
+import type {
+  ClipboardPort,
+  ExitPort,
+  GalleryPort,
+  HttpPort,
+  KeyValueStore,
+  LogPort,
+  UrlLauncher,
+} from './ports';
 
 export interface Platform {
   store: KeyValueStore;

@@ -30,7 +30,10 @@ export interface HttpPort {
   /** POSTs a multipart form with the given text fields. Rejects with TransportError on no answer. */
   postForm(url: string, fields: Readonly<Record<string, string>>, timeoutMs: number): Promise<HttpAnswer>;
   /** Plain GET of a binary resource (pictures). Rejects with TransportError on no answer. */
-  getBytes(url: string, timeoutMs: number): Promise<{ status: number; bytes: Uint8Array; contentType?: string }>;
+  getBytes(
+    url: string,
+    timeoutMs: number,
+  ): Promise<{ status: number; bytes: Uint8Array; contentType?: string }>;
 }
 
 export interface UrlLauncher {

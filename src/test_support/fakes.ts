@@ -130,7 +130,11 @@ export function installFakes(): Fakes {
  * Installs a route table of bindings without views and starts afresh. Views are not drawn, so each
  * route's first frame counts as drawn at once.
  */
-export function installRoutes(pages: PageDef[], start?: RouteName, onExit: () => void = () => undefined): void {
+export function installRoutes(
+  pages: PageDef[],
+  start?: RouteName,
+  onExit: () => void = () => undefined,
+): void {
   navigator.clear();
   navigator.install(pages, onExit);
   autoMount();

@@ -43,7 +43,10 @@ const LW = 30;
 const letters = {
   T: () => [120, `<path d="M0 15 H120 M60 15 V150"/>`],
   A: () => [140, `<path d="M-4 175 L70 34 L144 175" stroke-miterlimit="6"/><path d="M30 112 H110"/>`],
-  R: () => [118, `<path d="M15 0 V150"/><path d="M0 15 H62 A37.5 37.5 0 0 1 62 90 H15"/><path d="M62 90 L122 172"/>`],
+  R: () => [
+    118,
+    `<path d="M15 0 V150"/><path d="M0 15 H62 A37.5 37.5 0 0 1 62 90 H15"/><path d="M62 90 L122 172"/>`,
+  ],
   O: () => [154, `<circle cx="77" cy="75" r="62"/>`],
   V: () => [140, `<path d="M-4 -25 L70 116 L144 -25" stroke-miterlimit="6"/>`],
 };
@@ -58,42 +61,59 @@ function wordmark(text, tracking) {
   }
   const width = x - tracking;
   const g = `<g fill="none" stroke="${SLATE}" stroke-width="${LW}" stroke-linejoin="miter" clip-path="url(#capband)">${parts.join('')}</g>`;
-  return { width, g, defs: `<clipPath id="capband"><rect x="-20" y="0" width="${width + 40}" height="150"/></clipPath>` };
+  return {
+    width,
+    g,
+    defs: `<clipPath id="capband"><rect x="-20" y="0" width="${width + 40}" height="150"/></clipPath>`,
+  };
 }
 
 function logo() {
-  const W = 1200, H = 400;
+  const W = 1200,
+    H = 400;
   const wm = wordmark('TAROVA', 26);
   const scale = 0.8;
   const textX = 360;
   const capTop = 118;
   const tagY = capTop + 150 * scale + 62;
-  return svg(W, H, `
+  return svg(
+    W,
+    H,
+    `
     <defs>${wm.defs}</defs>
     <g transform="translate(40 46) scale(1)">${houseMark()}</g>
     <g transform="translate(${textX} ${capTop}) scale(${scale})">${wm.g}</g>
     <text x="${textX + 2}" y="${tagY}" textLength="${wm.width * scale - 4}" lengthAdjust="spacing"
       font-family="Liberation Sans, DejaVu Sans, Arial, sans-serif" font-size="38" font-weight="700"
-      fill="#5A6676">REAL ESTATE AGENCY</text>`);
+      fill="#5A6676">REAL ESTATE AGENCY</text>`,
+  );
 }
 
 function appIcon() {
-  return svg(1024, 1024, `
+  return svg(
+    1024,
+    1024,
+    `
     <rect width="1024" height="1024" fill="#FFFFFF"/>
     <circle cx="512" cy="512" r="400" fill="#FFF4E8"/>
-    <g transform="translate(512 508) scale(1.95) translate(-150 -160)">${houseMark()}</g>`);
+    <g transform="translate(512 508) scale(1.95) translate(-150 -160)">${houseMark()}</g>`,
+  );
 }
 
 // ---------- background ----------
 
 function homeBackground() {
-  const W = 1080, H = 1920;
+  const W = 1080,
+    H = 1920;
   const skyline = `
     <path d="M0 1660 H90 V1560 H200 V1620 L270 1560 L340 1620 V1660 H420 V1470 H540 V1660 H600
       V1590 L690 1515 L780 1590 V1660 H840 V1530 H960 V1660 H1080 V1920 H0 Z" fill="#F5ECE2"/>
     <path d="M0 1760 H140 V1690 L230 1620 L320 1690 V1760 H470 V1660 L560 1590 L650 1660 V1760
       H760 V1650 H880 V1760 H1080 V1920 H0 Z" fill="#F1E6DA"/>`;
-  return svg(W, H, `
+  return svg(
+    W,
+    H,
+    `
     <defs>
       <linearGradient id="bg" x1="0" y1="0" x2="0.35" y2="1">
         <stop offset="0" stop-color="#F5F8FC"/>
@@ -123,19 +143,22 @@ function homeBackground() {
       <path d="M-40 560 L110 435 L260 560"/>
       <path d="M760 1120 L880 1020 L1000 1120"/>
     </g>
-    <g mask="url(#skyMask)">${skyline}</g>`);
+    <g mask="url(#skyMask)">${skyline}</g>`,
+  );
 }
 
 // ---------- menu icons ----------
 
 const icons = {
-  menu_buyer: () => menu(`
+  menu_buyer: () =>
+    menu(`
     ${O('M162 129 A52 52 0 0 1 224 180 V196')}
     <circle cx="172" cy="80" r="26" fill="none" stroke="${ORANGE}" stroke-width="14"/>
     <circle cx="108" cy="88" r="32" fill="none" stroke="${SLATE}" stroke-width="14"/>
     ${S('M44 214 V206 A64 64 0 0 1 172 206 V214')}`),
 
-  menu_calculator: () => menu(`
+  menu_calculator: () =>
+    menu(`
     <rect x="60" y="28" width="136" height="200" rx="22" fill="none" stroke="${SLATE}" stroke-width="14"/>
     <rect x="86" y="54" width="84" height="38" rx="8" fill="none" stroke="${ORANGE}" stroke-width="14"/>
     ${line(12, SLATE, 'M104 124 V152 M90 138 H118')}
@@ -143,20 +166,23 @@ const icons = {
     ${line(12, SLATE, 'M92 180 L116 204 M116 180 L92 204')}
     ${line(12, ORANGE, 'M138 184 H166 M138 200 H166')}`),
 
-  menu_document: () => menu(`
+  menu_document: () =>
+    menu(`
     ${S('M150 28 H82 Q66 28 66 44 V212 Q66 228 82 228 H174 Q190 228 190 212 V68 Z')}
     ${S('M150 28 V56 Q150 68 162 68 H190')}
     ${O('M94 108 H138')}
     ${S('M94 140 H162 M94 170 H162')}
     ${O('M94 202 Q104 188 112 200 T130 200 T148 196')}`),
 
-  menu_listing: () => menu(`
+  menu_listing: () =>
+    menu(`
     ${O('M28 118 L128 36 L228 118')}
     ${S('M54 102 V214 Q54 228 68 228 H188 Q202 228 202 214 V102')}
     <g fill="${ORANGE}"><circle cx="88" cy="138" r="8"/><circle cx="88" cy="168" r="8"/><circle cx="88" cy="198" r="8"/></g>
     ${S('M110 138 H170 M110 168 H170 M110 198 H150')}`),
 
-  menu_partners: () => menu(`
+  menu_partners: () =>
+    menu(`
     <g transform="translate(128 128) scale(1.04) translate(-128 -134)" fill="none" stroke-width="13.5" stroke-linecap="round" stroke-linejoin="round">
       <path d="M22 110 L50 95 L84 160 L56 175 Z" stroke="${SLATE}"/>
       <path d="M234 110 L206 95 L172 160 L200 175 Z" stroke="${ORANGE}"/>
@@ -166,7 +192,8 @@ const icons = {
       <path d="M120 176 L108 162 M146 178 L132 160" stroke="${SLATE}"/>
     </g>`),
 
-  menu_project: () => menu(`
+  menu_project: () =>
+    menu(`
     ${S('M24 226 H232')}
     ${S('M56 226 V98 H120 V226')}
     ${S('M120 226 V140 H176 V226')}
@@ -182,7 +209,8 @@ const icons = {
     ${line(8, ORANGE, 'M104 80 Q112 90 120 80 L112 74 Z')}
 `),
 
-  menu_soldlisting: () => menu(`
+  menu_soldlisting: () =>
+    menu(`
     ${S('M22 112 L108 40 L194 112')}
     ${S('M42 96 V214 Q42 226 54 226 H116 M174 96 V134')}
     ${S('M70 226 V184 Q70 172 82 172 H94 Q106 172 106 184 V226')}
@@ -192,19 +220,22 @@ const icons = {
       <text x="10" y="11" text-anchor="middle" font-family="Liberation Sans, DejaVu Sans, Arial, sans-serif" font-size="32" font-weight="700" letter-spacing="2" fill="#FFFFFF">SOLD</text>
     </g>`),
 
-  menu_online_training: () => menu(`
+  menu_online_training: () =>
+    menu(`
     <rect x="26" y="42" width="204" height="140" rx="18" fill="none" stroke="${SLATE}" stroke-width="14"/>
     ${S('M128 182 V212 M86 216 H170')}
     <path d="M110 86 L156 112 L110 138 Z" fill="${ORANGE}" stroke="${ORANGE}" stroke-width="12" stroke-linejoin="round"/>`),
 
-  'menu-custrequest': () => menu(`
+  'menu-custrequest': () =>
+    menu(`
     <circle cx="86" cy="126" r="28" fill="none" stroke="${SLATE}" stroke-width="14"/>
     ${S('M30 228 V220 A56 56 0 0 1 142 220 V228')}
     ${O('M140 24 H212 Q232 24 232 44 V92 Q232 112 212 112 H170 L144 134 L148 112 H140 Q120 112 120 92 V44 Q120 24 140 24 Z')}
     <circle cx="170" cy="64" r="18" fill="none" stroke="${SLATE}" stroke-width="12"/>
     ${line(12, SLATE, 'M184 78 L198 92')}`),
 
-  menu_profile: () => menu(`
+  menu_profile: () =>
+    menu(`
     <defs><clipPath id="c"><circle cx="128" cy="128" r="124"/></clipPath></defs>
     <circle cx="128" cy="128" r="124" fill="#E7ECF2"/>
     <g clip-path="url(#c)" fill="#A3AFBF">
@@ -215,27 +246,32 @@ const icons = {
 
 const SW = 20;
 const smallIcons = {
-  icon_phone: () => small(`
+  icon_phone: () =>
+    small(`
     ${line(SW, SLATE, 'M62 40 L92 36 Q100 35 103 43 L118 82 Q121 90 114 96 L96 110 Q112 146 146 162 L160 144 Q166 137 174 140 L213 155 Q221 158 220 166 L216 196 Q214 214 196 216 Q120 218 78 176 Q36 134 40 60 Q42 42 62 40 Z')}
     ${line(SW - 2, ORANGE, 'M152 40 A64 64 0 0 1 216 104 M150 80 A26 26 0 0 1 176 106')}`),
 
-  icon_email: () => small(`
+  icon_email: () =>
+    small(`
     <rect x="24" y="52" width="208" height="152" rx="22" fill="none" stroke="${SLATE}" stroke-width="${SW}"/>
     ${line(SW, ORANGE, 'M50 84 L128 140 L206 84')}`),
 
-  icon_list: () => small(`
+  icon_list: () =>
+    small(`
     <rect x="30" y="50" width="196" height="180" rx="22" fill="none" stroke="${SLATE}" stroke-width="${SW}"/>
     ${line(SW, SLATE, 'M30 102 H226')}
     ${line(SW, ORANGE, 'M86 24 V70 M170 24 V70')}
     <g fill="${ORANGE}"><circle cx="78" cy="146" r="12"/><circle cx="78" cy="190" r="12"/></g>
     ${line(SW - 2, SLATE, 'M110 146 H188 M110 190 H164')}`),
 
-  ic_penghargaan: () => small(`
+  ic_penghargaan: () =>
+    small(`
     ${line(SW + 4, ORANGE, 'M80 24 L110 98 M176 24 L146 98')}
     <circle cx="128" cy="162" r="66" fill="none" stroke="${SLATE}" stroke-width="${SW}"/>
     <path d="${star(128, 164, 34, 15)}" fill="${ORANGE}" stroke="${ORANGE}" stroke-width="6" stroke-linejoin="round"/>`),
 
-  icon_success: () => small(`
+  icon_success: () =>
+    small(`
     <circle cx="128" cy="128" r="116" fill="${GREEN}"/>
     ${line(26, '#FFFFFF', 'M78 132 L112 166 L180 96')}`),
 };
@@ -269,7 +305,14 @@ async function main() {
   mkdirSync(outDir, { recursive: true });
   const browser = await chromium.launch({
     executablePath: '/usr/bin/chromium',
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
@@ -283,7 +326,9 @@ async function main() {
         clip: { x: 0, y: 0, width: job.w, height: job.h },
       });
       writeFileSync(join(outDir, job.file), buf);
-      console.log(`${job.file.padEnd(28)} ${job.w}x${job.h}  ${(statSync(join(outDir, job.file)).size / 1024).toFixed(1)} KB`);
+      console.log(
+        `${job.file.padEnd(28)} ${job.w}x${job.h}  ${(statSync(join(outDir, job.file)).size / 1024).toFixed(1)} KB`,
+      );
     }
     if (sheetPath) await contactSheet(page, sheetPath);
   } finally {
@@ -318,7 +363,13 @@ async function contactSheet(page, sheetPath) {
       <div class="bg">
         <img src="${uri('tarova_logo.png')}" style="position:absolute;left:60px;top:40px;width:420px">
         <div class="card" style="left:30px;top:220px;width:480px;height:300px;padding:16px;box-sizing:border-box;display:grid;grid-template-columns:repeat(3,1fr);gap:8px">
-          ${menuFiles.slice(0, 9).map((f) => `<div style="display:flex;flex-direction:column;align-items:center;font-size:11px;color:#2F3B4C"><img src="${uri(f)}" width="56" height="56">${f.replace(/\.png$/, '')}</div>`).join('')}
+          ${menuFiles
+            .slice(0, 9)
+            .map(
+              (f) =>
+                `<div style="display:flex;flex-direction:column;align-items:center;font-size:11px;color:#2F3B4C"><img src="${uri(f)}" width="56" height="56">${f.replace(/\.png$/, '')}</div>`,
+            )
+            .join('')}
         </div>
         <div style="position:absolute;left:40px;top:560px;font:bold 22px 'DejaVu Sans';color:#2F3B4C">Selamat datang, Agen</div>
       </div>

@@ -18,7 +18,14 @@ export function ContainerBorder({
   return (
     <View
       style={[
-        { borderWidth: 1, borderColor: Colors.border, borderRadius: 4, padding, width, backgroundColor: Colors.white },
+        {
+          borderWidth: 1,
+          borderColor: Colors.border,
+          borderRadius: 4,
+          padding,
+          width,
+          backgroundColor: Colors.white,
+        },
         style,
       ]}
     >

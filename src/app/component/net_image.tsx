@@ -21,7 +21,11 @@ export function NetImage({
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const source = uri ?? '';
   if (source === '' || failedUri === source) {
-    return <View style={style as StyleProp<ViewStyle>} testID={testID}>{fallback ?? null}</View>;
+    return (
+      <View style={style as StyleProp<ViewStyle>} testID={testID}>
+        {fallback ?? null}
+      </View>
+    );
   }
   return (
     <Image

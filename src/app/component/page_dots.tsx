@@ -30,11 +30,19 @@ export function PageDots({
   color: string;
 }) {
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'center', gap: size / 2 }} accessibilityLabel={`Halaman ${current + 1} dari ${count}`}>
+    <View
+      style={{ flexDirection: 'row', justifyContent: 'center', gap: size / 2 }}
+      accessibilityLabel={`Halaman ${current + 1} dari ${count}`}
+    >
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
-          style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: i === current ? activeColor : color }}
+          style={{
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            backgroundColor: i === current ? activeColor : color,
+          }}
         />
       ))}
     </View>

@@ -4,7 +4,15 @@ import { navigator } from '../routes/navigator';
 import { Colors } from '../style/colors';
 
 /** The title bar of a screen, with the standard back arrow when `back` is set. */
-export function TopBar({ title, back = true, onBack }: { title: string; back?: boolean; onBack?: () => void }) {
+export function TopBar({
+  title,
+  back = true,
+  onBack,
+}: {
+  title: string;
+  back?: boolean;
+  onBack?: () => void;
+}) {
   return (
     <View style={styles.bar} accessibilityRole="header">
       {back ? (

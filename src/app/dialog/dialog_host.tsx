@@ -8,7 +8,10 @@ import type { DialogEntry, NoticeEntry } from './dialog_store';
 
 /** Draws the dialog stack and the notices above every screen. */
 export function DialogHost() {
-  const { dialogs, notices } = useSyncExternalStore(navigator.dialogs.subscribe, navigator.dialogs.getSnapshot);
+  const { dialogs, notices } = useSyncExternalStore(
+    navigator.dialogs.subscribe,
+    navigator.dialogs.getSnapshot,
+  );
   return (
     <>
       {dialogs.map((d) => (
@@ -37,7 +40,12 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         <View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.scrim }]} />
       </Pressable>
       {spec.kind === 'loading' ? (
-        <View style={styles.loading} accessibilityRole="progressbar" accessibilityLabel="Memuat" testID="loading-dialog">
+        <View
+          style={styles.loading}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Memuat"
+          testID="loading-dialog"
+        >
           <ActivityIndicator size="large" color={Colors.orange} />
         </View>
       ) : (
@@ -47,7 +55,12 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
               <FailureCross />
               <Text style={styles.failureTitle}>Gagal!</Text>
               <Text style={styles.message}>{spec.message}</Text>
-              <IButton color={Colors.red} title="OK" onPressed={entry.handle.close} padding={{ horizontal: 32, vertical: 10 }} />
+              <IButton
+                color={Colors.red}
+                title="OK"
+                onPressed={entry.handle.close}
+                padding={{ horizontal: 32, vertical: 10 }}
+              />
             </>
           ) : spec.kind === 'plain' ? (
             <>
@@ -61,8 +74,14 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
               {spec.options.title ? <Text style={styles.title}>{spec.options.title}</Text> : null}
               <Text style={styles.message}>{spec.options.content}</Text>
               <View style={styles.actions}>
-                <TextAction label={spec.options.firstLabel} onPress={() => spec.options.onFirst(entry.handle)} />
-                <TextAction label={spec.options.secondLabel} onPress={() => spec.options.onSecond(entry.handle)} />
+                <TextAction
+                  label={spec.options.firstLabel}
+                  onPress={() => spec.options.onFirst(entry.handle)}
+                />
+                <TextAction
+                  label={spec.options.secondLabel}
+                  onPress={() => spec.options.onSecond(entry.handle)}
+                />
               </View>
             </>
           )}
@@ -74,7 +93,13 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
 
 function TextAction({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.textAction} hitSlop={6}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.textAction}
+      hitSlop={6}
+    >
       <Text style={styles.textActionLabel}>{label}</Text>
     </Pressable>
   );
@@ -82,7 +107,13 @@ function TextAction({ label, onPress }: { label: string; onPress: () => void }) 
 
 /** A cross with rounded ends, drawn rather than taken from an icon set. */
 function FailureCross() {
-  const bar = { position: 'absolute' as const, width: 84, height: 14, borderRadius: 7, backgroundColor: Colors.red };
+  const bar = {
+    position: 'absolute' as const,
+    width: 84,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: Colors.red,
+  };
   return (
     <View style={styles.cross} accessibilityElementsHidden importantForAccessibility="no">
       <View style={[bar, { transform: [{ rotate: '45deg' }] }]} />
@@ -105,7 +136,16 @@ function Notice({ notice }: { notice: NoticeEntry }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', zIndex: 100 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 100,
+  },
   loading: { backgroundColor: Colors.white, borderRadius: 12, padding: 24 },
   card: {
     backgroundColor: Colors.white,
@@ -122,8 +162,22 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch', gap: 8 },
   textAction: { paddingHorizontal: 12, paddingVertical: 8 },
   textActionLabel: { fontSize: 14, fontWeight: '600', color: Colors.orange },
-  noticeArea: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center', zIndex: 200, gap: 8 },
-  notice: { backgroundColor: '#323232', paddingHorizontal: 16, paddingVertical: 14, maxWidth: 560, width: '92%' },
+  noticeArea: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 24,
+    alignItems: 'center',
+    zIndex: 200,
+    gap: 8,
+  },
+  notice: {
+    backgroundColor: '#323232',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    maxWidth: 560,
+    width: '92%',
+  },
   noticeRounded: { borderRadius: 8 },
   noticeStandard: { borderRadius: 2 },
   noticeText: { color: Colors.white, fontSize: 14 },

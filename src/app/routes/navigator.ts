@@ -170,7 +170,9 @@ export class Navigator {
     if (!this.pages.has(name)) return undefined;
     const key = `${name}#${this.nextKey++}`;
     const argMap =
-      args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
+      args !== null && typeof args === 'object' && !Array.isArray(args)
+        ? (args as Record<string, unknown>)
+        : {};
     const entry: RouteEntry = {
       key,
       name,

@@ -66,7 +66,11 @@ function world(overrides: Partial<World> = {}): World {
         return new Promise((resolve) =>
           setTimeout(() => {
             w.onFetched[url]?.();
-            resolve({ status: w.statuses[url] ?? 200, bytes: new Uint8Array([1, 2, 3]), contentType: 'image/jpeg' });
+            resolve({
+              status: w.statuses[url] ?? 200,
+              bytes: new Uint8Array([1, 2, 3]),
+              contentType: 'image/jpeg',
+            });
           }, 200),
         );
       },
@@ -121,7 +125,11 @@ afterEach(() => {
 describe('downloading photos', () => {
   test('returns before the pictures come, then saves them one after the other', async () => {
     const w = world();
-    await IUtils.downloadFotoMultiple(w.context as RouteContext, ['http://img/a', 'http://img/b', 'http://img/c']);
+    await IUtils.downloadFotoMultiple(w.context as RouteContext, [
+      'http://img/a',
+      'http://img/b',
+      'http://img/c',
+    ]);
     expect(w.events).toEqual(['loading', 'get http://img/a 5000']);
 
     await jest.advanceTimersByTimeAsync(10_000);
@@ -172,7 +180,13 @@ describe('downloading photos', () => {
       w.context.mounted = false;
     };
     await download(w, ['http://img/a', 'http://img/b', 'http://img/c']);
-    expect(w.events).toEqual(['loading', 'get http://img/a 5000', 'close loading', saved, 'get http://img/b 5000']);
+    expect(w.events).toEqual([
+      'loading',
+      'get http://img/a 5000',
+      'close loading',
+      saved,
+      'get http://img/b 5000',
+    ]);
   });
 
   test('only web addresses are fetched', async () => {
@@ -201,7 +215,11 @@ describe('the storage permission', () => {
   const a = 'get http://img/a 5000';
   test.each<[string, Partial<World>, string[]]>([
     ['web: no permission at all', { androidLevel: undefined }, ['loading', a, 'close loading', saved]],
-    ['Android 13, granted', { androidLevel: 33, statusAnswers: ['granted'] }, ['loading', 'status', a, 'close loading', saved]],
+    [
+      'Android 13, granted',
+      { androidLevel: 33, statusAnswers: ['granted'] },
+      ['loading', 'status', a, 'close loading', saved],
+    ],
     [
       'Android 13, refused: goes on all the same',
       { androidLevel: 34, statusAnswers: ['denied'], requestAnswers: ['denied'] },
@@ -212,7 +230,11 @@ describe('the storage permission', () => {
       { androidLevel: 33, statusAnswers: ['denied', 'denied'], requestAnswers: ['blocked'] },
       ['loading', 'status', 'request', 'settings', 'status', a, 'close loading', saved],
     ],
-    ['Android 12, granted', { androidLevel: 32, statusAnswers: ['granted'] }, ['loading', 'status', a, 'close loading', saved]],
+    [
+      'Android 12, granted',
+      { androidLevel: 32, statusAnswers: ['granted'] },
+      ['loading', 'status', a, 'close loading', saved],
+    ],
     [
       'Android 12, granted when asked',
       { androidLevel: 32, statusAnswers: ['denied'], requestAnswers: ['granted'] },

@@ -38,11 +38,15 @@ describe('the addresses the actions open', () => {
     ['chat, only the first 0', () => IUtils.sendWhatsapp('00812'), 'https://chat.test/620812'],
     ['chat, 0 elsewhere kept', () => IUtils.sendWhatsapp('810'), 'https://chat.test/810'],
     ['chat, spaces around', () => IUtils.sendWhatsapp(' 0812 '), 'https://chat.test/62812'],
-    ['chat, one path segment', () => IUtils.sendWhatsapp('0812/../x?y#z'), 'https://chat.test/62812%2F..%2Fx%3Fy%23z'],
+    [
+      'chat, one path segment',
+      () => IUtils.sendWhatsapp('0812/../x?y#z'),
+      'https://chat.test/62812%2F..%2Fx%3Fy%23z',
+    ],
     ['chat, plus and space', () => IUtils.sendWhatsapp('+62 812'), 'https://chat.test/+62%20812'],
     [
       'share, form-encoded',
-      () => IUtils.shareWa("Halo & apa kabar? 100% (ok)!\nhttps://x.test/a?b=1"),
+      () => IUtils.shareWa('Halo & apa kabar? 100% (ok)!\nhttps://x.test/a?b=1'),
       'https://chat.test/?text=Halo+%26+apa+kabar%3F+100%25+%28ok%29%21%0Ahttps%3A%2F%2Fx.test%2Fa%3Fb%3D1',
     ],
     ['share, UTF-8', () => IUtils.shareWa('Rumah 😀 é'), 'https://chat.test/?text=Rumah+%F0%9F%98%80+%C3%A9'],

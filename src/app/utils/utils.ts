@@ -301,4 +301,3 @@ async function openSettings(): Promise<void> {
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
-

@@ -40,7 +40,12 @@ export function IButton({
       disabled={disabled}
       onPress={onPressed}
       testID={testID}
-      style={({ pressed }) => [styles.base, pad, { backgroundColor: color, opacity: pressed ? 0.85 : 1 }, style]}
+      style={({ pressed }) => [
+        styles.base,
+        pad,
+        { backgroundColor: color, opacity: pressed ? 0.85 : 1 },
+        style,
+      ]}
     >
       {child ?? <Text style={[styles.title, { color: colorFont }]}>{title ?? ''}</Text>}
     </Pressable>

@@ -32,8 +32,12 @@ export class TextInputController {
   }
 
   setValue(next: TextValue): void {
-    if (next.text === this.value.text && next.selection.start === this.value.selection.start &&
-      next.selection.end === this.value.selection.end) return;
+    if (
+      next.text === this.value.text &&
+      next.selection.start === this.value.selection.start &&
+      next.selection.end === this.value.selection.end
+    )
+      return;
     this.value = next;
     for (const l of [...this.listeners]) l();
   }

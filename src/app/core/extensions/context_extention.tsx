@@ -26,11 +26,13 @@ export function useSize() {
 
 export type ISizeExtentions = ReturnType<typeof useSize>;
 
-export const TextStyles: Record<'bodyLarge' | 'bodyMedium' | 'labelLarge' | 'labelMedium' | 'titleMedium', TextStyle> =
-  {
-    bodyLarge: { fontSize: 16, color: '#1F2933' },
-    bodyMedium: { fontSize: 14, color: '#1F2933' },
-    labelLarge: { fontSize: 14, fontWeight: '500', color: '#1F2933' },
-    labelMedium: { fontSize: 12, fontWeight: '500', color: '#1F2933' },
-    titleMedium: { fontSize: 16, fontWeight: '500', color: '#1F2933' },
-  };
+export const TextStyles: Record<
+  'bodyLarge' | 'bodyMedium' | 'labelLarge' | 'labelMedium' | 'titleMedium',
+  TextStyle
+> = {
+  bodyLarge: { fontSize: 16, color: '#1F2933' },
+  bodyMedium: { fontSize: 14, color: '#1F2933' },
+  labelLarge: { fontSize: 14, fontWeight: '500', color: '#1F2933' },
+  labelMedium: { fontSize: 12, fontWeight: '500', color: '#1F2933' },
+  titleMedium: { fontSize: 16, fontWeight: '500', color: '#1F2933' },
+};

@@ -1,5 +1,11 @@
 import { navigator } from '../../routes/navigator';
-import { installFakes, installRoutes, noticeMessages, stubPage, type Fakes } from '../../../test_support/fakes';
+import {
+  installFakes,
+  installRoutes,
+  noticeMessages,
+  stubPage,
+  type Fakes,
+} from '../../../test_support/fakes';
 import { iCopyToClipboard } from './string_extention';
 
 let fakes: Fakes;

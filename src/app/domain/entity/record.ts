@@ -7,21 +7,54 @@ import * as v from 'valibot';
 export type Entries = v.ObjectEntries;
 
 /** A text field (absent or null reads as undefined). A value of another JSON type fails the parse. */
-export const text = () => v.optional(v.pipe(v.nullable(v.string()), v.transform((x) => x ?? undefined)));
+export const text = () =>
+  v.optional(
+    v.pipe(
+      v.nullable(v.string()),
+      v.transform((x) => x ?? undefined),
+    ),
+  );
 /** A JSON integer ("Count"). */
 export const integer = () =>
-  v.optional(v.pipe(v.nullable(v.pipe(v.number(), v.integer())), v.transform((x) => x ?? undefined)));
+  v.optional(
+    v.pipe(
+      v.nullable(v.pipe(v.number(), v.integer())),
+      v.transform((x) => x ?? undefined),
+    ),
+  );
 /** A JSON number ("percent"). */
-export const num = () => v.optional(v.pipe(v.nullable(v.number()), v.transform((x) => x ?? undefined)));
+export const num = () =>
+  v.optional(
+    v.pipe(
+      v.nullable(v.number()),
+      v.transform((x) => x ?? undefined),
+    ),
+  );
 /** A list that reads as [] when absent or null. */
 export const list = <T extends v.GenericSchema>(item: T) =>
-  v.optional(v.pipe(v.nullable(v.array(item)), v.transform((x) => x ?? [])), []);
+  v.optional(
+    v.pipe(
+      v.nullable(v.array(item)),
+      v.transform((x) => x ?? []),
+    ),
+    [],
+  );
 /** A list that stays absent when absent or null (where a Part says a missing list gives no list). */
 export const optList = <T extends v.GenericSchema>(item: T) =>
-  v.optional(v.pipe(v.nullable(v.array(item)), v.transform((x) => x ?? undefined)));
+  v.optional(
+    v.pipe(
+      v.nullable(v.array(item)),
+      v.transform((x) => x ?? undefined),
+    ),
+  );
 /** A nested record that stays absent when absent or null. */
 export const nested = <T extends v.GenericSchema>(item: T) =>
-  v.optional(v.pipe(v.nullable(item), v.transform((x) => x ?? undefined)));
+  v.optional(
+    v.pipe(
+      v.nullable(item),
+      v.transform((x) => x ?? undefined),
+    ),
+  );
 
 export interface RecordDef<E extends Entries> {
   readonly schema: v.ObjectSchema<E, undefined>;
@@ -79,7 +112,9 @@ export function recordWith<E extends Entries>(
       for (const [k, d] of Object.entries(nestedRecords) as [string, RecordDef<Entries>][]) {
         const val = src[k];
         if (val === undefined || val === null) continue;
-        out[k] = Array.isArray(val) ? val.map((x) => (x && typeof x === 'object' ? d.toJson(x) : x)) : d.toJson(val as never);
+        out[k] = Array.isArray(val)
+          ? val.map((x) => (x && typeof x === 'object' ? d.toJson(x) : x))
+          : d.toJson(val as never);
       }
       return out;
     },

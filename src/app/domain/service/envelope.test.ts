@@ -5,7 +5,14 @@ import { LoginController } from '../../modules/login/login_controller';
 import { navigator } from '../../routes/navigator';
 import { registry } from '../../routes/registry';
 import { TransportError } from '../../../platform/ports';
-import { dialogKinds, failureMessages, flush, installFakes, installRoutes, type Fakes } from '../../../test_support/fakes';
+import {
+  dialogKinds,
+  failureMessages,
+  flush,
+  installFakes,
+  installRoutes,
+  type Fakes,
+} from '../../../test_support/fakes';
 import { HomeServices } from './home/home_services';
 import { LoginServices } from './login/login_services';
 import { MenuServices } from './menu/menu_services';
@@ -18,8 +25,14 @@ beforeEach(() => {
   fakes = installFakes();
   installRoutes(
     [
-      { name: '/Login', binding: (r) => registry.put(new LoginController(new LoginServices(), new HomeServices()), r) },
-      { name: '/Home', binding: (r) => registry.put(new LoginController(new LoginServices(), new HomeServices()), r) },
+      {
+        name: '/Login',
+        binding: (r) => registry.put(new LoginController(new LoginServices(), new HomeServices()), r),
+      },
+      {
+        name: '/Home',
+        binding: (r) => registry.put(new LoginController(new LoginServices(), new HomeServices()), r),
+      },
     ],
     '/Home',
   );
@@ -36,7 +49,11 @@ const ctx = () => navigator.context;
 describe('the posted envelope', () => {
   it('posts one field "data": standard Base64 of compact UTF-8 JSON in the record key order', async () => {
     fakes.http.on('api_v2/login_new.php', { Response: 'True', Message: '', id_user: '7' });
-    const pending = login.login(ctx(), { api_key: 'test-key', username: 'Budi Śantoso', password: 'p"a\\ss' });
+    const pending = login.login(ctx(), {
+      api_key: 'test-key',
+      username: 'Budi Śantoso',
+      password: 'p"a\\ss',
+    });
     await flush(1000);
     await pending;
     const [post] = fakes.http.posted;
@@ -105,13 +122,17 @@ describe('the loading dialog and the pause after an answer', () => {
   });
 });
 
-describe('the operation whose loading dialog is the caller\'s choice', () => {
+describe("the operation whose loading dialog is the caller's choice", () => {
   it.each([
     ['shows it when asked', { isLoading: true }, ['loading']],
     ['shows none by default', undefined, []],
   ])('%s', async (_what, options, kinds) => {
     fakes.http.on('api_v2/listing.php', { Response: 'True', Message: '' });
-    const pending = new MenuServices().listing(ctx(), { api_key: 'test-key', id: '7', action: 'active' }, options);
+    const pending = new MenuServices().listing(
+      ctx(),
+      { api_key: 'test-key', id: '7', action: 'active' },
+      options,
+    );
     await flush(0);
     expect(dialogKinds()).toEqual(kinds);
     await flush(1000);
@@ -137,21 +158,24 @@ describe('answers', () => {
   it.each([
     ['a refusal', { Response: 'False', Message: 'Data tidak ada' }],
     ['an unreadable answer', { status: 200, text: '<html>' }],
-  ])('%s to a request of the navigator made before a logout shows nothing over the login screen', async (_what, answer) => {
-    fakes.http.on('api_v2/home_new.php', answer);
-    const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
-    await flush(0);
-    expect(dialogKinds()).toEqual(['loading']);
-    navigator.restartAt('/Login');
-    await flush(1000);
-    await pending;
-    expect(dialogKinds()).toEqual([]);
-    // What is asked after the restart shows its dialogs again.
-    const next = home.home(ctx(), { api_key: 'test-key', id: '7' });
-    await flush(1000);
-    await next;
-    expect(dialogKinds()).toEqual(['failure']);
-  });
+  ])(
+    '%s to a request of the navigator made before a logout shows nothing over the login screen',
+    async (_what, answer) => {
+      fakes.http.on('api_v2/home_new.php', answer);
+      const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
+      await flush(0);
+      expect(dialogKinds()).toEqual(['loading']);
+      navigator.restartAt('/Login');
+      await flush(1000);
+      await pending;
+      expect(dialogKinds()).toEqual([]);
+      // What is asked after the restart shows its dialogs again.
+      const next = home.home(ctx(), { api_key: 'test-key', id: '7' });
+      await flush(1000);
+      await next;
+      expect(dialogKinds()).toEqual(['failure']);
+    },
+  );
 
   it.each([
     ['a message', { Response: 'False', Message: 'Password salah' }, 'Password salah'],
@@ -204,8 +228,16 @@ describe('transport failures give no record and say what happened', () => {
     ['a body that is not JSON', { status: 200, text: '<html>oops</html>' }, TransportMessages.unreadable],
     ['a JSON array', { status: 200, text: '[1,2]' }, TransportMessages.unreadable],
     ['a JSON text', { status: 200, text: '"True"' }, TransportMessages.unreadable],
-    ['a value of the wrong type', { status: 200, text: '{"Response":"True","name":5}' }, TransportMessages.unreadable],
-    ['a list where a list of records belongs', { status: 200, text: '{"Response":"True","url_announcement":"x"}' }, TransportMessages.unreadable],
+    [
+      'a value of the wrong type',
+      { status: 200, text: '{"Response":"True","name":5}' },
+      TransportMessages.unreadable,
+    ],
+    [
+      'a list where a list of records belongs',
+      { status: 200, text: '{"Response":"True","url_announcement":"x"}' },
+      TransportMessages.unreadable,
+    ],
   ];
 
   it.each(cases)('%s', async (_, reply, message) => {

@@ -18,7 +18,11 @@ export interface CallOptions {
 }
 
 /** One service operation: posts its request record and yields the response record, or none. */
-export type Op<Req, Res> = (context: RouteContext, request: Req, options?: CallOptions) => Promise<Res | undefined>;
+export type Op<Req, Res> = (
+  context: RouteContext,
+  request: Req,
+  options?: CallOptions,
+) => Promise<Res | undefined>;
 
 export interface OperationSpec<Q extends Entries, S extends Entries> {
   path: string;

@@ -7,7 +7,10 @@ import type { Entries, RecordDef, RecordOf } from '../entity/record';
 // The wire format alone, free of the app's runtime, so the sandbox server and the benchmarks share it.
 
 /** Compact JSON of the record in its key order, as UTF-8, in standard Base64. */
-export function encodeRequest<Q extends Entries>(def: RecordDef<Q>, request: Partial<RecordOf<RecordDef<Q>>>): string {
+export function encodeRequest<Q extends Entries>(
+  def: RecordDef<Q>,
+  request: Partial<RecordOf<RecordDef<Q>>>,
+): string {
   return Base64.encode(JSON.stringify(def.toJson(request as never)));
 }
 

@@ -31,5 +31,11 @@ export function AnnouncementsView() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
-  description: { fontSize: 18, fontWeight: '400', color: Colors.text, marginHorizontal: 24, marginBottom: 24 },
+  description: {
+    fontSize: 18,
+    fontWeight: '400',
+    color: Colors.text,
+    marginHorizontal: 24,
+    marginBottom: 24,
+  },
 });

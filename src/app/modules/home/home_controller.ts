@@ -69,7 +69,10 @@ export class HomeController extends Controller {
 
   async getTanggalAkhirAksesOnlineTraining(context: RouteContext): Promise<void> {
     const id = await IStorage.getString(StorageKeys.idUser);
-    const res = await this.homeServices.getAksesOnlineTraining(context, { api_key: settings().apiKey, id_user: id });
+    const res = await this.homeServices.getAksesOnlineTraining(context, {
+      api_key: settings().apiKey,
+      id_user: id,
+    });
     if (res?.Response === 'True') {
       const date = readTrainingEndDate(res.tanggal_akhir_akses_online_training);
       if (date) this.trainingEndDate = date;
@@ -100,14 +103,34 @@ export class HomeController extends Controller {
       { label: 'Calculator', icon: 'calculator', route: '/Calculator', open: () => this.toCalculator() },
       { label: 'Documents', icon: 'document', route: '/Documents', open: () => this.toDocuments() },
       { label: 'Listings', icon: 'listing', route: '/Listings', open: () => navigator.goTo('/Listings') },
-      { label: 'Listing Korvo', icon: 'listing', route: '/Listings-Offcie', open: () => this.toListingsOffice() },
+      {
+        label: 'Listing Korvo',
+        icon: 'listing',
+        route: '/Listings-Offcie',
+        open: () => this.toListingsOffice(),
+      },
       { label: 'Partners', icon: 'partners', route: '/Partners', open: () => this.toPartner() },
       { label: 'Projects', icon: 'project', route: '/Projects', open: () => this.toProject() },
-      { label: 'View Sold\nListings', icon: 'soldlisting', route: '/Listing-Sold', open: () => this.toListingSold() },
+      {
+        label: 'View Sold\nListings',
+        icon: 'soldlisting',
+        route: '/Listing-Sold',
+        open: () => this.toListingSold(),
+      },
       this.isTrainingOpen(now)
-        ? { label: 'Online\nTraining', icon: 'online_training', route: '/Online-Training', open: () => this.toOnlineTraining() }
+        ? {
+            label: 'Online\nTraining',
+            icon: 'online_training',
+            route: '/Online-Training',
+            open: () => this.toOnlineTraining(),
+          }
         : undefined,
-      { label: 'Customer\nRequest', icon: 'custrequest', route: '/Customer-Request', open: () => this.toCustRequest() },
+      {
+        label: 'Customer\nRequest',
+        icon: 'custrequest',
+        route: '/Customer-Request',
+        open: () => this.toCustRequest(),
+      },
       { label: 'Contact', icon: 'buyer', route: '/Contact', open: () => this.toContact() },
     ];
     return items.filter((x): x is MenuItem => x !== undefined);

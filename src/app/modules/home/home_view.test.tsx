@@ -136,8 +136,21 @@ describe('the home screen', () => {
 
   it.each([
     ['no projects: no section', [], false, false],
-    ['one project: the section without dots', [{ id: '1', nama: 'Grand Tarova', nama_category: 'Perumahan', image: 'https://img/p.jpg' }], true, false],
-    ['two projects: dots', [{ id: '1', nama: 'A', nama_category: 'Ruko' }, { id: '2', nama: 'B', nama_category: 'Apartemen' }], true, true],
+    [
+      'one project: the section without dots',
+      [{ id: '1', nama: 'Grand Tarova', nama_category: 'Perumahan', image: 'https://img/p.jpg' }],
+      true,
+      false,
+    ],
+    [
+      'two projects: dots',
+      [
+        { id: '1', nama: 'A', nama_category: 'Ruko' },
+        { id: '2', nama: 'B', nama_category: 'Apartemen' },
+      ],
+      true,
+      true,
+    ],
   ])('%s', async (_, projects, section, dots) => {
     await renderHome({}, undefined, projects);
     expect(screen.queryByTestId('home-projects') !== null).toBe(section);

@@ -18,11 +18,21 @@ export function HomeView() {
   const { iSize } = useSize();
   const contentWidth = iSize.width - PAD * 2;
   return (
-    <ImageBackground source={Assets.homeBackground} resizeMode="cover" style={styles.root} imageStyle={styles.background}>
+    <ImageBackground
+      source={Assets.homeBackground}
+      resizeMode="cover"
+      style={styles.root}
+      imageStyle={styles.background}
+    >
       <ScrollView contentContainerStyle={styles.content} testID="home-screen">
         <Profile controller={controller} />
         {controller.homeRecord ? <Banner controller={controller} width={contentWidth} /> : null}
-        <Pressable accessibilityRole="button" accessibilityLabel="Ulang tahun pembeli" onPress={controller.toBayerInfo} testID="home-info-box">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ulang tahun pembeli"
+          onPress={controller.toBayerInfo}
+          testID="home-info-box"
+        >
           <ContainerBorder style={styles.row}>
             <Image source={Assets.iconList} style={{ width: 30, height: 30 }} />
             <Text style={styles.infoText}>{controller.homeRecord?.buyer_birthday ?? ''}</Text>
@@ -42,13 +52,20 @@ function Profile({ controller }: { controller: HomeController }) {
   const home = controller.homeRecord;
   return (
     <View style={styles.profile}>
-      <Image source={Assets.tarovaLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarova" />
+      <Image
+        source={Assets.tarovaLogo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Tarova"
+      />
       {home?.url_dp ? (
         <NetImage uri={home.url_dp} style={styles.avatar} accessibilityLabel="Foto profil" />
       ) : (
         <Image source={Assets.menuProfile} style={styles.avatar} accessibilityLabel="Foto profil" />
       )}
-      <Text style={styles.name} testID="home-name">{home?.name ?? ''}</Text>
+      <Text style={styles.name} testID="home-name">
+        {home?.name ?? ''}
+      </Text>
       <View style={styles.contactRow}>
         <Image source={Assets.iconPhone} style={styles.smallIcon} />
         <Text style={styles.contactText}>{home?.telp ?? ''}</Text>
@@ -92,7 +109,13 @@ function Banner({ controller, width }: { controller: HomeController; width: numb
       />
       {many ? (
         <View style={styles.bannerDots} pointerEvents="none">
-          <PageDots count={items.length} current={page} size={mQWidth(0.02)} activeColor={Colors.black} color={Colors.white} />
+          <PageDots
+            count={items.length}
+            current={page}
+            size={mQWidth(0.02)}
+            activeColor={Colors.black}
+            color={Colors.white}
+          />
         </View>
       ) : null}
     </View>
@@ -103,7 +126,12 @@ function CommissionCard({ controller }: { controller: HomeController }) {
   const home = controller.homeRecord;
   const isBud = home?.isBud === '1';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Performa dan komisi" onPress={controller.toPerformance} testID="home-commission">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Performa dan komisi"
+      onPress={controller.toPerformance}
+      testID="home-commission"
+    >
       <ContainerBorder style={styles.section}>
         <View style={styles.row}>
           <Image source={Assets.icPenghargaan} style={{ width: 26, height: 26 }} />
@@ -117,17 +145,25 @@ function CommissionCard({ controller }: { controller: HomeController }) {
               <Text style={[styles.half, styles.label, { textAlign: 'center' }]}>Pool BUD</Text>
             </View>
             <View style={styles.halves}>
-              <Text style={[styles.half, styles.amount]} testID="home-grosscomm">{home?.nominal_akumulasi ?? '0'}</Text>
+              <Text style={[styles.half, styles.amount]} testID="home-grosscomm">
+                {home?.nominal_akumulasi ?? '0'}
+              </Text>
               <View style={styles.half}>
-                <Text style={[styles.amount, { textAlign: 'right' }]} testID="home-pool">{home?.nominal_akumulasi_bud ?? '0'}</Text>
-                <Text style={{ fontSize: 12, textAlign: 'right', color: Colors.muted }}>{home?.start_end_date_pool_bud ?? ''}</Text>
+                <Text style={[styles.amount, { textAlign: 'right' }]} testID="home-pool">
+                  {home?.nominal_akumulasi_bud ?? '0'}
+                </Text>
+                <Text style={{ fontSize: 12, textAlign: 'right', color: Colors.muted }}>
+                  {home?.start_end_date_pool_bud ?? ''}
+                </Text>
               </View>
             </View>
           </>
         ) : (
           <>
             <Text style={[styles.label, { textAlign: 'center' }]}>Grosscomm Pribadi</Text>
-            <Text style={[styles.amount, { textAlign: 'center' }]} testID="home-grosscomm">{home?.nominal_akumulasi ?? ''}</Text>
+            <Text style={[styles.amount, { textAlign: 'center' }]} testID="home-grosscomm">
+              {home?.nominal_akumulasi ?? ''}
+            </Text>
           </>
         )}
       </ContainerBorder>
@@ -154,7 +190,13 @@ function Projects({ controller, width }: { controller: HomeController; width: nu
         renderItem={(item) => <ProjectCard item={item} />}
       />
       {items.length >= 2 ? (
-        <PageDots count={items.length} current={page} size={6} activeColor={Colors.orange} color={Colors.black} />
+        <PageDots
+          count={items.length}
+          current={page}
+          size={6}
+          activeColor={Colors.orange}
+          color={Colors.black}
+        />
       ) : null}
     </View>
   );
@@ -170,11 +212,25 @@ function ProjectCard({ item }: { item: DatumGetProjectHome }) {
         fallback={<BrokenPicture />}
       />
       {item.nama_category !== undefined ? (
-        <Text style={{ fontSize: 14, color: Colors.text }} numberOfLines={1} adjustsFontSizeToFit>{item.nama_category}</Text>
+        <Text style={{ fontSize: 14, color: Colors.text }} numberOfLines={1} adjustsFontSizeToFit>
+          {item.nama_category}
+        </Text>
       ) : (
-        <Text style={{ fontSize: 14, color: Colors.muted, fontStyle: 'italic' }} numberOfLines={1} adjustsFontSizeToFit>No project category</Text>
+        <Text
+          style={{ fontSize: 14, color: Colors.muted, fontStyle: 'italic' }}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
+          No project category
+        </Text>
       )}
-      <Text style={{ fontSize: 16, fontWeight: '500', color: Colors.text }} numberOfLines={1} adjustsFontSizeToFit>{item.nama ?? ''}</Text>
+      <Text
+        style={{ fontSize: 16, fontWeight: '500', color: Colors.text }}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
+        {item.nama ?? ''}
+      </Text>
     </View>
   );
 }
@@ -210,7 +266,9 @@ function Menu({ controller, width }: { controller: HomeController; width: number
           <ContainerBorder style={styles.cell} padding={6}>
             <Image source={MenuIcons[item.icon]} style={{ width: icon, height: icon }} />
             <View style={{ height: 8 }} />
-            <Text style={styles.cellLabel} numberOfLines={2} adjustsFontSizeToFit>{item.label}</Text>
+            <Text style={styles.cellLabel} numberOfLines={2} adjustsFontSizeToFit>
+              {item.label}
+            </Text>
           </ContainerBorder>
         </Pressable>
       ))}
@@ -222,10 +280,17 @@ function LogoutRow({ controller }: { controller: HomeController }) {
   const { context } = useRouteEntry();
   return (
     <ContainerBorder style={[styles.section, styles.row]}>
-      <Pressable accessibilityRole="button" onPress={() => controller.confirmLogout(context)} hitSlop={8} testID="logout">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => controller.confirmLogout(context)}
+        hitSlop={8}
+        testID="logout"
+      >
         <Text style={{ fontSize: 14, textAlign: 'center', color: Colors.text }}>Logout</Text>
       </Pressable>
-      <Text style={{ flex: 1, fontSize: 14, fontStyle: 'italic', textAlign: 'right', color: Colors.muted }}>Version 2.6</Text>
+      <Text style={{ flex: 1, fontSize: 14, fontStyle: 'italic', textAlign: 'right', color: Colors.muted }}>
+        Version 2.6
+      </Text>
     </ContainerBorder>
   );
 }
@@ -247,7 +312,10 @@ function PopUp({ controller }: { controller: HomeController }) {
         accessibilityRole="button"
         accessibilityLabel="Tutup pengumuman"
         onPress={() => controller.closeBanner()}
-        style={[styles.closeButton, { left: mQWidth(0.7), width: button, height: button, borderRadius: button / 2 }]}
+        style={[
+          styles.closeButton,
+          { left: mQWidth(0.7), width: button, height: button, borderRadius: button / 2 },
+        ]}
         testID="home-popup-close"
       >
         <View style={[styles.closeBar, { transform: [{ rotate: '45deg' }] }]} />
@@ -283,17 +351,77 @@ const styles = StyleSheet.create({
   projectHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   sectionTitle: { fontSize: 18, fontWeight: '600', color: Colors.text },
   viewAll: { fontSize: 14, color: Colors.orange, fontWeight: '600' },
-  projectCard: { flex: 1, borderWidth: 1, borderColor: Colors.border, borderRadius: 4, padding: 8, gap: 4, backgroundColor: Colors.white },
+  projectCard: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 4,
+    padding: 8,
+    gap: 4,
+    backgroundColor: Colors.white,
+  },
   broken: { width: '100%', height: 250, alignItems: 'center', justifyContent: 'center' },
-  brokenFrame: { width: 180, height: 140, borderWidth: 8, borderColor: '#9E9E9E', borderRadius: 10, overflow: 'hidden' },
-  brokenSun: { position: 'absolute', top: 16, right: 22, width: 26, height: 26, borderRadius: 13, backgroundColor: '#9E9E9E' },
-  brokenHill: { position: 'absolute', bottom: -40, left: -10, width: 150, height: 100, borderRadius: 50, backgroundColor: '#9E9E9E' },
-  brokenSlash: { position: 'absolute', width: 250, height: 10, borderRadius: 5, backgroundColor: '#9E9E9E', transform: [{ rotate: '-40deg' }] },
+  brokenFrame: {
+    width: 180,
+    height: 140,
+    borderWidth: 8,
+    borderColor: '#9E9E9E',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  brokenSun: {
+    position: 'absolute',
+    top: 16,
+    right: 22,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: '#9E9E9E',
+  },
+  brokenHill: {
+    position: 'absolute',
+    bottom: -40,
+    left: -10,
+    width: 150,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: '#9E9E9E',
+  },
+  brokenSlash: {
+    position: 'absolute',
+    width: 250,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: '#9E9E9E',
+    transform: [{ rotate: '-40deg' }],
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cellLabel: { fontSize: 14, textAlign: 'center', color: Colors.text },
-  popUp: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.8)', zIndex: 50 },
-  popUpImage: { position: 'absolute', left: 30, right: 30, top: 120, bottom: 120, borderRadius: 50, overflow: 'hidden' },
-  closeButton: { position: 'absolute', top: 110, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  popUp: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    zIndex: 50,
+  },
+  popUpImage: {
+    position: 'absolute',
+    left: 30,
+    right: 30,
+    top: 120,
+    bottom: 120,
+    borderRadius: 50,
+    overflow: 'hidden',
+  },
+  closeButton: {
+    position: 'absolute',
+    top: 110,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeBar: { position: 'absolute', width: '55%', height: 3, borderRadius: 2, backgroundColor: Colors.text },
 });

@@ -39,7 +39,13 @@ export function LoginView() {
             onSubmitted={submit}
             testID="login-password"
           />
-          <IButton color={Colors.orange} title="Login" onPressed={submit} padding={14} testID="login-button" />
+          <IButton
+            color={Colors.orange}
+            title="Login"
+            onPressed={submit}
+            padding={14}
+            testID="login-button"
+          />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

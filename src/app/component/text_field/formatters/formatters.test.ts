@@ -39,15 +39,18 @@ describe('emoji filter', () => {
 
   test('the cursor moves back with the text removed before it', () => {
     const pasted = { text: 'a😀b', selection: { start: 3, end: 3 } };
-    expect(emojiFilterFormatter(textValue('ab', 1), pasted)).toEqual({ text: 'ab', selection: { start: 1, end: 1 } });
+    expect(emojiFilterFormatter(textValue('ab', 1), pasted)).toEqual({
+      text: 'ab',
+      selection: { start: 1, end: 1 },
+    });
   });
 
   test('applies only to fields without formatters of their own', () => {
     expect(effectiveFormatters(undefined)).toEqual([emojiFilterFormatter]);
     expect(effectiveFormatters([moneyInputFormatter])).toEqual([moneyInputFormatter]);
-    expect(applyFormatters(effectiveFormatters([ComaToDotExtention]), textValue(''), textValue('2,5😀')).text).toBe(
-      '2.5😀',
-    );
+    expect(
+      applyFormatters(effectiveFormatters([ComaToDotExtention]), textValue(''), textValue('2,5😀')).text,
+    ).toBe('2.5😀');
   });
 });
 
@@ -114,7 +117,10 @@ describe('decimal fields', () => {
 
   test('the comma is replaced without moving the selection', () => {
     const typed = { text: '1,2', selection: { start: 2, end: 2 } };
-    expect(ComaToDotExtention(textValue('1'), typed)).toEqual({ text: '1.2', selection: { start: 2, end: 2 } });
+    expect(ComaToDotExtention(textValue('1'), typed)).toEqual({
+      text: '1.2',
+      selection: { start: 2, end: 2 },
+    });
   });
 
   test.each([
