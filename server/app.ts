@@ -12,7 +12,7 @@ import { allOperations } from './handlers';
 import { registerPages } from './pages/routes';
 import { baseUrl } from './protocol/base';
 import { decodeData, writeAnswer } from './protocol/envelope';
-import { DEFAULT_DELAY_MS, FaultState, parseFaultSpec } from './protocol/faults';
+import { DEFAULT_DELAY_MS, FaultState, parseFault } from './protocol/faults';
 import { type Ctx, type Operation, Refusal, userKey } from './protocol/operation';
 import { isoDate } from './seed/dates';
 import { refreshRelativeDates, seedDatabase } from './seed/seed';
@@ -285,7 +285,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
       admin.get('/__sandbox/faults', async () => ({ ok: true, fault: sandbox.faults.peek() ?? null }));
       admin.post('/__sandbox/faults', async (request, reply) => {
         try {
-          sandbox.faults.set(parseFaultSpec(request.body));
+          sandbox.faults.set(parseFault(request.body));
         } catch (error) {
           return reply.code(400).send({ ok: false, error: (error as Error).message });
         }

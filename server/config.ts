@@ -1,7 +1,7 @@
 import path from 'node:path';
 
-import type { FaultSpec } from './protocol/faults';
-import { parseFaultSpec } from './protocol/faults';
+import type { Fault } from './protocol/faults';
+import { parseFault } from './protocol/faults';
 
 export interface SandboxOptions {
   apiKey: string;
@@ -12,7 +12,7 @@ export interface SandboxOptions {
   /** Enables the loopback-only /__sandbox routes. */
   admin: boolean;
   /** A fault active from the start. */
-  fault?: FaultSpec;
+  fault?: Fault;
   /** The web export to serve from "/", when it exists. */
   distDir: string;
   seed: string;
@@ -36,7 +36,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxOpt
     dbPath: env.SANDBOX_DB || path.join(projectRoot, 'server', 'data', 'sandbox.sqlite'),
     publicUrl: env.SANDBOX_PUBLIC_URL || undefined,
     admin: env.SANDBOX_ADMIN === '1',
-    fault: env.SANDBOX_FAULT ? parseFaultSpec(env.SANDBOX_FAULT) : undefined,
+    fault: env.SANDBOX_FAULT ? parseFault(env.SANDBOX_FAULT) : undefined,
     distDir: env.SANDBOX_DIST || path.join(projectRoot, 'dist'),
     seed: env.SANDBOX_SEED || DEFAULT_SEED,
     log: (line) => process.stdout.write(line + '\n'),

@@ -1,7 +1,7 @@
 export const FAULT_MODES = ['delay', 'status500', 'notjson', 'array', 'wrongtype', 'drop', 'off'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
-export interface FaultSpec {
+export interface Fault {
   mode: FaultMode;
   /** For "delay": how long to hold the answer. */
   ms?: number;
@@ -12,7 +12,7 @@ export interface FaultSpec {
 export const DEFAULT_DELAY_MS = 3000;
 
 /** Reads a fault from JSON ({"mode":"delay","ms":500}) or the short form "delay:500" / "drop". */
-export function parseFaultSpec(input: unknown): FaultSpec {
+export function parseFault(input: unknown): Fault {
   let raw = input;
   if (typeof raw === 'string') {
     const s = raw.trim();
@@ -29,50 +29,50 @@ export function parseFaultSpec(input: unknown): FaultSpec {
   if (typeof o.mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(o.mode)) {
     throw new Error(`"mode" must be one of ${FAULT_MODES.join(', ')}`);
   }
-  const spec: FaultSpec = { mode: o.mode as FaultMode };
+  const fault: Fault = { mode: o.mode as FaultMode };
   for (const key of ['ms', 'count'] as const) {
     const value = o[key];
     if (value === undefined || value === null) continue;
     if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 600000) {
       throw new Error(`"${key}" must be a whole number from 0 to 600000`);
     }
-    spec[key] = value;
+    fault[key] = value;
   }
-  return spec;
+  return fault;
 }
 
 /** The fault that the next API answers get. */
 export class FaultState {
-  private current: FaultSpec | undefined;
+  private current: Fault | undefined;
   private remaining: number | undefined;
 
-  constructor(initial?: FaultSpec) {
+  constructor(initial?: Fault) {
     if (initial) this.set(initial);
   }
 
-  set(spec: FaultSpec): void {
-    if (spec.mode === 'off' || spec.count === 0) {
+  set(fault: Fault): void {
+    if (fault.mode === 'off' || fault.count === 0) {
       this.current = undefined;
       this.remaining = undefined;
       return;
     }
-    this.current = spec;
-    this.remaining = spec.count;
+    this.current = fault;
+    this.remaining = fault.count;
   }
 
   /** What is set now, without using it up. */
-  peek(): (FaultSpec & { remaining?: number }) | undefined {
+  peek(): (Fault & { remaining?: number }) | undefined {
     return this.current && { ...this.current, remaining: this.remaining };
   }
 
   /** The fault for this answer, counting it. */
-  take(): FaultSpec | undefined {
-    const spec = this.current;
-    if (!spec) return undefined;
+  take(): Fault | undefined {
+    const fault = this.current;
+    if (!fault) return undefined;
     if (this.remaining !== undefined) {
       this.remaining -= 1;
       if (this.remaining <= 0) this.set({ mode: 'off' });
     }
-    return spec;
+    return fault;
   }
 }

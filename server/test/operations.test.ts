@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Entries, RecordDef } from '../../src/app/domain/entity/record';
-import type { OperationSpec } from '../../src/app/domain/service/envelope';
+import type { OperationDef } from '../../src/app/domain/service/envelope';
 import { HomeServices } from '../../src/app/domain/service/home/home_services';
 import { LoginServices } from '../../src/app/domain/service/login/login_services';
 import { MenuServices } from '../../src/app/domain/service/menu/menu_services';
@@ -10,7 +10,7 @@ import { type Operation, userKey } from '../protocol/operation';
 import { DEMO_PASSWORD } from '../seed/seed';
 import { BARU, DEMO, KEY, NONAKTIF, post, sandbox } from './helpers';
 
-// The services read the build's settings through Expo; the table below needs only their operation specs.
+// The services read the build's settings through Expo; the table below needs only their operation definitions.
 jest.mock('../../src/app/config', () => ({ settings: () => ({}) }));
 
 let app: FastifyInstance;
@@ -228,16 +228,16 @@ describe('the operation table', () => {
     const appOps = services.flatMap(([service, names]) =>
       names.map(
         (name) =>
-          [name, (service as Record<string, { spec: OperationSpec<Entries, Entries> }>)[name].spec] as const,
+          [name, (service as Record<string, { def: OperationDef<Entries, Entries> }>)[name].def] as const,
       ),
     );
     expect(appOps).toHaveLength(43);
     expect(allOperations.map((o) => o.name).sort()).toEqual(appOps.map(([name]) => name).sort());
-    for (const [name, spec] of appOps) {
+    for (const [name, def] of appOps) {
       const o = operation(name);
-      expect({ name, path: o.path }).toEqual({ name, path: spec.path });
-      expect(o.request).toBe(spec.request as RecordDef<Entries>);
-      expect(o.response).toBe(spec.response as RecordDef<Entries>);
+      expect({ name, path: o.path }).toEqual({ name, path: def.path });
+      expect(o.request).toBe(def.request as RecordDef<Entries>);
+      expect(o.response).toBe(def.response as RecordDef<Entries>);
     }
     expect(table.map(([name]) => name).sort()).toEqual(appOps.map(([name]) => name).sort());
   });

@@ -10,8 +10,8 @@ import { projectRoot } from '../config';
 import { DEMO, envelope, KEY, post, sandbox } from './helpers';
 
 const home = { api_key: KEY, id: DEMO };
-const fault = (app: FastifyInstance, spec: unknown) =>
-  app.inject({ method: 'POST', url: '/__sandbox/faults', payload: spec as object });
+const fault = (app: FastifyInstance, body: unknown) =>
+  app.inject({ method: 'POST', url: '/__sandbox/faults', payload: body as object });
 
 describe('faults on demand', () => {
   let app: FastifyInstance;
@@ -63,8 +63,8 @@ describe('faults on demand', () => {
   });
 
   it('refuses a fault it does not know', async () => {
-    for (const spec of [{ mode: 'explode' }, { mode: 'delay', ms: -1 }, [1]])
-      expect((await fault(app, spec)).statusCode).toBe(400);
+    for (const body of [{ mode: 'explode' }, { mode: 'delay', ms: -1 }, [1]])
+      expect((await fault(app, body)).statusCode).toBe(400);
     const notJson = await app.inject({
       method: 'POST',
       url: '/__sandbox/faults',

@@ -157,11 +157,13 @@ export const flush = async (ms = 0) => {
 };
 
 export function dialogKinds(): string[] {
-  return navigator.dialogs.openDialogs.map((d) => d.spec.kind);
+  return navigator.dialogs.openDialogs.map((d) => d.content.kind);
 }
 
 export function failureMessages(): string[] {
-  return navigator.dialogs.openDialogs.flatMap((d) => (d.spec.kind === 'failure' ? [d.spec.message] : []));
+  return navigator.dialogs.openDialogs.flatMap((d) =>
+    d.content.kind === 'failure' ? [d.content.message] : [],
+  );
 }
 
 export function noticeMessages(): string[] {

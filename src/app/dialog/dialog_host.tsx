@@ -29,7 +29,7 @@ export function DialogHost() {
 }
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
-  const { spec } = entry;
+  const { content } = entry;
   return (
     <View style={styles.layer} accessibilityViewIsModal>
       <Pressable
@@ -39,7 +39,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
       >
         <View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.scrim }]} />
       </Pressable>
-      {spec.kind === 'loading' ? (
+      {content.kind === 'loading' ? (
         <View
           style={styles.loading}
           accessibilityRole="progressbar"
@@ -49,12 +49,12 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
           <ActivityIndicator size="large" color={Colors.orange} />
         </View>
       ) : (
-        <View style={styles.card} accessibilityRole="alert" testID={`dialog-${spec.kind}`}>
-          {spec.kind === 'failure' ? (
+        <View style={styles.card} accessibilityRole="alert" testID={`dialog-${content.kind}`}>
+          {content.kind === 'failure' ? (
             <>
               <FailureCross />
               <Text style={styles.failureTitle}>Gagal!</Text>
-              <Text style={styles.message}>{spec.message}</Text>
+              <Text style={styles.message}>{content.message}</Text>
               <IButton
                 color={Colors.red}
                 title="OK"
@@ -62,25 +62,25 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
                 padding={{ horizontal: 32, vertical: 10 }}
               />
             </>
-          ) : spec.kind === 'plain' ? (
+          ) : content.kind === 'plain' ? (
             <>
-              <Text style={styles.message}>{spec.message}</Text>
+              <Text style={styles.message}>{content.message}</Text>
               <View style={styles.actions}>
                 <TextAction label="OK" onPress={entry.handle.close} />
               </View>
             </>
           ) : (
             <>
-              {spec.options.title ? <Text style={styles.title}>{spec.options.title}</Text> : null}
-              <Text style={styles.message}>{spec.options.content}</Text>
+              {content.options.title ? <Text style={styles.title}>{content.options.title}</Text> : null}
+              <Text style={styles.message}>{content.options.content}</Text>
               <View style={styles.actions}>
                 <TextAction
-                  label={spec.options.firstLabel}
-                  onPress={() => spec.options.onFirst(entry.handle)}
+                  label={content.options.firstLabel}
+                  onPress={() => content.options.onFirst(entry.handle)}
                 />
                 <TextAction
-                  label={spec.options.secondLabel}
-                  onPress={() => spec.options.onSecond(entry.handle)}
+                  label={content.options.secondLabel}
+                  onPress={() => content.options.onSecond(entry.handle)}
                 />
               </View>
             </>

@@ -1,7 +1,7 @@
 import { Waits } from '../core/frame';
 import type { ConfirmOptions, DialogHandle, Dialogs } from '../routes/context';
 
-export type DialogSpec =
+export type DialogContent =
   | { kind: 'loading' }
   | { kind: 'failure'; message: string }
   | { kind: 'plain'; message: string }
@@ -11,7 +11,7 @@ export interface DialogEntry {
   readonly id: number;
   /** The route whose context opened it ("app" for the navigator's context). */
   readonly owner: string;
-  readonly spec: DialogSpec;
+  readonly content: DialogContent;
   /** A tap outside closes it. */
   readonly dismissible: boolean;
   /** The system back action closes it (otherwise back is ignored while it is on top). */
@@ -61,7 +61,7 @@ export class DialogStore {
     return this.notices;
   }
 
-  open(owner: string, spec: DialogSpec): DialogHandle {
+  open(owner: string, content: DialogContent): DialogHandle {
     const id = this.nextId++;
     const store = this;
     const handle: DialogHandle = {
@@ -71,9 +71,10 @@ export class DialogStore {
       },
     };
     const dismissible =
-      spec.kind === 'plain' || (spec.kind === 'confirm' && spec.options.barrierDismissible !== false);
-    const backCloses = spec.kind !== 'loading';
-    this.dialogs = [...this.dialogs, { id, owner, spec, dismissible, backCloses, handle }];
+      content.kind === 'plain' ||
+      (content.kind === 'confirm' && content.options.barrierDismissible !== false);
+    const backCloses = content.kind !== 'loading';
+    this.dialogs = [...this.dialogs, { id, owner, content, dismissible, backCloses, handle }];
     this.changed();
     return handle;
   }
@@ -134,9 +135,9 @@ export class DialogStore {
 
   /** The dialogs and notices API of one route (or of the application). */
   dialogsFor(owner: string, isMounted: () => boolean): Dialogs {
-    const guard = (spec: DialogSpec): DialogHandle => {
+    const guard = (content: DialogContent): DialogHandle => {
       if (!isMounted()) return { close: () => undefined, isOpen: false };
-      return this.open(owner, spec);
+      return this.open(owner, content);
     };
     return {
       loading: () => guard({ kind: 'loading' }),

@@ -1,6 +1,6 @@
 import { Controller, type RouteHandle } from '../core/controller';
 import { Waits } from '../core/frame';
-import type { DialogSpec } from '../dialog/dialog_store';
+import type { DialogContent } from '../dialog/dialog_store';
 import {
   ProbeController,
   dialogKinds,
@@ -306,7 +306,7 @@ describe('dialogs', () => {
 
   const noop = (): void => undefined;
   const confirm = { content: 'c', firstLabel: 'a', secondLabel: 'b', onFirst: noop, onSecond: noop };
-  const specs: [string, DialogSpec, boolean, boolean][] = [
+  const contents: [string, DialogContent, boolean, boolean][] = [
     ['loading', { kind: 'loading' }, false, false],
     ['failure', { kind: 'failure', message: 'm' }, false, true],
     ['plain', { kind: 'plain', message: 'm' }, true, true],
@@ -319,11 +319,11 @@ describe('dialogs', () => {
     ],
   ];
 
-  it.each(specs)(
+  it.each(contents)(
     '%s: dismissed by an outside tap %s, closed by the back action %s',
-    (_, spec, dismissible, backCloses) => {
+    (_, content, dismissible, backCloses) => {
       setup('/Home');
-      navigator.dialogs.open('app', spec);
+      navigator.dialogs.open('app', content);
       expect(navigator.dialogs.top).toMatchObject({ dismissible, backCloses });
     },
   );

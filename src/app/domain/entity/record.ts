@@ -39,7 +39,7 @@ export const list = <T extends v.GenericSchema>(item: T) =>
     ),
     [],
   );
-/** A list that stays absent when absent or null (where a Part says a missing list gives no list). */
+/** A list that stays absent when absent or null (where a missing list means no list). */
 export const optList = <T extends v.GenericSchema>(item: T) =>
   v.optional(
     v.pipe(

@@ -2,7 +2,7 @@ import * as home from '../entity/home';
 import * as login from '../entity/login';
 import * as menu from '../entity/menu';
 import type { Entries, RecordDef } from '../entity/record';
-import type { Dialog, OperationSpec } from '../service/envelope';
+import type { Dialog, OperationDef } from '../service/envelope';
 import { HomeServices } from '../service/home/home_services';
 import { LoginServices } from '../service/login/login_services';
 import { MenuServices } from '../service/menu/menu_services';
@@ -343,23 +343,23 @@ const table: [ServiceClass, string, string, unknown, unknown, Dialog][] = [
   ],
 ];
 
-function specOf(service: object, name: string): OperationSpec<Entries, Entries> {
+function defOf(service: object, name: string): OperationDef<Entries, Entries> {
   const op = (service as Record<string, unknown>)[name] as
-    { spec?: OperationSpec<Entries, Entries> } | undefined;
-  if (!op?.spec) throw new Error(`${name} is not an operation`);
-  return op.spec;
+    { def?: OperationDef<Entries, Entries> } | undefined;
+  if (!op?.def) throw new Error(`${name} is not an operation`);
+  return op.def;
 }
 
 describe('service operations', () => {
   const cases = table.map(([cls, ...rest]) => [`${cls.name}.${rest[0]}`, cls, ...rest] as const);
 
   it.each(cases)('%s', (_title, cls, name, path, request, response, dialog) => {
-    const spec = specOf(new cls(), name);
-    expect(spec.path).toBe(path);
-    expect(spec.request).toBe(request as RecordDef<Entries>);
-    expect(spec.response).toBe(response as RecordDef<Entries>);
-    expect(spec.dialog).toBe(dialog);
-    expect(spec.logBase ?? false).toBe(name === 'login');
+    const def = defOf(new cls(), name);
+    expect(def.path).toBe(path);
+    expect(def.request).toBe(request as RecordDef<Entries>);
+    expect(def.response).toBe(response as RecordDef<Entries>);
+    expect(def.dialog).toBe(dialog);
+    expect(def.logBase ?? false).toBe(name === 'login');
   });
 
   it.each([LoginServices, HomeServices, MenuServices])('%p has no operation beyond the table', (cls) => {

@@ -24,7 +24,7 @@ export type Op<Req, Res> = (
   options?: CallOptions,
 ) => Promise<Res | undefined>;
 
-export interface OperationSpec<Q extends Entries, S extends Entries> {
+export interface OperationDef<Q extends Entries, S extends Entries> {
   path: string;
   request: RecordDef<Q>;
   response: RecordDef<S>;
@@ -51,25 +51,25 @@ export function operation<Q extends Entries, S extends Entries>(
   dialog: Dialog,
   extra: { logBase?: boolean } = {},
 ): Op<RecordOf<RecordDef<Q>>, RecordOf<RecordDef<S>>> {
-  const spec: OperationSpec<Q, S> = { path, request, response, dialog, ...extra };
+  const def: OperationDef<Q, S> = { path, request, response, dialog, ...extra };
   const op = (context: RouteContext, req: RecordOf<RecordDef<Q>>, options?: CallOptions) =>
-    send(spec, context, req, options);
-  return Object.assign(op, { spec });
+    send(def, context, req, options);
+  return Object.assign(op, { def });
 }
 
 export async function send<Q extends Entries, S extends Entries>(
-  spec: OperationSpec<Q, S>,
+  def: OperationDef<Q, S>,
   context: RouteContext,
   request: Partial<RecordOf<RecordDef<Q>>>,
   options?: CallOptions,
 ): Promise<RecordOf<RecordDef<S>> | undefined> {
   const s = settings();
-  if (spec.logBase) platform().log.debug(`LOG SERVICES ${s.apiBaseUrl}api_v2/`);
+  if (def.logBase) platform().log.debug(`LOG SERVICES ${s.apiBaseUrl}api_v2/`);
 
   // The navigator's context outlives a logout; an answer to a request of the session before it shows nothing.
   const restarts = navigator.restarts;
   const onScreen = () => context.mounted && navigator.restarts === restarts;
-  const showDialog = spec.dialog === 'yes' || (spec.dialog === 'option' && options?.isLoading === true);
+  const showDialog = def.dialog === 'yes' || (def.dialog === 'option' && options?.isLoading === true);
   let loading: DialogHandle | undefined;
   let settled = false;
   if (showDialog) {
@@ -83,8 +83,8 @@ export async function send<Q extends Entries, S extends Entries>(
   };
 
   try {
-    const data = encodeRequest(spec.request, request);
-    const answer = await platform().http.postForm(s.apiBaseUrl + spec.path, { data }, s.requestTimeoutMs);
+    const data = encodeRequest(def.request, request);
+    const answer = await platform().http.postForm(s.apiBaseUrl + def.path, { data }, s.requestTimeoutMs);
     if (answer.status < 200 || answer.status > 299) {
       throw new TransportError('status', `status ${answer.status}`);
     }
@@ -92,7 +92,7 @@ export async function send<Q extends Entries, S extends Entries>(
     if (onScreen()) closeLoading();
     else settled = true;
 
-    const record = decodeAnswer(spec.response, answer.text);
+    const record = decodeAnswer(def.response, answer.text);
     const header = record as Header;
     if (header.Response === 'False') {
       if (header.Message === 'Nonaktif') {
@@ -105,7 +105,7 @@ export async function send<Q extends Entries, S extends Entries>(
   } catch (error) {
     closeLoading();
     const kind = error instanceof TransportError ? error.kind : 'unreadable';
-    platform().log.error(`request to ${spec.path} failed: ${kind}`);
+    platform().log.error(`request to ${def.path} failed: ${kind}`);
     if (onScreen()) context.dialogs.failure(TransportMessages[kind]);
     return undefined;
   }

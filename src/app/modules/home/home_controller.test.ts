@@ -240,8 +240,8 @@ describe('the menu', () => {
 describe('logout', () => {
   function confirmDialog(): ConfirmOptions {
     const top = navigator.dialogs.top;
-    if (top?.spec.kind !== 'confirm') throw new Error('no confirmation dialog');
-    return top.spec.options;
+    if (top?.content.kind !== 'confirm') throw new Error('no confirmation dialog');
+    return top.content.options;
   }
 
   it('asks first; "TIDAK" closes the question and stays', async () => {
