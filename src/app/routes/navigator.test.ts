@@ -251,7 +251,12 @@ describe('the controller registry', () => {
     name: '/Home',
     args: { id },
     context: navigator.context,
+    appContext: navigator.context,
+    isCurrent: true,
     afterFirstFrame: () => undefined,
+    goTo: () => false,
+    restartAt: () => false,
+    back: () => undefined,
   });
 
   it('attaches the route and runs onInit at registration; find gives the instance of its type', () => {

@@ -134,6 +134,41 @@ describe('login', () => {
 });
 
 describe('the password-change call', () => {
+  it('an answer that arrives after the agent pressed back off the login screen opens nothing', async () => {
+    fakes.http.on(LOGIN, { Response: 'True', Message: '', id_user: '42' });
+    let release: () => void = () => undefined;
+    fakes.http.on(
+      SET_CHANGE,
+      () => new Promise((resolve) => (release = () => resolve({ Response: 'True', Message: '' }))),
+    );
+    const exits: string[] = [];
+    installRoutes(
+      [
+        stubPage('/Splash', 'disabled'),
+        { name: '/Login', binding: LoginBinding.dependencies, back: 'exit' },
+        stubPage('/Home', 'disabled'),
+      ],
+      '/Splash',
+      () => exits.push('exit'),
+    );
+    navigator.goTo('/Login');
+    const c = navigator.current!.controller as LoginController;
+    c.username.text = 'Budi';
+    const done = c.submitLogin(navigator.current!.context);
+    await flush(0);
+    await flush(Waits.afterAnswerMs);
+    await done;
+    await flush(0);
+    expect(fakes.http.postsTo(SET_CHANGE)).toHaveLength(1);
+    // the loading dialog of the held call is up: the first back closes it, the second leaves login
+    while (dialogKinds().length > 0) navigator.handleSystemBack();
+    navigator.handleSystemBack();
+    expect(stackNames()).toEqual(['/Splash']);
+    release();
+    await flush(Waits.afterAnswerMs);
+    expect(stackNames()).toEqual(['/Splash']);
+  });
+
   it('a refusal shows the failure dialog and a notice, keeps the id stored and stays on login', async () => {
     fakes.http.on(LOGIN, { Response: 'True', Message: '', id_user: '42' });
     fakes.http.on(SET_CHANGE, { Response: 'False', Message: 'Gagal mengubah status' });
