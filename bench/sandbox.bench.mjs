@@ -3,7 +3,8 @@
 //   - a cheap request (the calculator's bank list) alone, one at a time: its p99 is the baseline;
 //   - 50 connections logging in without pause and, beside them, the same cheap request one at a time.
 // Prints the login throughput and p99, and the cheap request's p99 under load as a ratio to the
-// baseline (goal: at most 3x). Bounded: every phase stops after BENCH_SECONDS (default 8) or its count.
+// baseline (goal: at most 3x); and how long a wrong password takes for a known user name against an
+// unknown one (goal: the same). Bounded: every phase stops after BENCH_SECONDS (default 8) or its count.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -126,17 +127,49 @@ try {
   const agent = new http.Agent({ keepAlive: true, maxSockets: loginConnections + 1 });
   const post = poster(port, agent);
   const cheapBody = envelope({ api_key: apiKey, id: '101' });
-  const loginBody = envelope({ api_key: apiKey, username: 'demo', password: 'tarova123' });
   const cheap = () => post('api_v2/calculator.php', cheapBody);
-  const login = () => post('api_v2/login_new.php', loginBody);
+  // Each connection logs in as one of the active agents, as a crowd of agents would (a burst of tries
+  // for one user name is what the login throttle stops).
+  const listing = await new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        method: 'POST',
+        path: '/api_v2/listing.php',
+        headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve(JSON.parse(text)));
+      },
+    );
+    req.on('error', reject);
+    req.end(envelope({ api_key: apiKey, id: '101', action: 'active' }));
+  });
+  const names = listing.FilterAgent.map((a) => a.username);
+  const loginBodies = names.map((username) => envelope({ api_key: apiKey, username, password: 'tarova123' }));
+  let next = 0;
+  const login = () => post('api_v2/login_new.php', loginBodies[next++ % loginBodies.length]);
   const failures = { n: 0 };
 
   // Warm both paths (and the connections) first.
   for (let i = 0; i < 30; i++) await cheap();
   await Promise.all(Array.from({ length: 5 }, login));
 
+  // A wrong password for a known user name against an unknown user name, one at a time (fewer tries
+  // per name than the throttle allows).
+  const wrong = { known: [], unknown: [] };
+  for (let i = 0; i < 40; i++) {
+    const tryAs = async (username) =>
+      (await post('api_v2/login_new.php', envelope({ api_key: apiKey, username, password: 'salah' }))).ms;
+    wrong.known.push(await tryAs(names[i % names.length]));
+    wrong.unknown.push(await tryAs(`tidak.ada.${i}`));
+  }
+
   const aloneEnd = performance.now() + seconds * 1000;
-  const alone = await loop(cheap, { until: () => aloneEnd, count: 2000, failures });
+  const alone = await loop(cheap, { until: () => aloneEnd, count: 100000, failures });
 
   let loadEnd = performance.now() + seconds * 1000;
   const loadStart = performance.now();
@@ -145,7 +178,7 @@ try {
   );
   // The cheap requests start once the logins have filled the server's queue.
   await new Promise((r) => setTimeout(r, 200));
-  const beside = await loop(cheap, { until: () => loadEnd, count: 2000, failures });
+  const beside = await loop(cheap, { until: () => loadEnd, count: 100000, failures });
   loadEnd = 0;
   const loginTimes = (await logins).flat();
   const loadSeconds = (performance.now() - loadStart) / 1000;
@@ -155,7 +188,7 @@ try {
   const p99Beside = percentile(beside, 99);
   const f = (ms) => `${ms.toFixed(1)} ms`;
   console.log(
-    `sandbox logins at ${loginConnections} connections: ${(loginTimes.length / loadSeconds).toFixed(1)} per second ` +
+    `sandbox logins at ${loginConnections} connections (${names.length} agents): ${(loginTimes.length / loadSeconds).toFixed(1)} per second ` +
       `(${loginTimes.length} in ${loadSeconds.toFixed(1)} s), p50 ${f(percentile(loginTimes, 50))}, p99 ${f(percentile(loginTimes, 99))}`,
   );
   console.log(
@@ -163,6 +196,12 @@ try {
       `beside the logins p99 ${f(p99Beside)} (${beside.length} requests); ` +
       `ratio ${(p99Beside / p99Alone).toFixed(2)}x (goal <= 3x)` +
       (failures.n ? `; ${failures.n} answers were not "True"` : ''),
+  );
+  const known = percentile(wrong.known, 50);
+  const unknown = percentile(wrong.unknown, 50);
+  console.log(
+    `sandbox wrong login: known user name p50 ${f(known)}, unknown user name p50 ${f(unknown)}; ` +
+      `ratio ${(unknown / known).toFixed(2)}x (goal: about 1x)`,
   );
 } finally {
   sandbox.stop();

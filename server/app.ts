@@ -16,12 +16,14 @@ import { DEFAULT_DELAY_MS, FaultState, parseFault } from './protocol/faults';
 import { type Ctx, type Operation, Refusal, userKey } from './protocol/operation';
 import { isoDate } from './seed/dates';
 import { refreshRelativeDates, seedDatabase } from './seed/seed';
+import { LoginThrottle } from './security/login_throttle';
 
 export interface Sandbox {
   db: Db;
   faults: FaultState;
-  /** Wipes the data and seeds it again. */
-  reseed(): void;
+  logins: LoginThrottle;
+  /** Wipes the data and seeds it again, and forgets failed logins. */
+  reseed(): Promise<void>;
 }
 
 declare module 'fastify' {
@@ -136,6 +138,7 @@ async function answerApi(
     options,
     now: options.now(),
     base: baseUrl(options, request),
+    logins: sandbox.logins,
     agent: agent!,
   };
   try {
@@ -162,11 +165,13 @@ function isFile(file: string): boolean {
 export async function buildServer(options: SandboxOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbPath);
   let datesOf = '';
-  const seed = () => {
-    seedDatabase(db, { seed: options.seed, now: options.now(), scryptCost: options.scryptCost });
+  const logins = new LoginThrottle(() => options.now().getTime());
+  const seed = async () => {
+    await seedDatabase(db, { seed: options.seed, now: options.now(), scryptCost: options.scryptCost });
+    logins.clear();
     datesOf = isoDate(options.now());
   };
-  if (!isSeeded(db)) seed();
+  if (!isSeeded(db)) await seed();
   else refreshRelativeDates(db, options.now());
   // A sandbox left running for days keeps this week's birthdays, the training date and the commission
   // periods next to today.
@@ -178,7 +183,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     datesOf = isoDate(now);
   };
 
-  const sandbox: Sandbox = { db, faults: new FaultState(options.fault), reseed: seed };
+  const sandbox: Sandbox = { db, faults: new FaultState(options.fault), logins, reseed: seed };
   const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
   app.decorate('sandbox', sandbox);
   app.addHook('onClose', async () => db.close());
@@ -293,7 +298,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
       });
       admin.post('/__sandbox/reset', async () => {
         sandbox.faults.set({ mode: 'off' });
-        sandbox.reseed();
+        await sandbox.reseed();
         return { ok: true };
       });
       admin.post<{ Params: { username: string } }>('/__sandbox/agents/:username', async (request, reply) => {

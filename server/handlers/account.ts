@@ -2,12 +2,17 @@ import * as home from '../../src/app/domain/entity/home';
 import * as login from '../../src/app/domain/entity/login';
 import type { Db } from '../db/database';
 import { op, Refusal, type Ctx, type Operation } from '../protocol/operation';
-import { verifyPassword } from '../security/password';
+import { decoyHash, verifyPassword } from '../security/password';
 import { addDays, indonesianDate, isoDate, parseIsoDate, rupiah, weekOf } from '../seed/dates';
 import { MONTHS_ID } from '../seed/words';
 import { type AgentRow, findAgentByUsername, imageUrl } from './agents';
 
 export const WRONG_LOGIN = 'Username atau password salah';
+
+export function tooManyTries(retryAfterMs: number): string {
+  const minutes = Math.max(1, Math.ceil(retryAfterMs / 60_000));
+  return `Terlalu banyak percobaan login yang gagal. Coba lagi dalam ${minutes} menit.`;
+}
 
 function monthDay(d: Date): string {
   return isoDate(d).slice(5);
@@ -119,9 +124,21 @@ export const accountOperations: Operation[] = [
     response: login.LoginResponseEntity,
     required: ['username', 'password'],
     anonymous: true,
-    handle(ctx, req) {
-      const agent = findAgentByUsername(ctx.db, req.username!.trim());
-      if (!agent || !verifyPassword(req.password!, agent.password_hash)) throw new Refusal(WRONG_LOGIN);
+    async handle(ctx, req) {
+      const username = req.username!.trim();
+      const attempt = ctx.logins.begin(username);
+      if (!attempt.allowed) throw new Refusal(tooManyTries(attempt.retryAfterMs));
+      const agent = findAgentByUsername(ctx.db, username);
+      // A user name that does not exist costs the same check as a wrong password.
+      const right = await verifyPassword(
+        req.password!,
+        agent?.password_hash ?? decoyHash(ctx.options.scryptCost),
+      );
+      if (!agent || !right) {
+        attempt.failed();
+        throw new Refusal(WRONG_LOGIN);
+      }
+      attempt.succeeded();
       if (!agent.active) throw new Refusal('Nonaktif');
       ctx.db.prepare('UPDATE agents SET counter = counter + 1 WHERE id = ?').run(agent.id);
       return { Response: 'True', Message: 'Login berhasil', id_user: String(agent.id) };

@@ -4,6 +4,7 @@ import type { Entries, RecordDef, RecordOf } from '../../src/app/domain/entity/r
 import type { SandboxOptions } from '../config';
 import type { Db } from '../db/database';
 import type { AgentRow } from '../handlers/agents';
+import type { LoginThrottle } from '../security/login_throttle';
 
 /** What a handler may answer: the response record's fields, as the record reads them. */
 export type Answer<S extends Entries> = Partial<v.InferInput<v.ObjectSchema<S, undefined>>>;
@@ -14,6 +15,8 @@ export interface Ctx {
   now: Date;
   /** The server's own address, ending in "/". */
   base: string;
+  /** Failed logins by user name. */
+  logins: LoginThrottle;
   /** The agent whose id the request carries (absent only for the login). */
   agent: AgentRow;
 }
