@@ -184,7 +184,18 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
   };
 
   const sandbox: Sandbox = { db, faults: new FaultState(options.fault), logins, reseed: seed };
-  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 2 * 1024 * 1024,
+    // Without these a client that sends its headers (or a part of its body) and then nothing keeps its
+    // connection, and the memory for it, for ever.
+    requestTimeout: options.requestTimeoutMs,
+    http: {
+      headersTimeout: options.headersTimeoutMs,
+      requestTimeout: options.requestTimeoutMs,
+      connectionsCheckingInterval: options.timeoutCheckMs,
+    },
+  });
   app.decorate('sandbox', sandbox);
   app.addHook('onClose', async () => db.close());
 
