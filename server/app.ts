@@ -7,12 +7,13 @@ import * as v from 'valibot';
 
 import type { SandboxOptions } from './config';
 import { type Db, isSeeded, openDatabase } from './db/database';
-import { findAgent, findAgentByUsername } from './handlers/agents';
+import { registerAdmin } from './admin';
+import { findAgent } from './handlers/agents';
 import { allOperations } from './handlers';
 import { registerPages } from './pages/routes';
 import { baseUrl } from './protocol/base';
 import { decodeData, writeAnswer } from './protocol/envelope';
-import { DEFAULT_DELAY_MS, FaultState, parseFault } from './protocol/faults';
+import { DEFAULT_DELAY_MS, FaultState } from './protocol/faults';
 import { type Ctx, type Operation, Refusal, userKey } from './protocol/operation';
 import { isoDate } from './seed/dates';
 import { refreshRelativeDates, seedDatabase } from './seed/seed';
@@ -52,6 +53,9 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** What the app reads from another origin: the API and the pictures. */
+const CORS_PREFIXES = ['/api_v2/', '/images/'];
+
 /** Paths that belong to the server itself: never answered with the web app's index page. */
 const SERVER_PREFIXES = [
   '/api_v2/',
@@ -63,8 +67,6 @@ const SERVER_PREFIXES = [
   '/__sandbox/',
   '/sendemail.php',
 ];
-
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 function sendJson(reply: FastifyReply, body: unknown, status = 200): FastifyReply {
   return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(body));
@@ -199,8 +201,11 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
   app.decorate('sandbox', sandbox);
   app.addHook('onClose', async () => db.close());
 
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
+  // The app may run on another origin (a development server): it reads the API's answers and fetches
+  // pictures to save them. Nothing else is shared with other origins, the admin routes least of all.
+  app.addHook('onRequest', async (request, reply) => {
+    if (CORS_PREFIXES.some((p) => request.url.startsWith(p)))
+      reply.header('Access-Control-Allow-Origin', '*');
   });
   if (options.log) {
     const log = options.log;
@@ -209,14 +214,12 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
       log(`${request.method} ${url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
     });
   }
-  app.options('*', async (request, reply) =>
+  // The app's form posts need no preflight; one that asks anyway learns what the API takes.
+  app.options('/api_v2/*', async (_request, reply) =>
     reply
       .code(204)
-      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-      .header(
-        'Access-Control-Allow-Headers',
-        request.headers['access-control-request-headers'] ?? 'content-type',
-      )
+      .header('Access-Control-Allow-Methods', 'POST')
+      .header('Access-Control-Allow-Headers', 'content-type')
       .header('Access-Control-Max-Age', '600')
       .send(),
   );
@@ -281,72 +284,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
 
   registerPages(app, options);
 
-  if (options.admin) {
-    await app.register(async (admin) => {
-      // Test tools post JSON in many ways (no body, text/plain); all of them read as JSON here.
-      admin.removeAllContentTypeParsers();
-      admin.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
-        const text = String(body).trim();
-        if (text === '') return done(null, {});
-        try {
-          done(null, JSON.parse(text));
-        } catch {
-          done(Object.assign(new Error('the body is not JSON'), { statusCode: 400 }), undefined);
-        }
-      });
-      admin.addHook('onRequest', async (request, reply) => {
-        if (!LOOPBACK.has(request.socket.remoteAddress ?? request.ip))
-          return reply.code(403).send({ ok: false, error: 'loopback only' });
-      });
-      admin.get('/__sandbox/faults', async () => ({ ok: true, fault: sandbox.faults.peek() ?? null }));
-      admin.post('/__sandbox/faults', async (request, reply) => {
-        try {
-          sandbox.faults.set(parseFault(request.body));
-        } catch (error) {
-          return reply.code(400).send({ ok: false, error: (error as Error).message });
-        }
-        return { ok: true };
-      });
-      admin.post('/__sandbox/reset', async () => {
-        sandbox.faults.set({ mode: 'off' });
-        await sandbox.reseed();
-        return { ok: true };
-      });
-      admin.post<{ Params: { username: string } }>('/__sandbox/agents/:username', async (request, reply) => {
-        const agent = findAgentByUsername(db, request.params.username);
-        if (!agent) return reply.code(404).send({ ok: false, error: 'no such agent' });
-        const body = (request.body ?? {}) as Record<string, unknown>;
-        if (typeof body !== 'object' || Array.isArray(body))
-          return reply.code(400).send({ ok: false, error: 'a JSON object is expected' });
-        const updates: string[] = [];
-        const values: (string | number | null)[] = [];
-        if ('deactivated' in body) {
-          if (typeof body.deactivated !== 'boolean')
-            return reply.code(400).send({ ok: false, error: '"deactivated" is a boolean' });
-          updates.push('active = ?');
-          values.push(body.deactivated ? 0 : 1);
-        }
-        if ('change_password' in body) {
-          if (body.change_password !== '0' && body.change_password !== '1') {
-            return reply.code(400).send({ ok: false, error: '"change_password" is "0" or "1"' });
-          }
-          updates.push('change_password = ?');
-          values.push(body.change_password);
-        }
-        if ('end_training' in body) {
-          const d = body.end_training;
-          if (d !== null && (typeof d !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(d))) {
-            return reply.code(400).send({ ok: false, error: '"end_training" is YYYY-MM-DD or null' });
-          }
-          updates.push('end_training = ?', 'end_training_rel = NULL');
-          values.push(d === null ? null : `${d} 23:59:59`);
-        }
-        if (updates.length > 0)
-          db.prepare(`UPDATE agents SET ${updates.join(', ')} WHERE id = ?`).run(...values, agent.id);
-        return { ok: true };
-      });
-    });
-  }
+  if (options.admin) await registerAdmin(app, sandbox);
 
   // The web export, with its index page for the app's own routes.
   const dist = path.resolve(options.distDir);
