@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
 import * as menu from '../../src/app/domain/entity/menu';
-import { containsPattern } from '../db/database';
 import { type Ctx, op, type Operation, Refusal } from '../protocol/operation';
 import { isoDateTime } from '../seed/dates';
 import { imageUrl } from './agents';
+import { searchPattern } from './search_text';
 import { findListing, listingItem, type ListingRow, photosOf, priceText, shareText } from './listing_rows';
 
 /** Which listings an endpoint sees: the agent's own active ones, the whole office's active ones, or every sold one. */
@@ -94,13 +94,13 @@ export function search(ctx: Ctx, scope: Scope, req: Record<string, string | unde
     used.push(key);
   };
   const judul = (req.judul ?? '').trim();
-  if (judul) add('judul', "judul LIKE ? ESCAPE '\\'", containsPattern(judul));
+  if (judul) add('judul', "judul LIKE ? ESCAPE '\\'", searchPattern(judul));
   const keterangan = (req.keterangan ?? '').trim();
   if (keterangan) {
     add(
       'keterangan',
       "(keterangan LIKE ? ESCAPE '\\' OR deskripsi LIKE ? ESCAPE '\\' OR alamat LIKE ? ESCAPE '\\')",
-      ...Array(3).fill(containsPattern(keterangan)),
+      ...Array(3).fill(searchPattern(keterangan)),
     );
   }
   const ranges: [string, string, string][] = [

@@ -1,7 +1,7 @@
 import * as menu from '../../src/app/domain/entity/menu';
-import { containsPattern } from '../db/database';
 import { type Ctx, op, type Operation } from '../protocol/operation';
 import { imageUrl } from './agents';
+import { searchPattern } from './search_text';
 
 interface VideoRow {
   id: number;
@@ -43,7 +43,7 @@ export const resourceOperations: Operation[] = [
         .prepare(
           "SELECT * FROM agents WHERE active = 1 AND (fullname LIKE ? ESCAPE '\\' OR kode_agen LIKE ? ESCAPE '\\') ORDER BY fullname",
         )
-        .all(containsPattern(req.keyword), containsPattern(req.keyword)) as {
+        .all(searchPattern(req.keyword), searchPattern(req.keyword)) as {
         id: number;
         kode_agen: string;
         fullname: string;
@@ -79,7 +79,7 @@ export const resourceOperations: Operation[] = [
         .prepare(
           "SELECT * FROM projects WHERE nama LIKE ? ESCAPE '\\' OR category LIKE ? ESCAPE '\\' OR keterangan LIKE ? ESCAPE '\\' ORDER BY sort_order",
         )
-        .all(containsPattern(req.search), containsPattern(req.search), containsPattern(req.search)) as {
+        .all(searchPattern(req.search), searchPattern(req.search), searchPattern(req.search)) as {
         id: number;
         nama: string;
         category: string | null;
@@ -196,7 +196,7 @@ export const resourceOperations: Operation[] = [
         .prepare(
           "SELECT id, judul, deskripsi, image FROM training_videos WHERE judul LIKE ? ESCAPE '\\' OR deskripsi LIKE ? ESCAPE '\\' ORDER BY id",
         )
-        .all(containsPattern(req.term), containsPattern(req.term)) as VideoRow[];
+        .all(searchPattern(req.term), searchPattern(req.term)) as VideoRow[];
       return {
         Response: 'True',
         Message: rows.length === 0 ? 'Video tidak ditemukan' : '',
