@@ -77,15 +77,20 @@ function refusal(operation: Operation | undefined, message: string): Record<stri
   return operation ? writeAnswer(operation.response, body) : body;
 }
 
-/** Reads the one "data" field of a multipart form; other fields and files are ignored. */
-async function readDataField(request: FastifyRequest): Promise<string | undefined> {
-  let data: string | undefined;
+const FIELD_LIMIT = 1024 * 1024;
+
+/**
+ * Reads the one "data" field of a multipart form; other fields and files are ignored. The form reader
+ * cuts a longer field at the limit, and what is left of it would read as broken Base64 or JSON.
+ */
+async function readDataField(request: FastifyRequest): Promise<{ data?: string; tooLarge?: true }> {
+  let field: { data?: string; tooLarge?: true } | undefined;
   for await (const part of request.parts()) {
     if (part.type === 'file') part.file.resume();
-    else if (part.fieldname === 'data' && data === undefined && typeof part.value === 'string')
-      data = part.value;
+    else if (part.fieldname === 'data' && field === undefined && typeof part.value === 'string')
+      field = part.valueTruncated ? { tooLarge: true } : { data: part.value };
   }
-  return data;
+  return field ?? {};
 }
 
 function pickOperation(candidates: Operation[], json: Record<string, unknown>): Operation | undefined {
@@ -102,12 +107,14 @@ async function answerApi(
   const shared = candidates.length > 1 ? undefined : candidates[0];
   if (!request.isMultipart())
     return refusal(shared, 'Permintaan harus berupa form multipart dengan field "data"');
-  let data: string | undefined;
+  let field: Awaited<ReturnType<typeof readDataField>>;
   try {
-    data = await readDataField(request);
+    field = await readDataField(request);
   } catch {
     return refusal(shared, 'Form multipart tidak dapat dibaca');
   }
+  if (field.tooLarge) return refusal(shared, 'Field "data" terlalu besar (paling besar 1 MB)');
+  const data = field.data;
   if (data === undefined) return refusal(shared, 'Field "data" tidak ada');
   const decoded = decodeData(data);
   if (!decoded.ok) return refusal(shared, decoded.message);
@@ -250,7 +257,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     api.removeAllContentTypeParsers();
     api.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
     await api.register(multipart, {
-      limits: { fieldSize: 1024 * 1024, fields: 20, fileSize: 1024 * 1024, files: 5 },
+      limits: { fieldSize: FIELD_LIMIT, fields: 20, fileSize: FIELD_LIMIT, files: 5 },
     });
 
     const byPath = new Map<string, Operation[]>();
