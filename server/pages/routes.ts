@@ -16,6 +16,16 @@ main{max-width:860px;margin:0 auto;padding:16px}.card{background:#fff;border-rad
 dl{display:grid;grid-template-columns:max-content 1fr;gap:4px 12px;margin:8px 0}dt{color:#666}dd{margin:0}
 table{border-collapse:collapse;width:100%}td,th{border-bottom:1px solid #ddd;padding:8px;text-align:left}footer{color:#777;font-size:13px;padding:16px;text-align:center}`;
 
+/**
+ * An e-mail address with its user part hidden but for the first letter ("d***@tarova.co.id"): enough for
+ * the agent to see where the mail went, nothing for someone who tries ids.
+ */
+export function maskedEmail(email: string): string {
+  const at = email.lastIndexOf('@');
+  if (at < 1) return '***';
+  return `${[...email.slice(0, at)][0]}***${email.slice(at)}`;
+}
+
 export function htmlPage(title: string, subtitle: string, body: string): string {
   return `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${esc(title)}</title><style>${STYLE}</style></head><body><header><h1>${esc(title)}</h1><p>${esc(subtitle)}</p></header>
@@ -113,7 +123,7 @@ export function registerPages(app: FastifyInstance, options: SandboxOptions): vo
       htmlPage(
         'Email terkirim',
         doc.nama,
-        `<article class="card"><div class="body"><p>Dokumen <b>${esc(doc.nama)}</b> telah dikirim ke <b>${esc(agent.email)}</b>.</p></div></article>`,
+        `<article class="card"><div class="body"><p>Dokumen <b>${esc(doc.nama)}</b> telah dikirim ke <b>${esc(maskedEmail(agent.email))}</b>.</p></div></article>`,
       ),
     );
   });
