@@ -5,7 +5,16 @@ import { type Ctx, op, type Operation, Refusal } from '../protocol/operation';
 import { isoDateTime } from '../seed/dates';
 import { imageUrl } from './agents';
 import { searchPattern } from './search_text';
-import { findListing, listingItem, type ListingRow, photosOf, priceText, shareText } from './listing_rows';
+import {
+  findListing,
+  LISTING_ITEM_COLUMNS,
+  listingItem,
+  type ListingItemRow,
+  type ListingRow,
+  photosOf,
+  priceText,
+  shareText,
+} from './listing_rows';
 
 /** Which listings an endpoint sees: the agent's own active ones, the whole office's active ones, or every sold one. */
 type Scope = 'own' | 'office' | 'sold';
@@ -62,8 +71,13 @@ function categories(ctx: Ctx) {
 function listByCategory(ctx: Ctx, scope: Scope, idKategori: string, sort: string | undefined) {
   const where = scopeWhere(scope, ctx.agent.id);
   const rows = ctx.db
-    .prepare(`SELECT * FROM listings WHERE ${where.sql} AND category_id = ? ORDER BY ${orderBy(sort)}`)
-    .all(...where.params, /^\d+$/.test(idKategori.trim()) ? Number(idKategori.trim()) : -1) as ListingRow[];
+    .prepare(
+      `SELECT ${LISTING_ITEM_COLUMNS} FROM listings WHERE ${where.sql} AND category_id = ? ORDER BY ${orderBy(sort)}`,
+    )
+    .all(
+      ...where.params,
+      /^\d+$/.test(idKategori.trim()) ? Number(idKategori.trim()) : -1,
+    ) as ListingItemRow[];
   return {
     Response: 'True',
     Message: rows.length === 0 ? 'Belum ada listing di kategori ini' : '',
@@ -129,8 +143,10 @@ export function search(ctx: Ctx, scope: Scope, req: Record<string, string | unde
   if (kategori) add('kategori', 'category_id = ?', /^\d+$/.test(kategori) ? Number(kategori) : -1);
 
   const rows = ctx.db
-    .prepare(`SELECT * FROM listings WHERE ${clauses.join(' AND ')} ORDER BY ${orderBy(req.sort)}`)
-    .all(...params) as ListingRow[];
+    .prepare(
+      `SELECT ${LISTING_ITEM_COLUMNS} FROM listings WHERE ${clauses.join(' AND ')} ORDER BY ${orderBy(req.sort)}`,
+    )
+    .all(...params) as ListingItemRow[];
   return {
     Response: 'True',
     Message: rows.length === 0 ? 'Listing tidak ditemukan' : '',

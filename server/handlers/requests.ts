@@ -25,10 +25,27 @@ export interface RequestRow {
   apartment: string | null;
 }
 
-const SELECT_REQUEST = `SELECT r.*, c.nama AS area, t.nama AS apartment FROM customer_requests r
-  JOIN categories c ON c.id = r.category_id LEFT JOIN apartment_types t ON t.id = r.apartment_type`;
+/** What a row of the board shows, with the names of its area and apartment type. */
+const BOARD_COLUMNS = `r.id, r.judul, r.deskripsi, r.tipe_jual, r.property_type, r.lt_min, r.lt_max, r.apartment_type,
+  r.budget, c.nama AS area, t.nama AS apartment`;
+type BoardRow = Pick<
+  RequestRow,
+  | 'id'
+  | 'judul'
+  | 'deskripsi'
+  | 'tipe_jual'
+  | 'property_type'
+  | 'lt_min'
+  | 'lt_max'
+  | 'apartment_type'
+  | 'budget'
+  | 'area'
+  | 'apartment'
+>;
+const JOINED = `customer_requests r JOIN categories c ON c.id = r.category_id
+  LEFT JOIN apartment_types t ON t.id = r.apartment_type`;
 
-function boardRow(r: RequestRow) {
+function boardRow(r: BoardRow) {
   return {
     id: String(r.id),
     judul: r.judul,
@@ -95,8 +112,8 @@ function board(ctx: Ctx, req: Record<string, string | undefined>, mine: boolean)
     .prepare(`SELECT COUNT(*) AS n FROM customer_requests r WHERE ${where}`)
     .get(...params) as { n: number };
   const rows = ctx.db
-    .prepare(`${SELECT_REQUEST} WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
-    .all(...params, PAGE_SIZE, (page - 1) * PAGE_SIZE) as RequestRow[];
+    .prepare(`SELECT ${BOARD_COLUMNS} FROM ${JOINED} WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
+    .all(...params, PAGE_SIZE, (page - 1) * PAGE_SIZE) as BoardRow[];
   return {
     Sql: `halaman ${page} dari ${Math.max(1, Math.ceil(n / PAGE_SIZE))}`,
     Response: 'True',
@@ -109,7 +126,9 @@ function board(ctx: Ctx, req: Record<string, string | undefined>, mine: boolean)
 function findRequest(ctx: Ctx, id: string | undefined): RequestRow {
   const t = (id ?? '').trim();
   const row = /^\d+$/.test(t)
-    ? (ctx.db.prepare(`${SELECT_REQUEST} WHERE r.id = ?`).get(Number(t)) as RequestRow | undefined)
+    ? (ctx.db
+        .prepare(`SELECT r.*, c.nama AS area, t.nama AS apartment FROM ${JOINED} WHERE r.id = ?`)
+        .get(Number(t)) as RequestRow | undefined)
     : undefined;
   if (!row) throw new Refusal('Request tidak ditemukan');
   return row;
@@ -128,15 +147,17 @@ function suggestions(ctx: Ctx, r: RequestRow) {
     clauses.push('lt BETWEEN ? AND ?');
     params.push(r.lt_min, r.lt_max);
   }
+  const columns = 'id, judul, lt, lb, harga';
+  type Suggested = Pick<ListingRow, 'id' | 'judul' | 'lt' | 'lb' | 'harga'>;
   let rows = ctx.db
-    .prepare(`SELECT * FROM listings WHERE ${clauses.join(' AND ')} ORDER BY harga DESC LIMIT 10`)
-    .all(...params) as ListingRow[];
+    .prepare(`SELECT ${columns} FROM listings WHERE ${clauses.join(' AND ')} ORDER BY harga DESC LIMIT 10`)
+    .all(...params) as Suggested[];
   if (rows.length === 0) {
     rows = ctx.db
       .prepare(
-        "SELECT * FROM listings WHERE status = 'active' AND category_id = ? AND property_type = ? ORDER BY ABS(harga - ?) LIMIT 5",
+        `SELECT ${columns} FROM listings WHERE status = 'active' AND category_id = ? AND property_type = ? ORDER BY ABS(harga - ?) LIMIT 5`,
       )
-      .all(r.category_id, r.property_type, r.budget) as ListingRow[];
+      .all(r.category_id, r.property_type, r.budget) as Suggested[];
   }
   return rows.map((l) => ({
     id: String(l.id),
@@ -291,7 +312,9 @@ export const requestOperations: Operation[] = [
           );
       if (!period) throw new Refusal('Periode gross commission tidak ditemukan');
       const tx = ctx.db
-        .prepare('SELECT * FROM gross_comm_tx WHERE gross_comm_id = ? ORDER BY tgl, id')
+        .prepare(
+          'SELECT id, tgl, nominal, fee, persen, keterangan_rumah, keterangan_fee, flag FROM gross_comm_tx WHERE gross_comm_id = ? ORDER BY tgl, id',
+        )
         .all(period.id) as {
         id: number;
         tgl: string;

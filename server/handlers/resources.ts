@@ -41,7 +41,7 @@ export const resourceOperations: Operation[] = [
     handle(ctx, req) {
       const rows = ctx.db
         .prepare(
-          "SELECT * FROM agents WHERE active = 1 AND (fullname LIKE ? ESCAPE '\\' OR kode_agen LIKE ? ESCAPE '\\') ORDER BY fullname",
+          "SELECT id, kode_agen, fullname, phone, email, photo, cabang, domisili FROM agents WHERE active = 1 AND (fullname LIKE ? ESCAPE '\\' OR kode_agen LIKE ? ESCAPE '\\') ORDER BY fullname",
         )
         .all(searchPattern(req.keyword), searchPattern(req.keyword)) as {
         id: number;
@@ -77,7 +77,7 @@ export const resourceOperations: Operation[] = [
     handle(ctx, req) {
       const projects = ctx.db
         .prepare(
-          "SELECT * FROM projects WHERE nama LIKE ? ESCAPE '\\' OR category LIKE ? ESCAPE '\\' OR keterangan LIKE ? ESCAPE '\\' ORDER BY sort_order",
+          "SELECT id, nama, category, keterangan, keterangan_pendek, keterangan_panjang, text_wa, picture, sort_order, no_pic FROM projects WHERE nama LIKE ? ESCAPE '\\' OR category LIKE ? ESCAPE '\\' OR keterangan LIKE ? ESCAPE '\\' ORDER BY sort_order",
         )
         .all(searchPattern(req.search), searchPattern(req.search), searchPattern(req.search)) as {
         id: number;

@@ -36,7 +36,25 @@ function html(reply: FastifyReply, body: string, status = 200): FastifyReply {
   return reply.code(status).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(body);
 }
 
-function listingCard(base: string, l: ListingRow, hide: boolean, category: string): string {
+/** What a listing's card on a generated page shows. */
+const CARD_COLUMNS = [
+  'id',
+  'judul',
+  'harga',
+  'tipe',
+  'lt',
+  'lb',
+  'kamar_tidur',
+  'kamar_mandi',
+  'sertifikat',
+  'hadap',
+  'alamat',
+  'keterangan',
+  'photos',
+] as const;
+type CardRow = Pick<ListingRow, (typeof CARD_COLUMNS)[number]>;
+
+function listingCard(base: string, l: CardRow, hide: boolean, category: string): string {
   const photos = photosOf(l);
   return `<article class="card"><img src="${esc(imageUrl(base, photos[0] ?? 'house-01'))}" alt="${esc(l.judul)}">
 <div class="thumbs">${photos
@@ -81,15 +99,15 @@ export function registerPages(app: FastifyInstance, options: SandboxOptions): vo
     const ids = file.listing_ids.split(',').map(Number);
     const rows = db()
       .prepare(
-        `SELECT l.*, c.nama AS category FROM listings l JOIN categories c ON c.id = l.category_id WHERE l.id IN (${ids.map(() => '?').join(',')})`,
+        `SELECT ${CARD_COLUMNS.map((c) => `l.${c}`).join(', ')}, c.nama AS category FROM listings l JOIN categories c ON c.id = l.category_id WHERE l.id IN (${ids.map(() => '?').join(',')})`,
       )
-      .all(...ids) as (ListingRow & { category: string })[];
+      .all(...ids) as (CardRow & { category: string })[];
     const byId = new Map(rows.map((r) => [r.id, r]));
     const agent = findAgent(db(), String(file.agent_id)) as AgentRow;
     const base = baseUrl(options, request);
     const cards = ids
       .map((id) => byId.get(id))
-      .filter((r): r is ListingRow & { category: string } => r !== undefined)
+      .filter((r): r is CardRow & { category: string } => r !== undefined)
       .map((r) => listingCard(base, r, file.hide === 1, r.category))
       .join('');
     const contact =
@@ -142,7 +160,9 @@ export function registerPages(app: FastifyInstance, options: SandboxOptions): vo
   });
 
   app.get<{ Params: { id: string; page: string } }>('/proyek/:id/:page', async (request, reply) => {
-    const p = db().prepare('SELECT * FROM projects WHERE id = ?').get(Number(request.params.id)) as
+    const p = db()
+      .prepare('SELECT id, nama, keterangan_panjang, picture FROM projects WHERE id = ?')
+      .get(Number(request.params.id)) as
       { id: number; nama: string; keterangan_panjang: string; picture: string } | undefined;
     if (!p || !['brosur', 'harga'].includes(request.params.page))
       return reply.code(404).type('text/plain').send('Not found');
