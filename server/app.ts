@@ -10,13 +10,13 @@ import * as v from 'valibot';
 import type { SandboxOptions } from './config';
 import { type Db, isSeeded, openDatabase } from './db/database';
 import { registerAdmin } from './admin';
-import { findAgent } from './handlers/agents';
+import { type AgentRow, findAgent } from './handlers/agents';
 import { allOperations } from './handlers';
 import { registerPages } from './pages/routes';
 import { baseUrl } from './protocol/base';
 import { decodeData, writeAnswer } from './protocol/envelope';
 import { DEFAULT_DELAY_MS, FaultState } from './protocol/faults';
-import { type Ctx, type Operation, Refusal, userKey } from './protocol/operation';
+import { type Operation, Refusal } from './protocol/operation';
 import { isoDate } from './seed/dates';
 import { refreshRelativeDates, seedDatabase } from './seed/seed';
 import { LoginThrottle } from './security/login_throttle';
@@ -133,24 +133,25 @@ async function answerApi(
   const req = parsed.output as Record<string, string | undefined>;
   const missing = (keys: readonly string[]) => keys.find((k) => req[k] === undefined);
   // Who is asking is settled before what is asked.
-  const idKey = operation.anonymous ? undefined : userKey(operation);
+  const idKey = operation.userKey;
   const unknown = missing(['api_key', ...(idKey ? [idKey] : [])]);
   if (unknown) return refusal(operation, `Data "${unknown}" tidak ada`);
   if (req.api_key !== options.apiKey) return refusal(operation, 'API key tidak valid');
-  const agent = idKey ? findAgent(sandbox.db, req[idKey]) : undefined;
+  let agent: AgentRow | undefined;
   if (idKey) {
+    agent = findAgent(sandbox.db, req[idKey]);
     if (!agent) return refusal(operation, 'User tidak ditemukan');
     if (!agent.active) return refusal(operation, 'Nonaktif');
   }
   const absent = missing(operation.required);
   if (absent) return refusal(operation, `Data "${absent}" tidak ada`);
-  const ctx: Ctx = {
+  const ctx = {
     db: sandbox.db,
     options,
     now: options.now(),
     base: baseUrl(options, request),
     logins: sandbox.logins,
-    agent: agent!,
+    agent,
   };
   try {
     return writeAnswer(operation.response, await operation.handle(ctx, req));

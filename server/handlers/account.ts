@@ -1,7 +1,7 @@
 import * as home from '../../src/app/domain/entity/home';
 import * as login from '../../src/app/domain/entity/login';
 import type { Db } from '../db/database';
-import { op, Refusal, type Ctx, type Operation } from '../protocol/operation';
+import { type AgentCtx, anonymousOp, op, type Operation, Refusal } from '../protocol/operation';
 import { decoyHash, verifyPassword } from '../security/password';
 import { addDays, indonesianDate, isoDate, parseIsoDate, rupiah, weekOf } from '../seed/dates';
 import { MONTHS_ID } from '../seed/words';
@@ -63,7 +63,7 @@ export function periods(db: Db, agentId: number): Period[] {
 }
 
 /** The commission figures that the dashboard and the performance screen share. */
-function commission(ctx: Ctx) {
+function commission(ctx: AgentCtx) {
   const a = ctx.agent;
   const list = periods(ctx.db, a.id);
   const total = list.reduce((s, p) => s + p.total, 0);
@@ -93,7 +93,7 @@ function commission(ctx: Ctx) {
   };
 }
 
-function profile(ctx: Ctx, a: AgentRow) {
+function profile(ctx: AgentCtx, a: AgentRow) {
   return {
     id: String(a.id),
     job: a.job,
@@ -117,21 +117,20 @@ function profile(ctx: Ctx, a: AgentRow) {
 }
 
 export const accountOperations: Operation[] = [
-  op({
+  anonymousOp({
     name: 'login',
     path: 'api_v2/login_new.php',
     request: login.LoginRequestEntity,
     response: login.LoginResponseEntity,
     required: ['username', 'password'],
-    anonymous: true,
     async handle(ctx, req) {
-      const username = req.username!.trim();
+      const username = req.username.trim();
       const attempt = ctx.logins.begin(username);
       if (!attempt.allowed) throw new Refusal(tooManyTries(attempt.retryAfterMs));
       const agent = findAgentByUsername(ctx.db, username);
       // A user name that does not exist costs the same check as a wrong password.
       const right = await verifyPassword(
-        req.password!,
+        req.password,
         agent?.password_hash ?? decoyHash(ctx.options.scryptCost),
       );
       if (!agent || !right) {
@@ -149,6 +148,7 @@ export const accountOperations: Operation[] = [
     path: 'api_v2/get_profile.php',
     request: home.GetProfileRequestEntity,
     response: home.GetProfileResponseEntity,
+    user: 'idUser',
     handle: (ctx) => ({ Response: 'True', Message: '', Data: profile(ctx, ctx.agent) }),
   }),
   op({
@@ -156,6 +156,7 @@ export const accountOperations: Operation[] = [
     path: 'api_v2/set_change_password.php',
     request: home.SetChangePasswordRequestEntity,
     response: home.SetChangePasswordResponseEntity,
+    user: 'idUser',
     handle(ctx) {
       ctx.db.prepare("UPDATE agents SET change_password = '0' WHERE id = ?").run(ctx.agent.id);
       return { Response: 'True', Message: 'Berhasil' };
@@ -166,6 +167,7 @@ export const accountOperations: Operation[] = [
     path: 'api_v2/home_new.php',
     request: home.HomeRequestEntity,
     response: home.HomeResponseEntity,
+    user: 'id',
     handle(ctx) {
       const a = ctx.agent;
       const announcements = ctx.db
@@ -201,6 +203,7 @@ export const accountOperations: Operation[] = [
     path: 'api_v2/get_project_on_home.php',
     request: home.GetProjectToHomeRequestEntity,
     response: home.GetProjectToHomeResponseEntity,
+    user: 'id',
     handle(ctx) {
       const rows = ctx.db
         .prepare(
@@ -231,6 +234,7 @@ export const accountOperations: Operation[] = [
     path: 'api_v2/get_akses_online_training.php',
     request: home.GetAksesOnlineTrainingRequestEntity,
     response: home.GetAksesOnlineTrainingResponseEntity,
+    user: 'id_user',
     handle: (ctx) => ({
       Response: 'True',
       Message: ctx.agent.end_training ? '' : 'Belum memiliki akses online training',
@@ -242,6 +246,7 @@ export const accountOperations: Operation[] = [
     path: 'api_v2/buyer_birthday.php',
     request: home.InfoPentingRequestEntity,
     response: home.InfoPentingResponseEntity,
+    user: 'id',
     handle(ctx) {
       const { week, month } = birthdays(ctx.db, ctx.agent.id, ctx.now);
       const row = (b: Buyer) => ({
@@ -258,6 +263,7 @@ export const accountOperations: Operation[] = [
     path: 'api_v2/performance_new.php',
     request: home.PerformanceRequestEntity,
     response: home.PerformanceResponseEntity,
+    user: 'id',
     handle(ctx) {
       const a = ctx.agent;
       const c = commission(ctx);

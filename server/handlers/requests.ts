@@ -1,5 +1,5 @@
 import * as menu from '../../src/app/domain/entity/menu';
-import { type Ctx, op, type Operation, Refusal } from '../protocol/operation';
+import { type AgentCtx, type Ctx, op, type Operation, Refusal } from '../protocol/operation';
 import { MONTHS_ID } from '../seed/words';
 import { rupiah } from '../seed/dates';
 import { imageUrl } from './agents';
@@ -73,7 +73,7 @@ function idOf(text: string | undefined): number | undefined {
 }
 
 /** One page of the customer request board, with the number of matches over all pages. */
-function board(ctx: Ctx, req: Record<string, string | undefined>, mine: boolean) {
+function board(ctx: AgentCtx, req: Record<string, string | undefined>, mine: boolean) {
   const clauses = [
     mine ? 'r.agent_id = ?' : 'r.agent_id <> ? AND r.agent_id IN (SELECT id FROM agents WHERE active = 1)',
   ];
@@ -123,7 +123,7 @@ function board(ctx: Ctx, req: Record<string, string | undefined>, mine: boolean)
   };
 }
 
-function findRequest(ctx: Ctx, id: string | undefined): RequestRow {
+function findRequest(ctx: AgentCtx, id: string | undefined): RequestRow {
   const t = (id ?? '').trim();
   const row = /^\d+$/.test(t)
     ? (ctx.db
@@ -135,7 +135,7 @@ function findRequest(ctx: Ctx, id: string | undefined): RequestRow {
 }
 
 /** Active office listings that fit a request: its area and type, its budget and, for land, its size range. */
-function suggestions(ctx: Ctx, r: RequestRow) {
+function suggestions(ctx: AgentCtx, r: RequestRow) {
   const tipe = r.tipe_jual === '2' ? '2' : '1';
   const clauses = ["status = 'active'", 'category_id = ?', 'property_type = ?', "tipe IN (?, '3')"];
   const params: (string | number)[] = [r.category_id, r.property_type, tipe];
@@ -183,6 +183,7 @@ export const requestOperations: Operation[] = [
     actions: ['my_request'],
     request: menu.MyOtherRequestRequestEntity,
     response: menu.FilterMyRequestResponseEntity,
+    user: 'id_user',
     handle: (ctx, req) => board(ctx, req, true),
   }),
   op({
@@ -191,6 +192,7 @@ export const requestOperations: Operation[] = [
     actions: ['other_request'],
     request: menu.MyOtherRequestRequestEntity,
     response: menu.FilterOtherRequestResponseEntity,
+    user: 'id_user',
     handle: (ctx, req) => board(ctx, req, false),
   }),
   op({
@@ -199,6 +201,7 @@ export const requestOperations: Operation[] = [
     actions: ['get_agent'],
     request: menu.RequestCustomerRequestEntity,
     response: menu.ListAgentCustomerRequestResponseEntity,
+    user: 'id_user',
     handle(ctx) {
       const rows = ctx.db
         .prepare('SELECT id, fullname FROM agents WHERE active = 1 AND id <> ? ORDER BY fullname')
@@ -219,6 +222,7 @@ export const requestOperations: Operation[] = [
     actions: ['get_tipe_apartemen'],
     request: menu.RequestCustomerRequestEntity,
     response: menu.TipeApartemenResponseEntity,
+    user: 'id_user',
     handle: (ctx) => lookup(ctx, 'apartment_types'),
   }),
   op({
@@ -227,6 +231,7 @@ export const requestOperations: Operation[] = [
     actions: ['get_tipe_property'],
     request: menu.RequestCustomerRequestEntity,
     response: menu.TipePropertiResponseEntity,
+    user: 'id_user',
     handle: (ctx) => lookup(ctx, 'property_types'),
   }),
   op({
@@ -235,6 +240,7 @@ export const requestOperations: Operation[] = [
     actions: ['my_request'],
     request: menu.DetailRequestCustomerRequestEntity,
     response: menu.MyRequestResponseEntity,
+    user: 'id_user',
     required: ['id_request'],
     handle(ctx, req) {
       const r = findRequest(ctx, req.id_request);
@@ -249,6 +255,7 @@ export const requestOperations: Operation[] = [
     actions: ['other_request'],
     request: menu.DetailRequestCustomerRequestEntity,
     response: menu.OtherRequestResponseEntity,
+    user: 'id_user',
     required: ['id_request'],
     handle(ctx, req) {
       const r = findRequest(ctx, req.id_request);
@@ -285,6 +292,7 @@ export const requestOperations: Operation[] = [
     path: 'api_v2/buyers.php',
     request: menu.BuyersRequestEntity,
     response: menu.BuyersResponseEntity,
+    user: 'id',
     handle(ctx) {
       const rows = ctx.db
         .prepare('SELECT nama, whatsapp, phone, keterangan FROM buyers WHERE agent_id = ? ORDER BY nama')
@@ -302,6 +310,7 @@ export const requestOperations: Operation[] = [
     path: 'api_v2/detail_grosscomm_pribadi.php',
     request: menu.DetailGrossCommRequestEntity,
     response: menu.DetailGrossCommResponseEntity,
+    user: 'id',
     handle(ctx, req) {
       const list = periods(ctx.db, ctx.agent.id);
       const id = (req.id_gross_comm ?? '').trim();

@@ -25,6 +25,7 @@ export const resourceOperations: Operation[] = [
     path: 'api_v2/calculator.php',
     request: menu.CalculatorRequestEntity,
     response: menu.CalculatorResponseEntity,
+    user: 'id',
     handle(ctx) {
       const banks = ctx.db.prepare('SELECT nama, bunga FROM banks ORDER BY id').all() as {
         nama: string;
@@ -38,6 +39,7 @@ export const resourceOperations: Operation[] = [
     path: 'api_v2/agen_search.php',
     request: menu.ContactRequestEntity,
     response: menu.ContactResponseEntity,
+    user: 'id',
     handle(ctx, req) {
       const rows = ctx.db
         .prepare(
@@ -74,6 +76,7 @@ export const resourceOperations: Operation[] = [
     path: 'api_v2/project_new.php',
     request: menu.ProjectRequestEntity,
     response: menu.ProjectResponseEntity,
+    user: 'id',
     handle(ctx, req) {
       const projects = ctx.db
         .prepare(
@@ -137,6 +140,7 @@ export const resourceOperations: Operation[] = [
     actions: ['get_katgori'],
     request: menu.OnlineTrainingRequestEntity,
     response: menu.OnlineTrainigResponseEntity,
+    user: 'id',
     handle(ctx) {
       const cats = ctx.db.prepare('SELECT id, nama FROM training_categories ORDER BY id').all() as {
         id: number;
@@ -164,6 +168,7 @@ export const resourceOperations: Operation[] = [
     actions: ['get_data'],
     request: menu.OnlineTrainingKananRequestEntity,
     response: menu.OnlineTrainigKananResponseEntity,
+    user: 'id',
     handle(ctx, req) {
       const id = (req.id_detail_kategori ?? '').trim();
       const chosen = /^\d+$/.test(id)
@@ -191,6 +196,7 @@ export const resourceOperations: Operation[] = [
     actions: ['search_data'],
     request: menu.OnlineTrainingSearchRequestEntity,
     response: menu.OnlineTrainingSearchResponseEntity,
+    user: 'id',
     handle(ctx, req) {
       const rows = ctx.db
         .prepare(
@@ -209,6 +215,7 @@ export const resourceOperations: Operation[] = [
     path: 'api_v2/partner.php',
     request: menu.PartnerRequestEntity,
     response: menu.PartnerResponseEntity,
+    user: 'id',
     handle(ctx) {
       const rows = ctx.db
         .prepare('SELECT nama, keterangan, keterangan_panjang, picture FROM partners ORDER BY id')
@@ -230,6 +237,7 @@ export const resourceOperations: Operation[] = [
     path: 'api_v2/document.php',
     request: menu.DocumentRequestEntity,
     response: menu.DocumentResponseEntity,
+    user: 'id',
     handle(ctx) {
       const rows = ctx.db.prepare('SELECT id, nama FROM documents ORDER BY id').all() as {
         id: number;

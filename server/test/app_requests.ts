@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { type Operation, userKey } from '../protocol/operation';
+import type { Operation } from '../protocol/operation';
 import { DEMO_PASSWORD } from '../seed/seed';
 import { DEMO, KEY } from './helpers';
 
@@ -116,6 +116,6 @@ export function appRequest(
   user: string,
   fields: Record<string, unknown>,
 ): Record<string, unknown> {
-  const id = o.anonymous ? {} : { [userKey(o)]: user };
+  const id = o.userKey ? { [o.userKey]: user } : {};
   return o.request.toJson({ api_key: KEY, ...id, ...fields } as never);
 }

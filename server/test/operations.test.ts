@@ -5,8 +5,9 @@ import type { OperationDef } from '../../src/app/domain/service/envelope';
 import { HomeServices } from '../../src/app/domain/service/home/home_services';
 import { LoginServices } from '../../src/app/domain/service/login/login_services';
 import { MenuServices } from '../../src/app/domain/service/menu/menu_services';
+import { ListingDetailRequestEntity, ListingDetailResponseEntity } from '../../src/app/domain/entity/menu';
 import { allOperations } from '../handlers';
-import { type Operation, userKey } from '../protocol/operation';
+import { op, type Operation } from '../protocol/operation';
 import { DEMO_PASSWORD } from '../seed/seed';
 import { appRequest, appRequests, type SeededIds, seededIds } from './app_requests';
 import { BARU, DEMO, KEY, NONAKTIF, post, sandbox } from './helpers';
@@ -154,10 +155,12 @@ describe.each(table)('%s', (name, check) => {
   });
 
   it('refuses a request without the user id', async () => {
+    const key = o().userKey ?? '';
+    expect(o().request.keys).toContain(key);
     const body = appRequest(o(), DEMO, fields());
-    delete body[userKey(o())];
+    delete body[key];
     const answer = await post(app, o().path, body);
-    expect(answer).toMatchObject({ Response: 'False', Message: `Data "${userKey(o())}" tidak ada` });
+    expect(answer).toMatchObject({ Response: 'False', Message: `Data "${key}" tidak ada` });
   });
 });
 
@@ -205,5 +208,34 @@ describe('login', () => {
       Response: 'True',
     });
     expect(((await profile()).Data as Record<string, unknown>).change_password).toBe('0');
+  });
+});
+
+describe('an operation definition', () => {
+  it('gives the handler the required keys as texts, the others as possibly absent, and the user key it names', () => {
+    const defined = op({
+      name: 'example',
+      path: 'api_v2/example.php',
+      request: ListingDetailRequestEntity,
+      response: ListingDetailResponseEntity,
+      user: 'id',
+      required: ['id_listing'],
+      handle(_ctx, req) {
+        const listing: string = req.id_listing;
+        // @ts-expect-error "id" is not among the required keys
+        const user: string = req.id;
+        return { Message: `${listing} ${user}` };
+      },
+    });
+    expect([defined.userKey, defined.required]).toEqual(['id', ['id_listing']]);
+    op({
+      name: 'example',
+      path: 'api_v2/example.php',
+      request: ListingDetailRequestEntity,
+      response: ListingDetailResponseEntity,
+      // @ts-expect-error a user key that the request record does not have
+      user: 'idUser',
+      handle: () => ({}),
+    });
   });
 });
