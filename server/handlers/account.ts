@@ -3,7 +3,8 @@ import * as login from '../../src/app/domain/entity/login';
 import type { Db } from '../db/database';
 import { type AgentCtx, anonymousOp, op, type Operation, Refusal } from '../protocol/operation';
 import { decoyHash, verifyPassword } from '../security/password';
-import { addDays, indonesianDate, isoDate, parseIsoDate, rupiah, weekOf } from '../seed/dates';
+import { rupiah } from '../money';
+import { addDays, indonesianDate, isoDate, parseIsoDate, weekOf } from '../seed/dates';
 import { MONTHS_ID } from '../seed/words';
 import { type AgentRow, findAgentByUsername, imageUrl } from './agents';
 

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { rupiah } from '../seed/dates';
+import { priceText } from '../money';
 import { imageUrl } from './agents';
 
 export interface ListingRow {
@@ -46,10 +46,6 @@ export const TIPE: Record<string, string> = { '1': 'Jual', '2': 'Sewa', '3': 'Ju
 /** The caption of the sold-report button for a state code. */
 export function approvalCaption(code: string): string {
   return code === '4' ? 'Batalkan Info Sold' : code === '0' ? 'Info Sold' : 'Sold';
-}
-
-export function priceText(l: Pick<ListingRow, 'harga' | 'tipe'>): string {
-  return l.tipe === '2' ? `${rupiah(l.harga)} / tahun` : rupiah(l.harga);
 }
 
 export function photosOf(l: Pick<ListingRow, 'photos'>): string[] {

@@ -11,6 +11,7 @@ import {
   type Operation,
   Refusal,
 } from '../protocol/operation';
+import { priceText, typedAmount } from '../money';
 import { isoDateTime } from '../seed/dates';
 import { imageUrl } from './agents';
 import { searchPattern } from './search_text';
@@ -21,7 +22,6 @@ import {
   type ListingItemRow,
   type ListingRow,
   photosOf,
-  priceText,
   shareText,
 } from './listing_rows';
 
@@ -96,12 +96,6 @@ function listByCategory(ctx: AgentCtx, scope: Scope, idKategori: string, sort: s
   };
 }
 
-/** Digits of a typed amount ("1.500.000", "Rp 1500000"); undefined when there are none. */
-function amount(text: string | undefined): number | undefined {
-  const digits = (text ?? '').replace(/\D/g, '');
-  return digits === '' || digits.length > 15 ? undefined : Number(digits);
-}
-
 function choice(text: string | undefined): string | undefined {
   const t = (text ?? '').trim();
   return t === '' || t === '0' ? undefined : t;
@@ -137,7 +131,7 @@ export function search(ctx: AgentCtx, scope: Scope, req: Record<string, string |
     ['ltmax', 'lt', '<='],
   ];
   for (const [key, column, cmp] of ranges) {
-    const n = amount(req[key]);
+    const n = typedAmount(req[key]);
     if (n !== undefined) add(key, `${column} ${cmp} ?`, n);
   }
   const tipe = choice(req.tipe);

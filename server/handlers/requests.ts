@@ -1,7 +1,7 @@
 import * as menu from '../../src/app/domain/entity/menu';
+import { rupiah, typedAmount } from '../money';
 import { type AgentCtx, type Ctx, op, type Operation, Refusal } from '../protocol/operation';
 import { MONTHS_ID } from '../seed/words';
-import { rupiah } from '../seed/dates';
 import { imageUrl } from './agents';
 import { periods } from './account';
 import type { ListingRow } from './listing_rows';
@@ -61,11 +61,6 @@ function boardRow(r: BoardRow) {
   };
 }
 
-function whole(text: string | undefined): number {
-  const digits = (text ?? '').replace(/\D/g, '');
-  return digits === '' || digits.length > 15 ? 0 : Number(digits);
-}
-
 function idOf(text: string | undefined): number | undefined {
   const t = (text ?? '').trim();
   if (t === '' || t === '0') return undefined;
@@ -88,15 +83,15 @@ function board(ctx: AgentCtx, req: Record<string, string | undefined>, mine: boo
   if (type !== undefined) add('r.property_type = ?', type);
   const area = idOf(req.id_area);
   if (area !== undefined) add('r.category_id = ?', area);
-  const budget = whole(req.max_budget);
+  const budget = typedAmount(req.max_budget) ?? 0;
   if (budget > 0) add('r.budget <= ?', budget);
   // The land fields stay filled while the apartment type is shown; only the visible filter applies.
   if (type === 2) {
     const apt = idOf(req.tipe_apt);
     if (apt !== undefined) add('r.apartment_type = ?', apt);
   } else {
-    const min = whole(req.luas_tanah_min);
-    const max = whole(req.luas_tanah_max);
+    const min = typedAmount(req.luas_tanah_min) ?? 0;
+    const max = typedAmount(req.luas_tanah_max) ?? 0;
     if (min > 0) add('r.lt_max >= ?', min);
     if (max > 0) add('r.lt_min <= ?', max);
   }

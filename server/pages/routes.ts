@@ -2,10 +2,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { SandboxOptions } from '../config';
 import { type AgentRow, findAgent, imageUrl } from '../handlers/agents';
-import { type ListingRow, HADAP, photosOf, priceText, SERTIFIKAT, TIPE } from '../handlers/listing_rows';
+import { type ListingRow, HADAP, photosOf, SERTIFIKAT, TIPE } from '../handlers/listing_rows';
+import { priceText, rupiah } from '../money';
 import { baseUrl } from '../protocol/base';
 import { esc } from '../security/html';
-import { indonesianDate, isoDateTime, rupiah } from '../seed/dates';
+import { indonesianDate, isoDateTime } from '../seed/dates';
 import { simplePdf } from './pdf';
 
 const STYLE = `body{font-family:system-ui,sans-serif;margin:0;background:#f4f4f4;color:#222}

@@ -9,6 +9,7 @@ import {
   TOWER_COUNT,
   THUMB_LABELS,
 } from '../images/palette';
+import { roundTo } from '../money';
 import { hashPassword } from '../security/password';
 import { addDays, isoDate, isoDateTime, parseIsoDate, weekOf } from './dates';
 import { Prng } from './prng';
@@ -47,10 +48,6 @@ interface AgentSeed {
 
 function phone(rng: Prng): string {
   return `08${rng.pick(['11', '12', '13', '21', '22', '52', '56', '57', '77', '78'])}${String(rng.int(10000000, 99999999))}`;
-}
-
-function roundTo(n: number, step: number): number {
-  return Math.max(step, Math.round(n / step) * step);
 }
 
 function agentPlan(rng: Prng): AgentSeed[] {
