@@ -224,8 +224,8 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
   await app.register(compress, {
     encodings: ['br', 'gzip'],
     threshold: 1024,
-    // One step above the plugin's own quality: a large listing answer comes out a seventh smaller
-    // (about 58 KB from 710 KB) for some 10 ms more.
+    // One step above the plugin's own quality: the office-wide search answer of 710 KB goes out as
+    // 58 KB instead of 68 KB, for some 10 ms more.
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
     globalDecompression: false,
   });
