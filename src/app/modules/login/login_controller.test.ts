@@ -188,6 +188,7 @@ describe('the password-change call', () => {
     expect(stackNames()).toEqual(['/Login']);
     expect(navigator.current!.controller).not.toBe(c);
     expect(dialogKinds()).toEqual([]);
+    expect(noticeMessages()).toEqual(['Akun Anda tidak aktif. Hubungi kantor.']);
   });
 
   it('a stored user sent to login by change_password "1" reaches home after logging in again', async () => {
