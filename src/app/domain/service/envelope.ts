@@ -1,7 +1,8 @@
 import { settings } from '../../config';
 import { endStoredLogin } from '../../core/session';
 import { afterFrame, wait, Waits } from '../../core/frame';
-import type { DialogHandle, RouteContext } from '../../routes/context';
+import type { DialogHandle } from '../../dialog/dialogs';
+import type { RouteContext } from '../../routes/context';
 import { navigator } from '../../routes/navigator';
 import { platform } from '../../../platform/platform';
 import { TransportError } from '../../../platform/ports';

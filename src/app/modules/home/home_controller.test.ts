@@ -1,6 +1,6 @@
 import { StorageKeys } from '../../core/constant/i_storage';
 import { Waits } from '../../core/frame';
-import type { ConfirmOptions } from '../../routes/context';
+import type { ConfirmOptions } from '../../dialog/dialogs';
 import { navigator } from '../../routes/navigator';
 import type { RouteName } from '../../routes/param_list';
 import {
