@@ -22,7 +22,7 @@ const plainPaths = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'artifacts/*', 'server/data/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'artifacts/*', 'server/data/*', 'coverage/*', '.metro-cache/*'] },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**', 'src/app/config.ts'],
