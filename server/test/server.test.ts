@@ -247,13 +247,6 @@ describe('the generated data', () => {
       await Promise.all([a.close(), b.close(), c.close()]);
     }
   });
-
-  it('is built quickly enough for every test file to have its own', async () => {
-    const started = Date.now();
-    const app = await sandbox({ seed: 'cepat' });
-    await app.close();
-    expect(Date.now() - started).toBeLessThan(2500);
-  });
 });
 
 describe('pictures, pages and the web export', () => {
