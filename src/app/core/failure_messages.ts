@@ -28,11 +28,11 @@ export const StoreMessages = {
 } as const;
 
 /**
- * What to tell the agent about an answer that is not "True": the server's own message when it has
- * words in it, otherwise a plain sentence for the case.
+ * What to tell the agent about an answer that is not "True". A refusal gives the server's own words
+ * when it has any. Without a verdict the message is not taken: it may well be a success text
+ * ("Login berhasil") that would read as nonsense under "Gagal!".
  */
 export function failureText(answer: { Response?: string; Message?: string }): string {
-  const message = answer.Message?.trim();
-  if (message) return answer.Message as string;
-  return answer.Response === 'False' ? AnswerMessages.noExplanation : AnswerMessages.noVerdict;
+  if (answer.Response !== 'False') return AnswerMessages.noVerdict;
+  return answer.Message?.trim() ? answer.Message : AnswerMessages.noExplanation;
 }

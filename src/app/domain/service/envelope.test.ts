@@ -187,7 +187,12 @@ describe('answers', () => {
     ['no "Response" and an empty message', { Message: '' }, AnswerMessages.noVerdict],
     ['a "Response" of null', { Response: null, Message: '' }, AnswerMessages.noVerdict],
     ['an unknown "Response"', { Response: 'true', Message: '' }, AnswerMessages.noVerdict],
-    ['an unknown "Response" with a message', { Response: 'Maybe', Message: 'Coba lagi' }, 'Coba lagi'],
+    ['no "Response" and a success text', { Message: 'Login berhasil' }, AnswerMessages.noVerdict],
+    [
+      'an unknown "Response" with a message',
+      { Response: 'Maybe', Message: 'Coba lagi' },
+      AnswerMessages.noVerdict,
+    ],
   ])('%s: the failure dialog has words in it, and the record is still yielded', async (_, reply, message) => {
     fakes.http.on('api_v2/home_new.php', reply);
     const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
