@@ -4,6 +4,8 @@ import { IStorage, StorageKeys } from '../../core/constant/i_storage';
 import { LoginController } from '../../modules/login/login_controller';
 import { navigator } from '../../routes/navigator';
 import { registry } from '../../routes/registry';
+import { installSettings } from '../../config';
+import { installPlatform } from '../../../platform/platform';
 import { TransportError } from '../../../platform/ports';
 import {
   dialogKinds,
@@ -278,6 +280,17 @@ describe('transport failures give no record and say what happened', () => {
   ])('%s: nothing escapes, the agent reads a plain message', async (_, handler, request) => {
     fakes.http.on('api_v2/home_new.php', handler as never);
     const pending = home.home(ctx(), request ?? { api_key: 'test-key', id: '7' });
+    await flush(1000);
+    await expect(pending).resolves.toBeUndefined();
+    expect(failureMessages()).toEqual([TransportMessages.unreadable]);
+  });
+
+  it.each([
+    ['without its platform', () => installPlatform(undefined as never)],
+    ['without its settings', () => installSettings(undefined)],
+  ])('an app %s still tells the agent, and nothing escapes', async (_, breakIt) => {
+    breakIt();
+    const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
     await flush(1000);
     await expect(pending).resolves.toBeUndefined();
     expect(failureMessages()).toEqual([TransportMessages.unreadable]);
