@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import * as v from 'valibot';
 
 import { failureText, TransportMessages } from '../../core/failure_messages';
@@ -108,15 +108,17 @@ function decodeOrRefuse(def: AnyRecord, body: string): 'decoded' | 'refused' {
   try {
     record = decodeAnswer(def, body);
   } catch (error) {
-    expect(error).toBeInstanceOf(TransportError);
-    expect((error as TransportError).kind).toBe('unreadable');
+    if (!(error instanceof TransportError) || error.kind !== 'unreadable')
+      throw new Error(`the decoder threw ${String(error)} for ${body}`);
     return 'refused';
   }
   const json: unknown = JSON.parse(body);
-  expect(typeof json === 'object' && json !== null && !Array.isArray(json)).toBe(true);
+  if (typeof json !== 'object' || json === null || Array.isArray(json))
+    throw new Error(`decoded what is not a JSON object: ${body}`);
   const again = v.safeParse(def.schema, record);
-  expect(again.success).toBe(true);
-  expect(again.output).toEqual(record);
+  if (!again.success) throw new Error(`the decoded record fails its schema: ${body}`);
+  if (JSON.stringify(again.output) !== JSON.stringify(record))
+    throw new Error(`the decoded record reads back differently: ${body}`);
   return 'decoded';
 }
 
