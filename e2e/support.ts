@@ -169,10 +169,11 @@ export async function timeToMessage(
   page.on('request', onRequest);
   try {
     await trigger();
-    await page
-      .getByText(text, { exact: true })
-      .first()
-      .waitFor({ timeout: requestTimeoutMs + 15000 });
+    // Checked every frame: a locator's wait polls only every half second once it has waited a while.
+    await page.waitForFunction((t) => document.body?.innerText.includes(t) ?? false, text, {
+      polling: 'raf',
+      timeout: requestTimeoutMs + 15000,
+    });
   } finally {
     page.off('request', onRequest);
   }

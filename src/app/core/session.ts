@@ -18,7 +18,7 @@ export async function storeLogin(context: RouteContext, idUser: string): Promise
  * When the store cannot forget it the agent stays where they are, and `report` is given the reason.
  */
 export async function endStoredLogin(
-  why: 'logout' | 'inactive',
+  why: 'logout' | 'inactive' = 'logout',
   report?: (message: string) => void,
 ): Promise<boolean> {
   const removed = await IStorage.remove(StorageKeys.idUser);
