@@ -11,9 +11,18 @@ const platformModules = [
   '@react-native-async-storage/async-storage',
 ];
 
+const plainPaths = [
+  ...platformModules.map((name) => ({
+    name,
+    message: 'Platform modules are reached through src/platform.',
+  })),
+  { name: 'react', message: 'Controllers, services and records are plain TypeScript.' },
+  { name: 'react-native', message: 'Controllers, services and records are plain TypeScript.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'artifacts/*', 'server/data/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'artifacts/*', 'server/data/*', 'coverage/*', '.metro-cache/*'] },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**', 'src/app/config.ts'],
@@ -46,17 +55,22 @@ module.exports = defineConfig([
       'src/app/routes/navigator.ts',
     ],
     ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: plainPaths }] },
+  },
+  {
+    // A controller navigates through its route's handle, which does nothing once the route has closed.
+    files: ['src/**/*_controller.ts'],
+    ignores: ['src/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            ...platformModules.map((name) => ({
-              name,
-              message: 'Platform modules are reached through src/platform.',
-            })),
-            { name: 'react', message: 'Controllers, services and records are plain TypeScript.' },
-            { name: 'react-native', message: 'Controllers, services and records are plain TypeScript.' },
+          paths: plainPaths,
+          patterns: [
+            {
+              group: ['**/routes/navigator'],
+              message: 'Navigate with this.route (goTo, back, restartAt), not the global navigator.',
+            },
           ],
         },
       ],

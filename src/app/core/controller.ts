@@ -1,4 +1,5 @@
 import type { RouteContext } from '../routes/context';
+import type { GoToArgs, RouteName } from '../routes/param_list';
 
 type Listener = () => void;
 
@@ -25,14 +26,26 @@ export class Obs<T> {
   getSnapshot = (): T => this.current;
 }
 
-/** What the navigator gives a controller: its route's arguments and contexts. */
+/**
+ * What the navigator gives a controller: its route's arguments, contexts and navigation. Navigation
+ * through the handle does nothing once the route has closed, so an answer that arrives after the agent
+ * left a screen cannot open the next one over whatever came since.
+ */
 export interface RouteHandle {
   readonly name: string;
   readonly args: Readonly<Record<string, unknown>>;
   /** This route's context (mounted while the route is open). */
   readonly context: RouteContext;
+  /** The application's context: always mounted, for dialogs that must outlive this screen. */
+  readonly appContext: RouteContext;
+  /** Whether this route is open and on top of the stack. */
+  readonly isCurrent: boolean;
   /** Runs once the route's view has mounted, so a loading dialog can be drawn over it. */
   afterFirstFrame(callback: () => void): void;
+  goTo<N extends RouteName>(name: N, ...args: GoToArgs<N>): boolean;
+  restartAt(name: RouteName): boolean;
+  /** The navigator's back: the top dialog first, else the top screen. */
+  back(): void;
 }
 
 /** The base of every screen controller: plain state, `notify`, and the route lifecycle. */

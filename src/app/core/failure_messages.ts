@@ -17,6 +17,11 @@ export const AnswerMessages = {
   noVerdict: 'Server tidak memberi jawaban yang jelas. Coba lagi beberapa saat lagi.',
 } as const;
 
+/** The end of a stored login that the server ordered. */
+export const SessionMessages = {
+  deactivated: 'Akun Anda tidak aktif. Hubungi kantor.',
+} as const;
+
 /** When the device's own store lets the agent down. */
 export const StoreMessages = {
   loginNotStored:

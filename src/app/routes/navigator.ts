@@ -194,14 +194,24 @@ export class Navigator {
   private bind(entry: RouteEntry): void {
     const page = this.pages.get(entry.name);
     if (!page) return;
+    const onTop = () => this.current === entry;
     const handle: RouteHandle = {
       name: entry.name,
       args: entry.args,
       context: entry.context,
+      appContext: this.context,
+      get isCurrent() {
+        return entry.open && onTop();
+      },
       afterFirstFrame: (cb) => {
         if (!entry.open) return;
         if (entry.viewMounted) setTimeout(() => entry.open && cb(), 0);
         else entry.frameQueue.push(cb);
+      },
+      goTo: (name, ...args) => entry.open && this.goTo(name, ...args),
+      restartAt: (name) => entry.open && this.restartAt(name),
+      back: () => {
+        if (entry.open) this.back();
       },
     };
     entry.controller = page.binding(handle);

@@ -4,15 +4,8 @@ import * as v from 'valibot';
 import { failureText, TransportMessages } from '../../core/failure_messages';
 import { navigator } from '../../routes/navigator';
 import { TransportError, type TransportFailureKind } from '../../../platform/ports';
-import {
-  dialogKinds,
-  failureMessages,
-  flush,
-  installFakes,
-  installRoutes,
-  stubPage,
-  type Fakes,
-} from '../../../test_support/fakes';
+import { dialogKinds, failureMessages, flush, installRoutes, stubPage } from '../../../test_support/fakes';
+import { testBed } from '../../../test_support/test_bed';
 import * as home from '../entity/home';
 import * as login from '../entity/login';
 import * as menu from '../entity/menu';
@@ -176,16 +169,8 @@ describe.each(responseRecords)('%s', (_, def) => {
 });
 
 describe('the envelope under any answer', () => {
-  let fakes: Fakes;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    fakes = installFakes();
-    installRoutes([stubPage('/Home'), stubPage('/Login')], '/Home');
-  });
-  afterEach(() => {
-    navigator.clear();
-    jest.useRealTimers();
-  });
+  const fakes = testBed();
+  beforeEach(() => installRoutes([stubPage('/Home'), stubPage('/Login')], '/Home'));
 
   type Reply =
     | { kind: 'answer'; status: number; text: string }

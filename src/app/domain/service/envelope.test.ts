@@ -7,25 +7,17 @@ import { registry } from '../../routes/registry';
 import { installSettings } from '../../config';
 import { installPlatform } from '../../../platform/platform';
 import { TransportError } from '../../../platform/ports';
-import {
-  dialogKinds,
-  failureMessages,
-  flush,
-  installFakes,
-  installRoutes,
-  type Fakes,
-} from '../../../test_support/fakes';
+import { dialogKinds, failureMessages, flush, installRoutes } from '../../../test_support/fakes';
 import { HomeServices } from './home/home_services';
 import { LoginServices } from './login/login_services';
 import { MenuServices } from './menu/menu_services';
 import { StoreMessages } from '../../core/failure_messages';
 import { AnswerMessages, TransportMessages } from './envelope';
+import { testBed } from '../../../test_support/test_bed';
 
-let fakes: Fakes;
+const fakes = testBed();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  fakes = installFakes();
   installRoutes(
     [
       {
@@ -39,10 +31,6 @@ beforeEach(() => {
     ],
     '/Home',
   );
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 const login = new LoginServices();

@@ -1,8 +1,9 @@
 import { settings } from '../../config';
-import { failureText, TransportMessages } from '../../core/failure_messages';
+import { failureText, SessionMessages, TransportMessages } from '../../core/failure_messages';
 import { endStoredLogin } from '../../core/session';
 import { afterFrame, wait, Waits } from '../../core/frame';
-import type { DialogHandle, RouteContext } from '../../routes/context';
+import type { DialogHandle } from '../../dialog/dialogs';
+import type { RouteContext } from '../../routes/context';
 import { navigator } from '../../routes/navigator';
 import { platform } from '../../../platform/platform';
 import { TransportError } from '../../../platform/ports';
@@ -10,7 +11,7 @@ import type { Entries, RecordDef, RecordOf } from '../entity/record';
 import { decodeAnswer, encodeRequest } from './wire';
 
 export { decodeAnswer, encodeRequest } from './wire';
-export { AnswerMessages, failureText, TransportMessages } from '../../core/failure_messages';
+export { AnswerMessages, failureText, SessionMessages, TransportMessages } from '../../core/failure_messages';
 
 export type Dialog = 'yes' | 'no' | 'option';
 
@@ -88,9 +89,11 @@ export async function send<Q extends Entries, S extends Entries>(
     const record = decodeAnswer(def.response, answer.text);
     const header = record as Header;
     if (header.Response === 'False' && header.Message === 'Nonaktif') {
-      await endStoredLogin('inactive', (message) => {
+      const ended = await endStoredLogin('inactive', (message) => {
         if (onScreen()) context.dialogs.failure(message);
       });
+      // The login screen alone would leave a deactivated agent guessing; the notice outlives the restart.
+      if (ended) navigator.context.dialogs.notice(SessionMessages.deactivated);
       return undefined;
     }
     // An answer without a verdict, or a refusal without a reason, still gets words: an empty "Gagal!"

@@ -9,19 +9,8 @@ import { endStoredLogin } from '../../core/session';
 import type { DatumGetProjectHome, HomeResponseEntity, UrlAnnouncement } from '../../domain/entity/home';
 import type { HomeRepository } from '../../domain/repository/home/home_repository';
 import type { RouteContext } from '../../routes/context';
-import { navigator } from '../../routes/navigator';
 import type { RouteName } from '../../routes/param_list';
-
-export type MenuIcon =
-  | 'buyer'
-  | 'calculator'
-  | 'document'
-  | 'listing'
-  | 'partners'
-  | 'project'
-  | 'soldlisting'
-  | 'online_training'
-  | 'custrequest';
+import type { MenuIcon } from '../../style/assets';
 
 export interface MenuItem {
   readonly label: string;
@@ -53,7 +42,7 @@ export class HomeController extends Controller {
 
   override onInit(): void {
     this.route.afterFirstFrame(() => {
-      const context = navigator.context;
+      const context = this.route.appContext;
       void this.getDataHome(context);
       void this.getTanggalAkhirAksesOnlineTraining(context);
       void this.getDataProjectHome(context);
@@ -102,7 +91,7 @@ export class HomeController extends Controller {
       { label: 'My Buyers', icon: 'buyer', route: '/My-Bayer', open: () => this.toMyBayer() },
       { label: 'Calculator', icon: 'calculator', route: '/Calculator', open: () => this.toCalculator() },
       { label: 'Documents', icon: 'document', route: '/Documents', open: () => this.toDocuments() },
-      { label: 'Listings', icon: 'listing', route: '/Listings', open: () => navigator.goTo('/Listings') },
+      { label: 'Listings', icon: 'listing', route: '/Listings', open: () => this.route.goTo('/Listings') },
       {
         label: 'Listing Korvo',
         icon: 'listing',
@@ -152,21 +141,21 @@ export class HomeController extends Controller {
   }
 
   toAnnouncement(announcement: UrlAnnouncement): void {
-    navigator.goTo('/Announcements', { detailBaner: announcement });
+    this.route.goTo('/Announcements', { detailBaner: announcement });
   }
 
-  toBayerInfo = () => navigator.goTo('/Bayer-Info');
-  toPerformance = () => navigator.goTo('/Performance');
-  toMyBayer = () => navigator.goTo('/My-Bayer');
-  toCalculator = () => navigator.goTo('/Calculator');
-  toDocuments = () => navigator.goTo('/Documents');
-  toListingsOffice = () => navigator.goTo('/Listings-Offcie');
-  toPartner = () => navigator.goTo('/Partners');
-  toProject = () => navigator.goTo('/Projects');
-  toListingSold = () => navigator.goTo('/Listing-Sold');
-  toOnlineTraining = () => navigator.goTo('/Online-Training');
-  toCustRequest = () => navigator.goTo('/Customer-Request');
-  toContact = () => navigator.goTo('/Contact');
+  toBayerInfo = () => this.route.goTo('/Bayer-Info');
+  toPerformance = () => this.route.goTo('/Performance');
+  toMyBayer = () => this.route.goTo('/My-Bayer');
+  toCalculator = () => this.route.goTo('/Calculator');
+  toDocuments = () => this.route.goTo('/Documents');
+  toListingsOffice = () => this.route.goTo('/Listings-Offcie');
+  toPartner = () => this.route.goTo('/Partners');
+  toProject = () => this.route.goTo('/Projects');
+  toListingSold = () => this.route.goTo('/Listing-Sold');
+  toOnlineTraining = () => this.route.goTo('/Online-Training');
+  toCustRequest = () => this.route.goTo('/Customer-Request');
+  toContact = () => this.route.goTo('/Contact');
 
   /** Asks before logging out; "TIDAK" closes the question, "IYA" logs out. */
   confirmLogout(context: RouteContext): void {
@@ -174,7 +163,7 @@ export class HomeController extends Controller {
       content: 'Apakah anda yakn ingin keluar?',
       firstLabel: 'TIDAK',
       secondLabel: 'IYA',
-      onFirst: () => navigator.back(),
+      onFirst: (dialog) => dialog.close(),
       onSecond: (question) => {
         // Closed first, so a second tap cannot log out twice and a failure is not hidden behind it.
         question.close();
@@ -183,7 +172,7 @@ export class HomeController extends Controller {
     });
   }
 
-  async submitLogout(context: RouteContext = navigator.context): Promise<void> {
+  async submitLogout(context: RouteContext = this.route.context): Promise<void> {
     await endStoredLogin('logout', (message) => {
       if (context.mounted) context.dialogs.failure(message);
     });

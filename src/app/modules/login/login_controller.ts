@@ -6,7 +6,6 @@ import { TextInputController } from '../../component/text_field/text_controller'
 import type { HomeRepository } from '../../domain/repository/home/home_repository';
 import type { LoginRepository } from '../../domain/repository/login/login_repository';
 import type { RouteContext } from '../../routes/context';
-import { navigator } from '../../routes/navigator';
 
 export class LoginController extends Controller {
   readonly username = new TextInputController();
@@ -45,7 +44,7 @@ export class LoginController extends Controller {
     const res = await this.homeServices.setChangePassword(context, { api_key: settings().apiKey, idUser });
     if (!res) return;
     if (res.Response === 'True') {
-      navigator.goTo('/Home');
+      this.route.goTo('/Home');
       return;
     }
     if (context.mounted) context.dialogs.notice(failureText(res));

@@ -6,7 +6,6 @@ import { wait, Waits } from '../../core/frame';
 import type { DataGetProfile } from '../../domain/entity/home';
 import type { HomeRepository } from '../../domain/repository/home/home_repository';
 import type { RouteContext } from '../../routes/context';
-import { navigator } from '../../routes/navigator';
 
 /** Decides between the login screen and the dashboard at start. */
 export class SplashController extends Controller {
@@ -20,7 +19,7 @@ export class SplashController extends Controller {
   override onInit(): void {
     this.route.afterFirstFrame(() => {
       this.removePreferenceCheckListing();
-      void this.splashBuild(navigator.context);
+      void this.splashBuild(this.route.appContext);
     });
   }
 
@@ -50,7 +49,7 @@ export class SplashController extends Controller {
     const res = await this.homeServices.getProfile(context, { api_key: settings().apiKey, idUser });
     if (!res) {
       // No record: either the server ended the login (already on the login screen) or it never answered.
-      this.transportFailed = navigator.current?.name === '/Splash';
+      this.transportFailed = this.route.isCurrent;
       return undefined;
     }
     if (res.Response === 'True') return res.Data;
@@ -61,7 +60,7 @@ export class SplashController extends Controller {
   private leaveFor(route: '/Login' | '/Home'): void {
     // Back closes a dialog left over the splash screen; a transport failure's dialog is the only
     // word the agent gets about it, so it stays.
-    if (!this.transportFailed) navigator.back();
-    navigator.goTo(route);
+    if (!this.transportFailed) this.route.back();
+    this.route.goTo(route);
   }
 }
