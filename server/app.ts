@@ -15,7 +15,7 @@ import { allOperations } from './handlers';
 import { registerPages } from './pages/routes';
 import { baseUrl } from './protocol/base';
 import { decodeData, writeAnswer } from './protocol/envelope';
-import { DEFAULT_DELAY_MS, FaultState } from './protocol/faults';
+import { answerWithFault, clientOf, FaultState } from './protocol/faults';
 import { type Operation, Refusal } from './protocol/operation';
 import { isoDate } from './seed/dates';
 import { refreshRelativeDates, seedDatabase } from './seed/seed';
@@ -286,26 +286,12 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     const byPath = new Map<string, Operation[]>();
     for (const o of allOperations) byPath.set(o.path, [...(byPath.get(o.path) ?? []), o]);
     for (const [apiPath, candidates] of byPath) {
-      api.post(`/${apiPath}`, async (request, reply) => {
-        const fault = sandbox.faults.take();
-        if (fault?.mode === 'drop') {
-          reply.hijack();
-          request.raw.socket.destroy();
-          return;
-        }
-        if (fault?.mode === 'status500')
-          return reply.code(500).type('text/html; charset=utf-8').send('<h1>500 Internal Server Error</h1>');
-        if (fault?.mode === 'notjson')
-          return reply
-            .type('text/html; charset=utf-8')
-            .send('<html><body>Server sedang dalam pemeliharaan</body></html>');
-        if (fault?.mode === 'array') return sendJson(reply, [{ Response: 'True', Message: '' }]);
-        if (fault?.mode === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? DEFAULT_DELAY_MS));
-        keepDatesCurrent();
-        const answer = await answerApi(sandbox, options, request, candidates);
-        if (fault?.mode === 'wrongtype') answer.Response = answer.Response === 'True';
-        return sendJson(reply, answer);
-      });
+      api.post(`/${apiPath}`, async (request, reply) =>
+        answerWithFault(sandbox.faults.take(apiPath, clientOf(request)), request, reply, async () => {
+          keepDatesCurrent();
+          return answerApi(sandbox, options, request, candidates);
+        }),
+      );
       api.get(`/${apiPath}`, async (_request, reply) =>
         sendJson(reply, { Response: 'False', Message: 'Gunakan POST dengan form multipart' }, 405),
       );
