@@ -27,3 +27,4 @@ console.log(
   `web bundle: first screen ${first.toFixed(1)} KiB, whole app ${whole.toFixed(1)} KiB gzip; ` +
     `blank Expo app ${blankKiB} KiB; ratio ${(whole / blankKiB).toFixed(2)}x (goal <= ${goalKiB} KiB)`,
 );
+await import('./android_bundle.mjs');

@@ -1,5 +1,8 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import type { AxeResults, RunOptions } from 'axe-core';
 import { chromium, type Browser, type Locator, type Page, type Route } from 'playwright-core';
 
 import { AnswerMessages, TransportMessages } from '../src/app/core/failure_messages';
@@ -182,3 +185,34 @@ export async function timeToMessage(
 }
 
 export const storedId = (page: Page) => page.evaluate(() => window.localStorage.getItem('idUserCookies'));
+
+const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/**
+ * Findings a screen may keep, each for its reason. Only colours the app's definition fixes are here:
+ * the Login button is white text on orange (2.45:1).
+ */
+const accepted: { rule: string; within: string }[] = [
+  { rule: 'color-contrast', within: '[data-testid="login-button"]' },
+];
+
+/** Runs axe-core on what the page shows now: no critical or serious finding but the accepted ones. */
+export async function checkA11y(page: Page, screen: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  const findings = await page.evaluate(async (acceptedFindings) => {
+    const axe = (window as unknown as { axe: { run(c: Document, o: RunOptions): Promise<AxeResults> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    // No named functions in here: the test runner's transform would wrap them in a helper the page lacks.
+    return result.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .flatMap((v) =>
+        v.nodes
+          .filter((n) => {
+            const element = document.querySelector(String(n.target[0]));
+            return !acceptedFindings.some((a) => a.rule === v.id && element?.closest(a.within));
+          })
+          .map((n) => `${v.id} (${v.impact}) ${n.target.join(' ')}: ${n.failureSummary ?? v.help}`),
+      );
+  }, accepted);
+  assert.deepEqual(findings, [], `accessibility findings on ${screen}`);
+}

@@ -15,7 +15,7 @@ import { DialogHost } from './app/dialog/dialog_host';
 import { AppPages } from './app/routes/app_pages';
 import { navigator } from './app/routes/navigator';
 import type { RouteName } from './app/routes/param_list';
-import { RouteView } from './app/routes/route_view';
+import { RouteView, afterViewGone } from './app/routes/route_view';
 import { Colors } from './app/style/colors';
 import { onHardwareBack } from './platform/back';
 import { platform } from './platform/platform';
@@ -35,7 +35,10 @@ let installed = false;
 function installRoutes(): void {
   if (installed) return;
   installed = true;
-  navigator.install(AppPages, () => platform().exit.exit());
+  // The app ends once the closed screen has left, and starts again at the splash if the system brings it back.
+  navigator.install(AppPages, (closed) =>
+    afterViewGone(closed.key, () => platform().exit.exit(() => navigator.restartAt('/Splash'))),
+  );
   navigator.goTo('/Splash');
 }
 

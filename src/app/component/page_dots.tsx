@@ -32,6 +32,8 @@ export function PageDots({
   return (
     <View
       style={{ flexDirection: 'row', justifyContent: 'center', gap: size / 2 }}
+      accessible
+      accessibilityRole="image"
       accessibilityLabel={`Halaman ${current + 1} dari ${count}`}
     >
       {Array.from({ length: count }, (_, i) => (

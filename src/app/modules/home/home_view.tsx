@@ -23,18 +23,21 @@ export function HomeView() {
       resizeMode="cover"
       style={styles.root}
       imageStyle={styles.background}
+      accessible={false}
     >
       <ScrollView contentContainerStyle={styles.content} testID="home-screen">
         <Profile controller={controller} />
         {controller.homeRecord ? <Banner controller={controller} width={contentWidth} /> : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Ulang tahun pembeli"
+          // the visible text is the name; before it has come, the purpose is
+          accessibilityLabel={controller.homeRecord?.buyer_birthday || 'Ulang tahun pembeli'}
+          accessibilityHint="Buka ulang tahun pembeli"
           onPress={controller.toBayerInfo}
           testID="home-info-box"
         >
           <ContainerBorder style={styles.row}>
-            <Image source={Assets.iconList} style={{ width: 30, height: 30 }} />
+            <Image source={Assets.iconList} style={{ width: 30, height: 30 }} accessible={false} />
             <Text style={styles.infoText}>{controller.homeRecord?.buyer_birthday ?? ''}</Text>
           </ContainerBorder>
         </Pressable>
@@ -56,22 +59,30 @@ function Profile({ controller }: { controller: HomeController }) {
         source={Assets.tarovaLogo}
         style={styles.logo}
         resizeMode="contain"
+        accessible
+        accessibilityRole="image"
         accessibilityLabel="Tarova"
       />
       {home?.url_dp ? (
         <NetImage uri={home.url_dp} style={styles.avatar} accessibilityLabel="Foto profil" />
       ) : (
-        <Image source={Assets.menuProfile} style={styles.avatar} accessibilityLabel="Foto profil" />
+        <Image
+          source={Assets.menuProfile}
+          style={styles.avatar}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Foto profil"
+        />
       )}
       <Text style={styles.name} testID="home-name">
         {home?.name ?? ''}
       </Text>
       <View style={styles.contactRow}>
-        <Image source={Assets.iconPhone} style={styles.smallIcon} />
+        <Image source={Assets.iconPhone} style={styles.smallIcon} accessible={false} />
         <Text style={styles.contactText}>{home?.telp ?? ''}</Text>
       </View>
       <View style={styles.contactRow}>
-        <Image source={Assets.iconEmail} style={styles.smallIcon} />
+        <Image source={Assets.iconEmail} style={styles.smallIcon} accessible={false} />
         <Text style={styles.contactText}>{home?.email ?? ''}</Text>
       </View>
     </View>
@@ -103,7 +114,12 @@ function Banner({ controller, width }: { controller: HomeController; width: numb
             style={styles.bannerPage}
             testID={`banner-${index}`}
           >
-            <NetImage uri={item.url ?? ''} style={{ width: side, height: side }} contentFit="cover" />
+            <NetImage
+              uri={item.url ?? ''}
+              style={{ width: side, height: side }}
+              contentFit="cover"
+              accessibilityLabel=""
+            />
           </Pressable>
         )}
       />
@@ -126,15 +142,16 @@ function CommissionCard({ controller }: { controller: HomeController }) {
   const home = controller.homeRecord;
   const isBud = home?.isBud === '1';
   return (
+    // Named by the figures it shows, as a reader sees them.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Performa dan komisi"
+      accessibilityHint="Buka performa dan komisi"
       onPress={controller.toPerformance}
       testID="home-commission"
     >
       <ContainerBorder style={styles.section}>
         <View style={styles.row}>
-          <Image source={Assets.icPenghargaan} style={{ width: 26, height: 26 }} />
+          <Image source={Assets.icPenghargaan} style={{ width: 26, height: 26 }} accessible={false} />
           <Text style={styles.levelText}>{home?.level_bonus ?? ''}</Text>
         </View>
         <View style={styles.divider} />
@@ -178,7 +195,12 @@ function Projects({ controller, width }: { controller: HomeController; width: nu
     <View style={styles.section} testID="home-projects">
       <View style={styles.projectHead}>
         <Text style={styles.sectionTitle}>Projects</Text>
-        <Pressable accessibilityRole="button" onPress={controller.toProject} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="View All"
+          onPress={controller.toProject}
+          hitSlop={8}
+        >
           <Text style={styles.viewAll}>View All</Text>
         </Pressable>
       </View>
@@ -210,6 +232,7 @@ function ProjectCard({ item }: { item: DatumGetProjectHome }) {
         style={{ width: '100%', height: 250 }}
         contentFit="contain"
         fallback={<BrokenPicture />}
+        accessibilityLabel={`Foto ${item.nama ?? 'proyek'}`}
       />
       {item.nama_category !== undefined ? (
         <Text style={{ fontSize: 14, color: Colors.text }} numberOfLines={1} adjustsFontSizeToFit>
@@ -238,7 +261,12 @@ function ProjectCard({ item }: { item: DatumGetProjectHome }) {
 /** The crossed-out picture shown where a project picture cannot be loaded. */
 function BrokenPicture() {
   return (
-    <View style={styles.broken} accessibilityLabel="Gambar tidak tersedia">
+    <View
+      style={styles.broken}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Gambar tidak tersedia"
+    >
       <View style={styles.brokenFrame}>
         <View style={styles.brokenSun} />
         <View style={styles.brokenHill} />
@@ -264,7 +292,7 @@ function Menu({ controller, width }: { controller: HomeController; width: number
           testID={`menu-${item.route.slice(1)}`}
         >
           <ContainerBorder style={styles.cell} padding={6}>
-            <Image source={MenuIcons[item.icon]} style={{ width: icon, height: icon }} />
+            <Image source={MenuIcons[item.icon]} style={{ width: icon, height: icon }} accessible={false} />
             <View style={{ height: 8 }} />
             <Text style={styles.cellLabel} numberOfLines={2} adjustsFontSizeToFit>
               {item.label}
@@ -282,6 +310,7 @@ function LogoutRow({ controller }: { controller: HomeController }) {
     <ContainerBorder style={[styles.section, styles.row]}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Logout"
         onPress={() => controller.confirmLogout(context)}
         hitSlop={8}
         testID="logout"
