@@ -34,7 +34,7 @@ function inThrowAwayFolder(prefix, work) {
   }
 }
 
-/** Runs the Expo command line; Metro keeps its cache under TMPDIR, so each run gets its own. */
+/** Runs the Expo command line with a Metro cache of its own in the throw-away folder. */
 function expo(args, { cwd, tmp }) {
   fs.mkdirSync(tmp, { recursive: true });
   const started = Date.now();
@@ -42,7 +42,14 @@ function expo(args, { cwd, tmp }) {
     cwd,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp, FORCE_COLOR: '0' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      TMPDIR: tmp,
+      METRO_CACHE_DIR: path.join(tmp, 'metro-cache'),
+      FORCE_COLOR: '0',
+    },
   });
   const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
   if (result.status !== 0) {
