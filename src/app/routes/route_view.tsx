@@ -1,6 +1,14 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 
 import type { Controller, ControllerType, Obs } from '../core/controller';
+import { isLazyView, type LazyView } from './lazy_view';
 import { navigator, type RouteEntry } from './navigator';
 
 const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
@@ -21,16 +29,22 @@ export function useObs<T>(obs: Obs<T>): T {
   return useSyncExternalStore(obs.subscribe, obs.getSnapshot);
 }
 
-/** Renders a route's view inside its entry and tells the navigator once the first frame is drawn. */
-export function RouteView({ routeKey, view: View }: { routeKey: string; view: ComponentType }) {
+/**
+ * Renders a route's view inside its entry and tells the navigator once the view's first frame is drawn
+ * (for a view loaded on demand, once it has arrived and mounted, not while its stand-in shows).
+ */
+export function RouteView({ routeKey, view }: { routeKey: string; view: ComponentType | LazyView }) {
   const entry = navigator.entry(routeKey);
+  const shown = useCallback(() => navigator.viewMounted(routeKey), [routeKey]);
+  const lazy = isLazyView(view);
   useEffect(() => {
-    navigator.viewMounted(routeKey);
-  }, [routeKey]);
+    if (!lazy) shown();
+  }, [lazy, shown]);
   if (!entry) return null;
+  const View = lazy ? undefined : view;
   return (
     <RouteEntryContext.Provider value={entry}>
-      <View />
+      {lazy ? <view.Host onShown={shown} context={entry.context} /> : View ? <View /> : null}
     </RouteEntryContext.Provider>
   );
 }
