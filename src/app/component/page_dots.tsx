@@ -22,21 +22,26 @@ export function PageDots({
   size,
   activeColor,
   color,
+  testID,
 }: {
   count: number;
   current: number;
   size: number;
   activeColor: string;
   color: string;
+  /** The row's; the current dot's is this with "-current". */
+  testID?: string;
 }) {
   return (
     <View
       style={{ flexDirection: 'row', justifyContent: 'center', gap: size / 2 }}
       accessibilityLabel={`Halaman ${current + 1} dari ${count}`}
+      testID={testID}
     >
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
+          testID={testID && i === current ? `${testID}-current` : undefined}
           style={{
             width: size,
             height: size,

@@ -115,6 +115,7 @@ function Banner({ controller, width }: { controller: HomeController; width: numb
             size={mQWidth(0.02)}
             activeColor={Colors.black}
             color={Colors.white}
+            testID="banner-dots"
           />
         </View>
       ) : null}
@@ -196,6 +197,7 @@ function Projects({ controller, width }: { controller: HomeController; width: nu
           size={6}
           activeColor={Colors.orange}
           color={Colors.black}
+          testID="project-dots"
         />
       ) : null}
     </View>
