@@ -13,15 +13,36 @@ import { navigator, type RouteEntry } from './navigator';
 
 const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
 
-/** The controller of the route this view belongs to, rebuilt on every `notify`. */
-export function useController<C extends Controller>(type: ControllerType<C>): C {
-  const entry = useContext(RouteEntryContext);
+function routeController<C extends Controller>(entry: RouteEntry | undefined, type: ControllerType<C>): C {
   const controller = entry?.controller;
   if (!controller || !(controller instanceof type)) {
     throw new Error(`no ${type.name} for this route`);
   }
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
   return controller as C;
+}
+
+/** The controller of the route this view belongs to; the calling component redraws on every `notify`. */
+export function useController<C extends Controller>(type: ControllerType<C>): C {
+  const controller = routeController(useContext(RouteEntryContext), type);
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  return controller;
+}
+
+/**
+ * The controller of the route, without following `notify`: for a view whose parts each follow what they
+ * show, with `useSelect` and `useObs`, so a change redraws those parts only.
+ */
+export function useControllerOnly<C extends Controller>(type: ControllerType<C>): C {
+  return routeController(useContext(RouteEntryContext), type);
+}
+
+/**
+ * Follows one part of a controller: after a `notify` the calling component redraws only when `select`
+ * gives another value than before (`Object.is`). Select a field or a value kept by the controller, not
+ * an object or a list built by the selector, which would be new each time.
+ */
+export function useSelect<C extends Controller, T>(controller: C, select: (controller: C) => T): T {
+  return useSyncExternalStore(controller.subscribe, () => select(controller));
 }
 
 /** Reads an observable field; only the component that calls this rebuilds when it changes. */
