@@ -3,6 +3,9 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 /** More than a line of a phone can show, with room to spare: what lies beyond it is never drawn. */
 export const LINE_CHARS = 200;
 
+/** A text that is the body of its screen (an announcement) scrolls, but is cut after this many. */
+export const BODY_CHARS = 5000;
+
 /**
  * The text cut after `max` characters with an ellipsis, never inside a character made of two UTF-16
  * units (an emoji), so a megabyte from the server costs no more to lay out than what can be seen.

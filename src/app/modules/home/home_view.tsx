@@ -391,7 +391,7 @@ const styles = StyleSheet.create({
   logo: { width: 180, height: 60 },
   avatar: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
   name: { fontSize: 22, color: Colors.text, fontWeight: '500' },
-  contactRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  contactRow: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
   smallIcon: { width: 16, height: 16 },
   contactText: { fontSize: 14, color: Colors.text },
   section: { marginBottom: 16 },
