@@ -164,7 +164,9 @@ describe('the stored login at start', () => {
     await admin(`agents/${demo.username}`, { deactivated: true });
     await page.reload();
     await byId(page, 'login-button').waitFor();
+    await page.getByText('Akun Anda tidak aktif. Hubungi kantor.').waitFor();
     await shot(page, '10-nonaktif-login');
+    assert.equal(await byId(page, 'dialog-failure').count(), 0);
     assert.equal(await storedId(page), null);
     assert.equal(await byId(page, 'home-screen').count(), 0);
   });

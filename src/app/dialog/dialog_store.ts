@@ -1,5 +1,5 @@
 import { Waits } from '../core/frame';
-import type { ConfirmOptions, DialogHandle, Dialogs } from '../routes/context';
+import type { ConfirmOptions, DialogHandle, Dialogs } from './dialogs';
 
 export type DialogContent =
   | { kind: 'loading' }

@@ -1,4 +1,5 @@
-import type { DialogHandle, RouteContext } from '../routes/context';
+import type { DialogHandle } from './dialogs';
+import type { RouteContext } from '../routes/context';
 
 export const ShowdialogLoading = {
   /** The blocking spinner; only the handle's owner closes it. */

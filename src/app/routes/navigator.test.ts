@@ -6,7 +6,6 @@ import {
   dialogKinds,
   failureMessages,
   flush,
-  installFakes,
   installRoutes,
   noticeMessages,
   stackNames,
@@ -16,6 +15,9 @@ import { AppPages } from './app_pages';
 import { navigator, type PageDef } from './navigator';
 import type { RouteName } from './param_list';
 import { registry } from './registry';
+import { testBed } from '../../test_support/test_bed';
+
+testBed();
 
 // The route table brings the views with it, and their carousel needs the animation runtime.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -42,14 +44,7 @@ const top = () => navigator.current!;
 const typeOf = (c: Controller | undefined) => c!.constructor as abstract new () => Controller;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  installFakes();
   exits = 0;
-});
-
-afterEach(() => {
-  navigator.clear();
-  jest.useRealTimers();
 });
 
 describe('go to', () => {

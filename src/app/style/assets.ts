@@ -1,7 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { MenuIcon } from '../modules/home/home_controller';
-
 export const Assets = {
   tarovaIcon: require('../../../assets/tarova_icon.jpg') as ImageSourcePropType,
   tarovaLogo: require('../../../assets/tarova_logo.png') as ImageSourcePropType,
@@ -14,7 +12,7 @@ export const Assets = {
   iconSuccess: require('../../../assets/icon_success.png') as ImageSourcePropType,
 };
 
-export const MenuIcons: Record<MenuIcon, ImageSourcePropType> = {
+const menuIcons = {
   buyer: require('../../../assets/menu_buyer.png'),
   calculator: require('../../../assets/menu_calculator.png'),
   document: require('../../../assets/menu_document.png'),
@@ -25,3 +23,6 @@ export const MenuIcons: Record<MenuIcon, ImageSourcePropType> = {
   online_training: require('../../../assets/menu_online_training.png'),
   custrequest: require('../../../assets/menu-custrequest.png'),
 };
+
+export type MenuIcon = keyof typeof menuIcons;
+export const MenuIcons: Record<MenuIcon, ImageSourcePropType> = menuIcons;

@@ -1,5 +1,6 @@
 import { installSettings } from '../config';
-import type { DialogHandle, RouteContext } from '../routes/context';
+import type { DialogHandle } from '../dialog/dialogs';
+import type { RouteContext } from '../routes/context';
 import { installPlatform, platform, type Platform } from '../../platform/platform';
 import type { PermissionAnswer } from '../../platform/ports';
 import { IUtils } from './utils';

@@ -1,6 +1,7 @@
 import { settings } from '../config';
 import { Waits } from '../core/frame';
-import type { DialogHandle, RouteContext } from '../routes/context';
+import type { DialogHandle } from '../dialog/dialogs';
+import type { RouteContext } from '../routes/context';
 import {
   encodeComponent,
   encodeFormValue,

@@ -1,10 +1,7 @@
-import { installFakes, type Fakes } from '../../../test_support/fakes';
 import { IStorage } from './i_storage';
+import { testBed } from '../../../test_support/test_bed';
 
-let fakes: Fakes;
-beforeEach(() => {
-  fakes = installFakes();
-});
+const fakes = testBed({ realTimers: true });
 
 describe('the key-value store', () => {
   it('reads "" and [] where nothing is stored, and refuses to store an absent text', async () => {

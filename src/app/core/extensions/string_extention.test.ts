@@ -1,19 +1,12 @@
 import { navigator } from '../../routes/navigator';
-import {
-  installFakes,
-  installRoutes,
-  noticeMessages,
-  stubPage,
-  type Fakes,
-} from '../../../test_support/fakes';
+import { installRoutes, noticeMessages, stubPage } from '../../../test_support/fakes';
 import { iCopyToClipboard } from './string_extention';
+import { testBed } from '../../../test_support/test_bed';
 
-let fakes: Fakes;
+const fakes = testBed({ realTimers: true });
 beforeEach(() => {
-  fakes = installFakes();
   installRoutes([stubPage('/Home', 'disabled')], '/Home');
 });
-afterEach(() => navigator.clear());
 
 describe('copying a text', () => {
   it('puts it on the clipboard and says so beside the notice already shown', async () => {

@@ -5,24 +5,16 @@ import { LoginController } from '../../modules/login/login_controller';
 import { navigator } from '../../routes/navigator';
 import { registry } from '../../routes/registry';
 import { TransportError } from '../../../platform/ports';
-import {
-  dialogKinds,
-  failureMessages,
-  flush,
-  installFakes,
-  installRoutes,
-  type Fakes,
-} from '../../../test_support/fakes';
+import { dialogKinds, failureMessages, flush, installRoutes } from '../../../test_support/fakes';
 import { HomeServices } from './home/home_services';
 import { LoginServices } from './login/login_services';
 import { MenuServices } from './menu/menu_services';
 import { TransportMessages } from './envelope';
+import { testBed } from '../../../test_support/test_bed';
 
-let fakes: Fakes;
+const fakes = testBed();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  fakes = installFakes();
   installRoutes(
     [
       {
@@ -36,10 +28,6 @@ beforeEach(() => {
     ],
     '/Home',
   );
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 const login = new LoginServices();

@@ -1,7 +1,8 @@
 import { settings } from '../../config';
 import { endStoredLogin } from '../../core/session';
 import { afterFrame, wait, Waits } from '../../core/frame';
-import type { DialogHandle, RouteContext } from '../../routes/context';
+import type { DialogHandle } from '../../dialog/dialogs';
+import type { RouteContext } from '../../routes/context';
 import { navigator } from '../../routes/navigator';
 import { platform } from '../../../platform/platform';
 import { TransportError } from '../../../platform/ports';
@@ -34,6 +35,10 @@ export interface OperationDef<Q extends Entries, S extends Entries> {
 }
 
 type Header = { Response?: string; Message?: string };
+
+export const SessionMessages = {
+  deactivated: 'Akun Anda tidak aktif. Hubungi kantor.',
+};
 
 /** Plain words for what went wrong when no answer could be used. */
 export const TransportMessages = {
@@ -96,7 +101,8 @@ export async function send<Q extends Entries, S extends Entries>(
     const header = record as Header;
     if (header.Response === 'False') {
       if (header.Message === 'Nonaktif') {
-        await endStoredLogin();
+        // The login screen alone would leave a deactivated agent guessing; the notice outlives the restart.
+        if (await endStoredLogin()) navigator.context.dialogs.notice(SessionMessages.deactivated);
         return undefined;
       }
       if (onScreen()) context.dialogs.failure(header.Message ?? '');

@@ -1,7 +1,10 @@
 import { navigator } from '../../routes/navigator';
-import { installFakes, installRoutes, stackNames, stubPage } from '../../../test_support/fakes';
+import { installRoutes, stackNames, stubPage } from '../../../test_support/fakes';
 import { AnnouncementsBinding } from './announcements_binding';
 import { AnnouncementsController } from './announcements_controller';
+import { testBed } from '../../../test_support/test_bed';
+
+testBed();
 
 function open(args?: { detailBaner?: unknown }): AnnouncementsController {
   installRoutes(
@@ -11,16 +14,6 @@ function open(args?: { detailBaner?: unknown }): AnnouncementsController {
   navigator.goTo('/Announcements', args);
   return navigator.current!.controller as AnnouncementsController;
 }
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  installFakes();
-});
-
-afterEach(() => {
-  navigator.clear();
-  jest.useRealTimers();
-});
 
 describe('the announcement argument', () => {
   it('an announcement record is shown, and the screen loads nothing', () => {

@@ -1,22 +1,21 @@
 import { StorageKeys } from '../../core/constant/i_storage';
 import { Waits } from '../../core/frame';
-import type { ConfirmOptions } from '../../routes/context';
+import type { ConfirmOptions } from '../../dialog/dialogs';
 import { navigator } from '../../routes/navigator';
 import type { RouteName } from '../../routes/param_list';
 import {
   dialogKinds,
   failureMessages,
   flush,
-  installFakes,
   installRoutes,
   stackNames,
   stubPage,
-  type Fakes,
 } from '../../../test_support/fakes';
 import { AnnouncementsBinding } from '../announcements/announcements_binding';
 import { AnnouncementsController } from '../announcements/announcements_controller';
 import { HomeBinding } from './home_binding';
 import { HomeController } from './home_controller';
+import { settle, testBed } from '../../../test_support/test_bed';
 
 const HOME = 'api_v2/home_new.php';
 const TRAINING = 'api_v2/get_akses_online_training.php';
@@ -38,7 +37,7 @@ const menuRoutes: RouteName[] = [
   '/Performance',
 ];
 
-let fakes: Fakes;
+const fakes = testBed({ now: new Date(2025, 0, 31, 15, 30), userId: '7' });
 
 function answer(training?: string) {
   fakes.http.on(HOME, {
@@ -69,22 +68,9 @@ function openHome(): HomeController {
 
 async function loaded(): Promise<HomeController> {
   const c = openHome();
-  await flush(0);
-  await flush(Waits.afterAnswerMs);
+  await settle();
   return c;
 }
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date(2025, 0, 31, 15, 30));
-  fakes = installFakes();
-  fakes.store.data.set(StorageKeys.idUser, '7');
-});
-
-afterEach(() => {
-  navigator.clear();
-  jest.useRealTimers();
-});
 
 describe('entry', () => {
   it('starts the three loads together after the first frame, each with the stored id', async () => {

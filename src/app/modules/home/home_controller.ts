@@ -10,17 +10,7 @@ import type { DatumGetProjectHome, HomeResponseEntity, UrlAnnouncement } from '.
 import type { HomeRepository } from '../../domain/repository/home/home_repository';
 import type { RouteContext } from '../../routes/context';
 import type { RouteName } from '../../routes/param_list';
-
-export type MenuIcon =
-  | 'buyer'
-  | 'calculator'
-  | 'document'
-  | 'listing'
-  | 'partners'
-  | 'project'
-  | 'soldlisting'
-  | 'online_training'
-  | 'custrequest';
+import type { MenuIcon } from '../../style/assets';
 
 export interface MenuItem {
   readonly label: string;

@@ -6,17 +6,11 @@ import { DialogHost } from '../../dialog/dialog_host';
 import { navigator } from '../../routes/navigator';
 import type { RouteName } from '../../routes/param_list';
 import { RouteView } from '../../routes/route_view';
-import {
-  flush,
-  installFakes,
-  installRoutes,
-  stackNames,
-  stubPage,
-  type Fakes,
-} from '../../../test_support/fakes';
+import { flush, installRoutes, stackNames, stubPage } from '../../../test_support/fakes';
 import { HomeBinding } from './home_binding';
 import type { HomeController } from './home_controller';
 import { HomeView } from './home_view';
+import { testBed } from '../../../test_support/test_bed';
 
 // The carousels need the animation runtime, which has no native side under Jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -48,7 +42,7 @@ const others: RouteName[] = [
   '/Bayer-Info',
   '/Announcements',
 ];
-let fakes: Fakes;
+const fakes = testBed({ now: new Date(2025, 0, 31, 9, 0), userId: '7' });
 
 async function renderHome(home: Record<string, unknown>, training?: string, projects: unknown[] = []) {
   fakes.http.on(HOME, { Response: 'True', Message: '', ...home });
@@ -74,18 +68,6 @@ async function renderHome(home: Record<string, unknown>, training?: string, proj
   await act(() => flush(0));
   await act(() => flush(Waits.afterAnswerMs + 1));
 }
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date(2025, 0, 31, 9, 0));
-  fakes = installFakes();
-  fakes.store.data.set(StorageKeys.idUser, '7');
-});
-
-afterEach(() => {
-  navigator.clear();
-  jest.useRealTimers();
-});
 
 const cellLabels = () =>
   within(screen.getByTestId('home-menu'))

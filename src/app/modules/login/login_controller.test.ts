@@ -5,20 +5,18 @@ import {
   dialogKinds,
   failureMessages,
   flush,
-  installFakes,
   installRoutes,
-  noticeMessages,
   stackNames,
   stubPage,
-  type Fakes,
 } from '../../../test_support/fakes';
 import { SplashBinding } from '../splash/splash_binding';
 import { LoginBinding } from './login_binding';
 import { LoginController } from './login_controller';
+import { noticesShown, settle, testBed } from '../../../test_support/test_bed';
 
 const LOGIN = 'api_v2/login_new.php';
 const SET_CHANGE = 'api_v2/set_change_password.php';
-let fakes: Fakes;
+const fakes = testBed();
 
 /** The login screen as it is after a start: above the splash screen. */
 function openLogin(): LoginController {
@@ -38,23 +36,9 @@ async function submit(c: LoginController, user: string, password: string): Promi
   c.username.text = user;
   c.password.text = password;
   const done = c.submitLogin(navigator.current!.context);
-  await flush(0);
-  await flush(Waits.afterAnswerMs);
+  await settle();
   await done;
-  // the password-change call is started, not awaited
-  await flush(0);
-  await flush(Waits.afterAnswerMs);
 }
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakes = installFakes();
-});
-
-afterEach(() => {
-  navigator.clear();
-  jest.useRealTimers();
-});
 
 describe('login', () => {
   it('a success stores the id, posts the password-change call for it and opens home above login', async () => {
@@ -174,7 +158,7 @@ describe('the password-change call', () => {
     fakes.http.on(SET_CHANGE, { Response: 'False', Message: 'Gagal mengubah status' });
     await submit(openLogin(), 'Budi', 'rahasia');
     expect(failureMessages()).toEqual(['Gagal mengubah status']);
-    expect(noticeMessages()).toEqual(['Gagal mengubah status']);
+    expect(noticesShown()).toEqual(['Gagal mengubah status']);
     expect(fakes.store.data.get(StorageKeys.idUser)).toBe('42');
     expect(stackNames()).toEqual(['/Splash', '/Login']);
   });
@@ -188,6 +172,7 @@ describe('the password-change call', () => {
     expect(stackNames()).toEqual(['/Login']);
     expect(navigator.current!.controller).not.toBe(c);
     expect(dialogKinds()).toEqual([]);
+    expect(noticesShown()).toEqual(['Akun Anda tidak aktif. Hubungi kantor.']);
   });
 
   it('a stored user sent to login by change_password "1" reaches home after logging in again', async () => {

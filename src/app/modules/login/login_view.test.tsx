@@ -5,19 +5,13 @@ import { Waits } from '../../core/frame';
 import { DialogHost } from '../../dialog/dialog_host';
 import { navigator } from '../../routes/navigator';
 import { RouteView } from '../../routes/route_view';
-import {
-  flush,
-  installFakes,
-  installRoutes,
-  stackNames,
-  stubPage,
-  type Fakes,
-} from '../../../test_support/fakes';
+import { flush, installRoutes, stackNames, stubPage } from '../../../test_support/fakes';
 import { LoginBinding } from './login_binding';
 import { LoginView } from './login_view';
+import { testBed } from '../../../test_support/test_bed';
 
 const LOGIN = 'api_v2/login_new.php';
-let fakes: Fakes;
+const fakes = testBed();
 
 function renderLogin() {
   installRoutes(
@@ -39,16 +33,6 @@ function renderLogin() {
 }
 
 const settle = (ms: number) => act(() => flush(ms));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakes = installFakes();
-});
-
-afterEach(() => {
-  navigator.clear();
-  jest.useRealTimers();
-});
 
 describe('the login screen', () => {
   it('posts what the user typed when "Login" is pressed, then opens home', async () => {

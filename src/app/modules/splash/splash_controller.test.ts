@@ -8,17 +8,15 @@ import {
   dialogKinds,
   failureMessages,
   flush,
-  installFakes,
   installRoutes,
-  noticeMessages,
   stackNames,
   stubPage,
-  type Fakes,
 } from '../../../test_support/fakes';
 import { SplashBinding } from './splash_binding';
+import { noticesShown, settle, testBed } from '../../../test_support/test_bed';
 
 const PROFILE = 'api_v2/get_profile.php';
-let fakes: Fakes;
+const fakes = testBed();
 
 function start(): void {
   installRoutes(
@@ -32,22 +30,7 @@ function start(): void {
   ProbeController.events.length = 0;
 }
 
-/** The first frame, the splash wait, and the pause after the profile answer. */
-async function runDecision(): Promise<void> {
-  await flush(0);
-  await flush(Waits.splashMs);
-  await flush(Waits.afterAnswerMs);
-}
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakes = installFakes();
-});
-
-afterEach(() => {
-  navigator.clear();
-  jest.useRealTimers();
-});
+const runDecision = settle;
 
 describe('the splash decision', () => {
   it('without a stored id opens the login screen after the wait and sends no request', async () => {
@@ -106,7 +89,7 @@ describe('the splash decision', () => {
     start();
     await runDecision();
     expect(stackNames()).toEqual(['/Splash', '/Login']);
-    expect(noticeMessages()).toEqual(['Akun dikunci']);
+    expect(noticesShown()).toEqual(['Akun dikunci']);
     expect(dialogKinds()).toEqual([]);
   });
 

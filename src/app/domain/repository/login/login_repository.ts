@@ -1,6 +1,4 @@
-import type { LoginRequestEntity, LoginResponseEntity } from '../../entity/login';
-import type { Op } from '../../service/envelope';
+import type { LoginServices } from '../../service/login/login_services';
+import type { RepositoryOf } from '../repository';
 
-export interface LoginRepository {
-  readonly login: Op<LoginRequestEntity, LoginResponseEntity>;
-}
+export type LoginRepository = RepositoryOf<LoginServices>;

@@ -14,11 +14,10 @@ import {
   SetChangePasswordRequestEntity,
   SetChangePasswordResponseEntity,
 } from '../../entity/home';
-import type { HomeRepository } from '../../repository/home/home_repository';
 import { operation } from '../envelope';
 
 // prettier-ignore
-export class HomeServices implements HomeRepository {
+export class HomeServices {
   readonly getProfile = operation('api_v2/get_profile.php', GetProfileRequestEntity, GetProfileResponseEntity, 'no');
   readonly setChangePassword = operation('api_v2/set_change_password.php', SetChangePasswordRequestEntity, SetChangePasswordResponseEntity, 'yes');
   readonly home = operation('api_v2/home_new.php', HomeRequestEntity, HomeResponseEntity, 'yes');

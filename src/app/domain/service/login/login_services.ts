@@ -1,8 +1,7 @@
 import { LoginRequestEntity, LoginResponseEntity } from '../../entity/login';
-import type { LoginRepository } from '../../repository/login/login_repository';
 import { operation } from '../envelope';
 
 // prettier-ignore
-export class LoginServices implements LoginRepository {
+export class LoginServices {
   readonly login = operation('api_v2/login_new.php', LoginRequestEntity, LoginResponseEntity, 'yes', { logBase: true });
 }

@@ -54,11 +54,10 @@ import {
   ViewOwnerNoRequestEntity,
   ViewOwnerNoResponseEntity,
 } from '../../entity/menu';
-import type { MenuRepository } from '../../repository/menu/menu_repository';
 import { operation } from '../envelope';
 
 // prettier-ignore
-export class MenuServices implements MenuRepository {
+export class MenuServices {
   readonly listing = operation('api_v2/listing.php', ListingRequestEntity, ListingResponseEntity, 'option');
   readonly listingKorvo = operation('api_v2/listing_office.php', ListingKorvoRequestEntity, ListingKorvoResponseEntity, 'yes');
   readonly listingSold = operation('api_v2/listing.php', ListingSoldRequestEntity, ListingSoldResponseEntity, 'yes');

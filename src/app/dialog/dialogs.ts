@@ -1,0 +1,35 @@
+/** Dialogs and notices as controllers and services open them; the dialog host draws them. */
+
+export interface DialogHandle {
+  /** Closes exactly this dialog, whatever was opened above it since. Closing twice does nothing. */
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export interface ConfirmOptions {
+  content: string;
+  firstLabel: string;
+  secondLabel: string;
+  /** The buttons do not close the dialog themselves; each handler decides. */
+  onFirst: (handle: DialogHandle) => void;
+  onSecond: (handle: DialogHandle) => void;
+  title?: string;
+  /** Whether a tap outside dismisses it (default true). */
+  barrierDismissible?: boolean;
+}
+
+export interface Dialogs {
+  /** The blocking spinner: ignores taps outside and the back action. */
+  loading(): DialogHandle;
+  /** "Gagal!" with the message; outside taps do not dismiss it, "OK" and back do. */
+  failure(message: string): DialogHandle;
+  /** A message and one "OK" button; outside taps dismiss it. */
+  plain(message: string): DialogHandle;
+  confirm(options: ConfirmOptions): DialogHandle;
+  /** The rounded floating notice: removes every notice on screen first, shows for 4 seconds. */
+  notice(message: string): void;
+  /** The plain notice, shown beside any notice already on screen, for the given time. */
+  standardNotice(message: string, durationMs?: number): void;
+  /** Removes every notice at once. */
+  closeNotices(): void;
+}
