@@ -53,13 +53,11 @@ export function PageCarousel<T>({
     [count, width],
   );
 
-  // Turns on 4 seconds after the page last changed, by the timer or by a swipe. While the screen is
-  // hidden under another one the browser does not scroll it, so the turn waits.
+  // Turns on 4 seconds after the page last changed, by the timer or by a swipe. Under another screen the
+  // browser neither scrolls nor reports a rest; the page is kept and the offset set again when shown.
   useEffect(() => {
     if (!autoPlay || count < 2 || width <= 0) return undefined;
     const timer = setInterval(() => {
-      const node = scroller.current?.getScrollableNode() as HTMLElement | null | undefined;
-      if (node && node.offsetParent === null) return;
       if (slotRef.current >= count) moveTo(0, 'jump');
       const next = slotRef.current + 1;
       if (next < slots) moveTo(next, 'animated');

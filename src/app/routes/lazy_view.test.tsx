@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { Controller } from '../core/controller';
 import { DialogHost } from '../dialog/dialog_host';
-import { failureMessages, flush, installFakes } from '../../test_support/fakes';
+import { failureMessages, flush } from '../../test_support/fakes';
+import { testBed } from '../../test_support/test_bed';
 import { lazyView, PageLoadMessage, SpinnerDelayMs, type LazyView } from './lazy_view';
 import { navigator } from './navigator';
 import { registry } from './registry';
@@ -49,15 +50,10 @@ function open(view: LazyView) {
   );
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  installFakes();
-  FirstFrameProbe.ran = 0;
-});
+testBed();
 
-afterEach(() => {
-  navigator.clear();
-  jest.useRealTimers();
+beforeEach(() => {
+  FirstFrameProbe.ran = 0;
 });
 
 describe('a screen loaded on demand', () => {

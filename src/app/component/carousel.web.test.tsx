@@ -1,13 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Waits } from '../core/frame';
 import { carouselSlots, isMountedSlot, settledSlot } from './carousel_pages';
-import { PageCarousel as WebCarousel } from './carousel.web';
+import { PageCarousel as WebCarousel } from './carousel';
 
 const photos = Array.from({ length: 20 }, (_, i) => `foto-${i}`);
 const page = (item: string) => <Text testID={item}>{item}</Text>;
-const drawn = () => screen.queryAllByText(/^foto-/).map((t) => t.props.children as string);
+// In the web project the host elements are the DOM's: find the drawn pages by their test ids.
+const drawn = () =>
+  [
+    ...new Set(
+      screen.UNSAFE_root.findAll(
+        (n) => typeof n.props.testID === 'string' && n.props.testID.startsWith('foto-'),
+      ).map((n) => n.props.testID as string),
+    ),
+  ].sort((a, b) => Number(a.slice(5)) - Number(b.slice(5)));
 
 describe('which pages a carousel draws', () => {
   it.each([
@@ -34,14 +42,13 @@ describe('the web carousel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const scrollTo = (x: number) =>
-    fireEvent.scroll(screen.getByTestId('gallery'), {
-      nativeEvent: {
-        contentOffset: { x, y: 0 },
-        contentSize: { width: 6000, height: 200 },
-        layoutMeasurement: { width: 300, height: 200 },
-      },
-    });
+  /** What the scroll view reports while the browser scrolls it to `x`. */
+  const scrollTo = (x: number) => {
+    const view = screen.UNSAFE_root.find(
+      (n) => n.props.testID === 'gallery' && typeof n.props.onScroll === 'function',
+    );
+    act(() => view.props.onScroll({ nativeEvent: { contentOffset: { x, y: 0 } } }));
+  };
 
   it('draws the page on screen and its neighbours, and follows a swipe once the scroll rests', async () => {
     const pages: number[] = [];
