@@ -1,5 +1,6 @@
 // How fast the login screen shows on a phone's network: Chromium through its DevTools protocol at 4x
-// CPU slowdown and DevTools' "Fast 3G", a 412x915 screen, a fresh cache each run, then the same
+// CPU slowdown and DevTools' "Fast 3G", a 412x915 screen, a fresh browser context (an empty cache)
+// each run, then the same
 // unthrottled. Prints first contentful paint, largest contentful paint, the total blocking time until
 // the login field shows, and the time the login field shows beyond the 2 s splash: the minimum and the
 // median of the runs, beside a baseline measured in the same run (the first paint of a bare page from
@@ -103,7 +104,6 @@ async function throttledPage(browser, throttled) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (throttled) {
     await cdp.send('Network.emulateNetworkConditions', fast3g);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
