@@ -1,11 +1,10 @@
 // How fast the login screen shows on a phone's network: Chromium through its DevTools protocol at 4x
-// CPU slowdown and DevTools' "Fast 3G", a 412x915 screen, a fresh browser context (an empty cache)
-// each run, then the same
-// unthrottled. Prints first contentful paint, largest contentful paint, the total blocking time until
-// the login field shows, and the time the login field shows beyond the 2 s splash: the minimum and the
-// median of the runs, beside a baseline measured in the same run (the first paint of a bare page from
-// the same server: the network's own floor). Then the longest task while the dashboard's banner turns,
-// and Lighthouse's mobile performance score.
+// CPU slowdown and DevTools' "Fast 3G", a 412x915 screen and a fresh browser context (an empty cache)
+// for each run, then the same unthrottled. Prints first contentful paint, largest contentful paint,
+// the total blocking time until the login field shows, and the time the login field shows beyond the
+// 2 s splash: the minimum and the median of the runs, beside a baseline measured in the same run (the
+// small icon file fetched from the same server: the network's own floor). Then the longest task while
+// the dashboard's banner turns, and Lighthouse's mobile performance score.
 //
 //   node bench/pageload.mjs                      builds the export and serves it with the sandbox
 //   node bench/pageload.mjs --url http://localhost:8787/   measures a running `npm start`
