@@ -6,9 +6,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebPage } from './web_page.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const sources = [
+  'scripts/web_export.mjs',
+  'scripts/web_page.mjs',
   'src',
   'assets',
   'index.ts',
@@ -62,6 +66,7 @@ export function exportWeb({ outDir, env, force = false }) {
     },
   );
   if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status})`);
+  finishWebPage(outDir);
   fs.writeFileSync(stamp, wanted);
   return true;
 }

@@ -1,4 +1,5 @@
-// Regenerates the app's image assets from the inline SVG sources below.
+// Regenerates the app's image assets from the inline SVG sources below, each at three times the
+// largest size the app draws it (the widest frame is 520 points; a dense phone has 3 pixels a point).
 //   node tools/assets/make_assets.mjs                  -> writes assets/*
 //   node tools/assets/make_assets.mjs --sheet out.png  -> also writes a review contact sheet
 import { chromium } from 'playwright-core';
@@ -17,13 +18,14 @@ const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
 
 // Menu icons: 256 grid, 14-unit round strokes. Small icons reuse the 256 grid with heavier
-// strokes so they stay legible when shown at ~24 px.
+// strokes so they stay legible when shown at 16 to 30 points. The sources only fix the drawing's
+// grid (its viewBox); the renderer scales it to the file's size.
 const line = (w, color, d) =>
   `<path d="${d}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
 const S = (d) => line(14, SLATE, d);
 const O = (d) => line(14, ORANGE, d);
 const menu = (body) => svg(256, 256, body);
-const small = (body) => svg(64, 64, body, '0 0 256 256');
+const small = (body) => svg(256, 256, body);
 
 // ---------- house mark and wordmark ----------
 
@@ -288,16 +290,46 @@ function star(cx, cy, ro, ri) {
 
 // ---------- rendering ----------
 
+// The widest frame the app is laid out in (src/main.tsx) and the pixels per point of a dense screen.
+const FRAME = 520;
+const DENSITY = 3;
+const px = (points) => Math.round(points * DENSITY);
+
+// Each file at three times the largest size it is drawn at, with where that is.
+const MENU_ICON = px(FRAME * 0.1); // the dashboard's menu cells: 10% of the frame width
+const SMALL = {
+  icon_phone: px(16), // the dashboard's contact rows, 16 by 16
+  icon_email: px(16),
+  icon_list: px(30), // the information box, 30 by 30
+  ic_penghargaan: px(26), // the commission card, 26 by 26
+  icon_success: px(FRAME * 0.2), // the generated-listing page: 20% of the frame width
+};
 const jobs = [
-  { file: 'tarova_icon.jpg', w: 1024, h: 1024, type: 'jpeg', quality: 88, src: appIcon },
-  { file: 'tarova_logo.png', w: 1200, h: 400, type: 'png', src: logo },
+  // The splash: half the frame width. Android's launcher icons are at most 432 pixels.
+  { file: 'tarova_icon.jpg', w: px(FRAME / 2), h: px(FRAME / 2), type: 'jpeg', quality: 88, src: appIcon },
+  // The login draws the logo 65% of the frame wide; the dashboard draws the same file at 180 by 60,
+  // from the browser's or the app's cache, which costs less than a second, smaller file.
+  { file: 'tarova_logo.png', w: px(FRAME * 0.65), h: px((FRAME * 0.65) / 3), type: 'png', src: logo },
+  // Covers the screen: a 360 by 640 point phone at three pixels a point; the picture is soft enough to
+  // be scaled up on taller ones.
   { file: 'home_background.jpg', w: 1080, h: 1920, type: 'jpeg', quality: 80, src: homeBackground },
-  ...Object.entries(icons).map(([k, src]) => ({ file: `${k}.png`, w: 256, h: 256, type: 'png', src })),
-  ...Object.entries(smallIcons).map(([k, src]) => ({ file: `${k}.png`, w: 64, h: 64, type: 'png', src })),
+  ...Object.entries(icons).map(([k, src]) => {
+    // The profile picture's stand-in: a circle of radius 50.
+    const size = k === 'menu_profile' ? px(100) : MENU_ICON;
+    return { file: `${k}.png`, w: size, h: size, type: 'png', src };
+  }),
+  ...Object.entries(smallIcons).map(([k, src]) => ({
+    file: `${k}.png`,
+    w: SMALL[k],
+    h: SMALL[k],
+    type: 'png',
+    src,
+  })),
 ];
 
+// The page is the file's size and the drawing fills it, whatever its own grid.
 const page0 = (body, bg = 'transparent') =>
-  `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:${bg}}svg,img{display:block}</style></head><body>${body}</body></html>`;
+  `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:${bg}}svg,img{display:block}svg{width:100vw;height:100vh}</style></head><body>${body}</body></html>`;
 
 async function main() {
   const sheetIdx = process.argv.indexOf('--sheet');

@@ -1,12 +1,17 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { Waits } from '../core/frame';
+import { DRAWN_NEIGHBOURS } from './carousel_pages';
 import type { PageCarouselProps } from './page_dots';
 
 export { PageDots } from './page_dots';
 
-/** Pages that turn by swipe, and by themselves every 4 seconds when `autoPlay` is set. */
+/**
+ * Pages that turn by swipe, and by themselves every 4 seconds when `autoPlay` is set. Only the page on
+ * screen and its neighbours are drawn, so a gallery of many photos fetches three.
+ */
 export function PageCarousel<T>({
   data,
   width,
@@ -19,6 +24,15 @@ export function PageCarousel<T>({
   onPageChange,
   testID,
 }: PageCarouselProps<T>) {
+  const pageChange = useRef(onPageChange);
+  useLayoutEffect(() => {
+    pageChange.current = onPageChange;
+  });
+  const onSnap = useCallback((index: number) => pageChange.current?.(index), []);
+  const renderPage = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    [renderItem],
+  );
   if (data.length === 0 || width <= 0) return <View style={{ width, height }} testID={testID} />;
   return (
     <Carousel
@@ -31,8 +45,10 @@ export function PageCarousel<T>({
       autoplayInterval={Waits.carouselTurnMs}
       animation={{ type: 'timing', duration: Waits.carouselSlideMs }}
       scrollEnabled={swipe}
-      onSnapToItem={onPageChange}
-      renderItem={({ item, index }: { item: T; index: number }) => renderItem(item, index)}
+      onSnapToItem={onSnap}
+      // A window of two draws the page on screen and one page on either side of it.
+      renderWindowSize={DRAWN_NEIGHBOURS + 1}
+      renderItem={renderPage}
       {...(parallax ? { layout: { type: 'parallax' as const, scale: 1, adjacentScale: 0.85 } } : {})}
     />
   );

@@ -1,13 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Waits } from '../core/frame';
+import { carouselSlots, isMountedSlot, settledSlot } from './carousel_pages';
 import type { PageCarouselProps } from './page_dots';
 
 export { PageDots } from './page_dots';
 
+/** After this long without a scroll event the browser has finished a swipe, a wheel turn or a snap. */
+const SETTLE_MS = 120;
+
 // On the web a paging ScrollView does what the animated carousel does on a phone, at a fraction of the
-// bundle: the browser scrolls, the timer turns the pages.
+// bundle: the browser scrolls and snaps (touch, wheel, trackpad), the timer turns the pages. The browser
+// sends no end-of-swipe event through react-native-web, so the page is read from the scroll position
+// once it has come to rest. Every page has its slot, so offsets stay page * width, but only the page on
+// screen and its neighbours are drawn, and so only their pictures are fetched. A looping carousel has
+// one more slot after the last, a copy of the first, so turning on from the last page slides forward;
+// once it rests there the scroll jumps, unseen, to the real first page.
 export function PageCarousel<T>({
   data,
   width,
@@ -21,41 +30,68 @@ export function PageCarousel<T>({
   testID,
 }: PageCarouselProps<T>) {
   const scroller = useRef<ScrollView>(null);
-  const [page, setPage] = useState(0);
-  const pageRef = useRef(0);
   const count = data.length;
+  const slots = carouselSlots(count, loop);
+  const [slot, setSlot] = useState(0);
+  const slotRef = useRef(0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The timer and the scroll handler outlive renders: they call the latest callback, not the first one.
+  const pageChange = useRef(onPageChange);
+  useLayoutEffect(() => {
+    pageChange.current = onPageChange;
+  });
 
-  const show = (index: number, animated: boolean) => {
-    pageRef.current = index;
-    setPage(index);
-    scroller.current?.scrollTo({ x: index * width, animated });
-    onPageChange?.(index);
-  };
+  const moveTo = useCallback(
+    (next: number, scroll: 'animated' | 'jump' | 'none') => {
+      const previousPage = count > 0 ? slotRef.current % count : 0;
+      slotRef.current = next;
+      setSlot(next);
+      if (scroll !== 'none') scroller.current?.scrollTo({ x: next * width, animated: scroll === 'animated' });
+      const page = count > 0 ? next % count : 0;
+      if (page !== previousPage) pageChange.current?.(page);
+    },
+    [count, width],
+  );
 
+  // Turns on 4 seconds after the page last changed, by the timer or by a swipe. Under another screen the
+  // browser neither scrolls nor reports a rest; the page is kept and the offset set again when shown.
   useEffect(() => {
     if (!autoPlay || count < 2 || width <= 0) return undefined;
     const timer = setInterval(() => {
-      const next = pageRef.current + 1;
-      if (next < count) show(next, true);
-      else if (loop) show(0, true);
+      if (slotRef.current >= count) moveTo(0, 'jump');
+      const next = slotRef.current + 1;
+      if (next < slots) moveTo(next, 'animated');
     }, Waits.carouselTurnMs);
     return () => clearInterval(timer);
-    // show reads only refs and props that restart the timer when they change
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [autoPlay, count, width, loop]);
+  }, [autoPlay, count, width, slots, slot, moveTo]);
 
+  // A shorter list or a new width: keep to a page that exists, at its new offset.
   useEffect(() => {
-    if (pageRef.current >= count && count > 0) show(0, false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count]);
+    if (count === 0 || width <= 0) return;
+    const kept = slotRef.current < count ? slotRef.current : 0;
+    moveTo(kept, 'jump');
+  }, [count, width, moveTo]);
 
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (index !== pageRef.current && index >= 0 && index < count) {
-      pageRef.current = index;
-      setPage(index);
-      onPageChange?.(index);
-    }
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const settle = useCallback(
+    (x: number) => {
+      const resting = settledSlot(x, width, slots);
+      if (loop && count >= 2 && resting === count) {
+        moveTo(0, 'jump');
+        return;
+      }
+      if (resting !== slotRef.current) moveTo(resting, 'none');
+      if (Math.abs(x - resting * width) > 1)
+        scroller.current?.scrollTo({ x: resting * width, animated: true });
+    },
+    [count, loop, moveTo, slots, width],
+  );
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settle(x), SETTLE_MS);
   };
 
   if (count === 0 || width <= 0) return <View style={{ width, height }} testID={testID} />;
@@ -69,23 +105,42 @@ export function PageCarousel<T>({
       // a keyboard reaches the pages through the scroller itself when they hold nothing focusable
       focusable={swipe}
       showsHorizontalScrollIndicator={false}
-      onMomentumScrollEnd={onScrollEnd}
-      onScrollEndDrag={onScrollEnd}
-      scrollEventThrottle={100}
+      onScroll={onScroll}
+      scrollEventThrottle={50}
+      // Shown again after another screen covered it: the browser may have dropped the offset.
+      onLayout={() => scroller.current?.scrollTo({ x: slotRef.current * width, animated: false })}
       style={{ width, height }}
     >
-      {data.map((item, index) => (
-        <View
-          key={index}
-          style={{
-            width,
-            height,
-            transform: parallax && index !== page ? [{ scale: 0.85 }] : undefined,
-          }}
-        >
-          {renderItem(item, index)}
-        </View>
+      {Array.from({ length: slots }, (_, i) => (
+        <Slot
+          key={i}
+          item={data[i % count]}
+          index={i % count}
+          width={width}
+          height={height}
+          drawn={isMountedSlot(i, slot)}
+          smaller={parallax && i !== slot}
+          renderItem={renderItem}
+        />
       ))}
     </ScrollView>
   );
 }
+
+interface SlotProps<T> {
+  item: T;
+  index: number;
+  width: number;
+  height: number;
+  drawn: boolean;
+  smaller: boolean;
+  renderItem: (item: T, index: number) => ReactElement;
+}
+
+const Slot = memo(function Slot<T>({ item, index, width, height, drawn, smaller, renderItem }: SlotProps<T>) {
+  return (
+    <View style={{ width, height, transform: smaller ? [{ scale: 0.85 }] : undefined }}>
+      {drawn ? renderItem(item, index) : null}
+    </View>
+  );
+}) as <T>(props: SlotProps<T>) => ReactElement;

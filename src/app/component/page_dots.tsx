@@ -22,12 +22,15 @@ export function PageDots({
   size,
   activeColor,
   color,
+  testID,
 }: {
   count: number;
   current: number;
   size: number;
   activeColor: string;
   color: string;
+  /** The row's; the current dot's is this with "-current". */
+  testID?: string;
 }) {
   return (
     <View
@@ -35,10 +38,12 @@ export function PageDots({
       accessible
       accessibilityRole="image"
       accessibilityLabel={`Halaman ${current + 1} dari ${count}`}
+      testID={testID}
     >
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
+          testID={testID && i === current ? `${testID}-current` : undefined}
           style={{
             width: size,
             height: size,

@@ -3,7 +3,10 @@ import type { GoToArgs, RouteName } from '../routes/param_list';
 
 type Listener = () => void;
 
-/** A small value holder a view can subscribe to on its own, so a change rebuilds only what reads it. */
+/**
+ * A small value holder a view can subscribe to on its own, so a change rebuilds only what reads it.
+ * Setting it tells its readers; a change of an `Obs` alone needs no `notify()`.
+ */
 export class Obs<T> {
   private listeners = new Set<Listener>();
   constructor(private current: T) {}
@@ -68,6 +71,7 @@ export abstract class Controller {
 
   onClose(): void {}
 
+  /** After a change of plain fields: views re-read what they follow (`useSelect`, `useController`). */
   notify(): void {
     this.version++;
     for (const l of [...this.listeners]) l();

@@ -1,3 +1,5 @@
+import { splashShownMs } from '../../platform/splash';
+
 /** The waits that the app keeps, named so tests run them under fake timers. */
 export const Waits = {
   splashMs: 2000,
@@ -17,4 +19,9 @@ export function afterFrame(callback: () => void): void {
 
 export function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The splash's wait, less what the page's own splash picture has shown already (on the web). */
+export function splashWaitLeft(): number {
+  return Math.max(0, Waits.splashMs - splashShownMs());
 }

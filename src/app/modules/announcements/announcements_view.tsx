@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetImage } from '../../component/net_image';
+import { BODY_CHARS, clipText } from '../../component/server_text';
 import { TopBar } from '../../component/top_bar';
 import { useSize } from '../../core/extensions/context_extention';
 import { useController } from '../../routes/route_view';
@@ -23,7 +24,9 @@ export function AnnouncementsView() {
           accessibilityLabel="Gambar pengumuman"
           testID="announcement-image"
         />
-        <Text style={styles.description}>{announcement?.description ?? ''}</Text>
+        <Text style={styles.description} testID="announcement-text">
+          {clipText(announcement?.description, BODY_CHARS)}
+        </Text>
       </ScrollView>
     </View>
   );

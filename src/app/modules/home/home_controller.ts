@@ -85,9 +85,26 @@ export class HomeController extends Controller {
     return this.homeRecord?.url_announcement ?? [];
   }
 
-  /** The menu cells in their fixed order, built afresh each time so the gate is evaluated now. */
-  menu(now: Date = new Date()): MenuItem[] {
-    const items: (MenuItem | undefined)[] = [
+  /**
+   * The menu cells in their fixed order. The gate is evaluated at each call; the two lists it chooses
+   * between are built once and share their cells, so a view drawing the menu sees the same list, and the
+   * same cells, until the gate changes.
+   */
+  menu(now: Date = new Date()): readonly MenuItem[] {
+    this.menus ??= this.buildMenus();
+    return this.isTrainingOpen(now) ? this.menus.withTraining : this.menus.withoutTraining;
+  }
+
+  private menus: { withTraining: readonly MenuItem[]; withoutTraining: readonly MenuItem[] } | undefined;
+
+  private buildMenus() {
+    const training: MenuItem = {
+      label: 'Online\nTraining',
+      icon: 'online_training',
+      route: '/Online-Training',
+      open: () => this.toOnlineTraining(),
+    };
+    const items: MenuItem[] = [
       { label: 'My Buyers', icon: 'buyer', route: '/My-Bayer', open: () => this.toMyBayer() },
       { label: 'Calculator', icon: 'calculator', route: '/Calculator', open: () => this.toCalculator() },
       { label: 'Documents', icon: 'document', route: '/Documents', open: () => this.toDocuments() },
@@ -106,14 +123,7 @@ export class HomeController extends Controller {
         route: '/Listing-Sold',
         open: () => this.toListingSold(),
       },
-      this.isTrainingOpen(now)
-        ? {
-            label: 'Online\nTraining',
-            icon: 'online_training',
-            route: '/Online-Training',
-            open: () => this.toOnlineTraining(),
-          }
-        : undefined,
+      training,
       {
         label: 'Customer\nRequest',
         icon: 'custrequest',
@@ -122,22 +132,21 @@ export class HomeController extends Controller {
       },
       { label: 'Contact', icon: 'buyer', route: '/Contact', open: () => this.toContact() },
     ];
-    return items.filter((x): x is MenuItem => x !== undefined);
+    return { withTraining: items, withoutTraining: items.filter((item) => item !== training) };
   }
 
+  // The pages and the pop-up flag are observable fields: the parts that show them follow them, and
+  // nothing else on the screen is redrawn, so they do not notify.
   changeCurrentPage(index: number): void {
     this.bannerPage.value = index;
-    this.notify();
   }
 
   changeCurrentPageProject(index: number): void {
     this.projectPage.value = index;
-    this.notify();
   }
 
   closeBanner(): void {
     this.showPopUp.value = false;
-    this.notify();
   }
 
   toAnnouncement(announcement: UrlAnnouncement): void {

@@ -8,12 +8,28 @@ import type { RouteName } from '../../routes/param_list';
 import { RouteView } from '../../routes/route_view';
 import { flush, installRoutes, stackNames, stubPage } from '../../../test_support/fakes';
 import { HomeBinding } from './home_binding';
+import type { HomeController } from './home_controller';
 import { HomeView } from './home_view';
 import { testBed } from '../../../test_support/test_bed';
 
 // The carousels need the animation runtime, which has no native side under Jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// Every drawing of a menu cell looks up its icon once: counting the look-ups counts the cells drawn.
+const mockIconLookups = { count: 0 };
+jest.mock('../../style/assets', () => {
+  const actual = jest.requireActual('../../style/assets');
+  return {
+    ...actual,
+    MenuIcons: new Proxy(actual.MenuIcons, {
+      get(icons, name) {
+        mockIconLookups.count++;
+        return icons[name];
+      },
+    }),
+  };
+});
 
 const HOME = 'api_v2/home_new.php';
 const TRAINING = 'api_v2/get_akses_online_training.php';
@@ -176,5 +192,38 @@ describe('the home screen', () => {
     expect(fakes.store.data.has(StorageKeys.idUser)).toBe(false);
     expect(stackNames()).toEqual(['/Login']);
     expect(screen.queryByText('Apakah anda yakn ingin keluar?')).toBeNull();
+  });
+
+  it('redraws only what changed: loads and banner turns leave the menu alone, a new cell is drawn alone', async () => {
+    mockIconLookups.count = 0;
+    await renderHome({
+      url_announcement: [
+        { url: 'https://img/a.jpg', description: 'A' },
+        { url: 'https://img/b.jpg', description: 'B' },
+      ],
+    });
+    // Drawn once before the three answers arrived; none of them changed the menu.
+    expect(mockIconLookups.count).toBe(10);
+    const controller = navigator.current!.controller as HomeController;
+
+    mockIconLookups.count = 0;
+    act(() => controller.changeCurrentPage(1));
+    expect(screen.getByLabelText('Halaman 2 dari 2')).toBeOnTheScreen();
+    act(() => controller.changeCurrentPage(0));
+    expect(screen.getByLabelText('Halaman 1 dari 2')).toBeOnTheScreen();
+    expect(mockIconLookups.count).toBe(0);
+
+    fakes.http.on(TRAINING, {
+      Response: 'True',
+      Message: '',
+      tanggal_akhir_akses_online_training: '2025-02-28',
+    });
+    await act(async () => {
+      const loaded = controller.getTanggalAkhirAksesOnlineTraining(navigator.context);
+      await flush(Waits.afterAnswerMs + 1);
+      await loaded;
+    });
+    expect(cellLabels()).toHaveLength(11);
+    expect(mockIconLookups.count).toBe(1);
   });
 });

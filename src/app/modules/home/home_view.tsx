@@ -1,20 +1,27 @@
+import { memo, useCallback } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageCarousel, PageDots } from '../../component/carousel';
 import { ContainerBorder } from '../../component/container_border';
 import { NetImage } from '../../component/net_image';
+import { ServerText } from '../../component/server_text';
 import { settings } from '../../config';
 import { useSize } from '../../core/extensions/context_extention';
 import type { DatumGetProjectHome, UrlAnnouncement } from '../../domain/entity/home';
-import { useController, useObs, useRouteEntry } from '../../routes/route_view';
+import { useControllerOnly, useObs, useRouteEntry, useSelect } from '../../routes/route_view';
 import { Assets, MenuIcons } from '../../style/assets';
 import { Colors } from '../../style/colors';
-import { HomeController } from './home_controller';
+import { HomeController, type MenuItem } from './home_controller';
 
 const PAD = 16;
 
+type Part = { controller: HomeController };
+type WidePart = Part & { width: number };
+
+// Each part follows only what it shows (useSelect over the controller, useObs for the carousel pages
+// and the pop-up), and is memoised, so a banner turn redraws the dots and the carousel, not the menu.
 export function HomeView() {
-  const controller = useController(HomeController);
+  const controller = useControllerOnly(HomeController);
   const { iSize } = useSize();
   const contentWidth = iSize.width - PAD * 2;
   return (
@@ -27,22 +34,10 @@ export function HomeView() {
     >
       <ScrollView contentContainerStyle={styles.content} testID="home-screen">
         <Profile controller={controller} />
-        {controller.homeRecord ? <Banner controller={controller} width={contentWidth} /> : null}
-        <Pressable
-          accessibilityRole="button"
-          // the visible text is the name; before it has come, the purpose is
-          accessibilityLabel={controller.homeRecord?.buyer_birthday || 'Ulang tahun pembeli'}
-          accessibilityHint="Buka ulang tahun pembeli"
-          onPress={controller.toBayerInfo}
-          testID="home-info-box"
-        >
-          <ContainerBorder style={styles.row}>
-            <Image source={Assets.iconList} style={{ width: 30, height: 30 }} accessible={false} />
-            <Text style={styles.infoText}>{controller.homeRecord?.buyer_birthday ?? ''}</Text>
-          </ContainerBorder>
-        </Pressable>
+        <Banner controller={controller} width={contentWidth} />
+        <InfoBox controller={controller} />
         <CommissionCard controller={controller} />
-        {controller.projects.length > 0 ? <Projects controller={controller} width={contentWidth} /> : null}
+        <Projects controller={controller} width={contentWidth} />
         <Menu controller={controller} width={contentWidth} />
         <LogoutRow controller={controller} />
       </ScrollView>
@@ -51,8 +46,8 @@ export function HomeView() {
   );
 }
 
-function Profile({ controller }: { controller: HomeController }) {
-  const home = controller.homeRecord;
+const Profile = memo(function Profile({ controller }: Part) {
+  const home = useSelect(controller, (c) => c.homeRecord);
   return (
     <View style={styles.profile}>
       <Image
@@ -74,28 +69,47 @@ function Profile({ controller }: { controller: HomeController }) {
           accessibilityLabel="Foto profil"
         />
       )}
-      <Text style={styles.name} testID="home-name">
-        {home?.name ?? ''}
-      </Text>
+      <ServerText style={styles.name} text={home?.name} testID="home-name" />
       <View style={styles.contactRow}>
         <Image source={Assets.iconPhone} style={styles.smallIcon} accessible={false} />
-        <Text style={styles.contactText}>{home?.telp ?? ''}</Text>
+        <ServerText style={styles.contactText} text={home?.telp} />
       </View>
       <View style={styles.contactRow}>
         <Image source={Assets.iconEmail} style={styles.smallIcon} accessible={false} />
-        <Text style={styles.contactText}>{home?.email ?? ''}</Text>
+        <ServerText style={styles.contactText} text={home?.email} />
       </View>
     </View>
   );
-}
+});
 
-function Banner({ controller, width }: { controller: HomeController; width: number }) {
+const Banner = memo(function Banner({ controller, width }: WidePart) {
+  const home = useSelect(controller, (c) => c.homeRecord);
   const { mQHight, mQWidth } = useSize();
-  const page = useObs(controller.bannerPage);
-  const items = controller.announcements;
   const height = mQHight(0.418);
-  const many = items.length >= 2;
   const side = Math.min(width, height);
+  const onPageChange = useCallback((i: number) => controller.changeCurrentPage(i), [controller]);
+  const renderPage = useCallback(
+    (item: UrlAnnouncement, index: number) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Pengumuman ${index + 1}`}
+        onPress={() => controller.toAnnouncement(item)}
+        style={styles.bannerPage}
+        testID={`banner-${index}`}
+      >
+        <NetImage
+          uri={item.url ?? ''}
+          style={{ width: side, height: side }}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
+      </Pressable>
+    ),
+    [controller, side],
+  );
+  if (!home) return null;
+  const items = home.url_announcement ?? [];
+  const many = items.length >= 2;
   return (
     <View style={[styles.section, { height }]} testID="home-banner">
       <PageCarousel<UrlAnnouncement>
@@ -105,41 +119,53 @@ function Banner({ controller, width }: { controller: HomeController; width: numb
         loop
         autoPlay={many}
         swipe={many}
-        onPageChange={(i) => controller.changeCurrentPage(i)}
-        renderItem={(item, index) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Pengumuman ${index + 1}`}
-            onPress={() => controller.toAnnouncement(item)}
-            style={styles.bannerPage}
-            testID={`banner-${index}`}
-          >
-            <NetImage
-              uri={item.url ?? ''}
-              style={{ width: side, height: side }}
-              contentFit="cover"
-              accessibilityLabel=""
-            />
-          </Pressable>
-        )}
+        onPageChange={onPageChange}
+        renderItem={renderPage}
       />
       {many ? (
         <View style={styles.bannerDots} pointerEvents="none">
-          <PageDots
-            count={items.length}
-            current={page}
-            size={mQWidth(0.02)}
-            activeColor={Colors.black}
-            color={Colors.white}
-          />
+          <BannerDots controller={controller} count={items.length} size={mQWidth(0.02)} />
         </View>
       ) : null}
     </View>
   );
+});
+
+function BannerDots({ controller, count, size }: Part & { count: number; size: number }) {
+  const page = useObs(controller.bannerPage);
+  return (
+    <PageDots
+      count={count}
+      current={page}
+      size={size}
+      activeColor={Colors.black}
+      color={Colors.white}
+      testID="banner-dots"
+    />
+  );
 }
 
-function CommissionCard({ controller }: { controller: HomeController }) {
-  const home = controller.homeRecord;
+const InfoBox = memo(function InfoBox({ controller }: Part) {
+  const text = useSelect(controller, (c) => c.homeRecord?.buyer_birthday);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // the visible text is the name; before it has come, the purpose is
+      accessibilityLabel={text || 'Ulang tahun pembeli'}
+      accessibilityHint="Buka ulang tahun pembeli"
+      onPress={controller.toBayerInfo}
+      testID="home-info-box"
+    >
+      <ContainerBorder style={styles.row}>
+        <Image source={Assets.iconList} style={{ width: 30, height: 30 }} accessible={false} />
+        <ServerText style={styles.infoText} text={text} lines={3} />
+      </ContainerBorder>
+    </Pressable>
+  );
+});
+
+const CommissionCard = memo(function CommissionCard({ controller }: Part) {
+  const home = useSelect(controller, (c) => c.homeRecord);
   const isBud = home?.isBud === '1';
   return (
     // Named by the figures it shows, as a reader sees them.
@@ -152,7 +178,7 @@ function CommissionCard({ controller }: { controller: HomeController }) {
       <ContainerBorder style={styles.section}>
         <View style={styles.row}>
           <Image source={Assets.icPenghargaan} style={{ width: 26, height: 26 }} accessible={false} />
-          <Text style={styles.levelText}>{home?.level_bonus ?? ''}</Text>
+          <ServerText style={styles.levelText} text={home?.level_bonus} />
         </View>
         <View style={styles.divider} />
         {isBud ? (
@@ -162,35 +188,43 @@ function CommissionCard({ controller }: { controller: HomeController }) {
               <Text style={[styles.half, styles.label, { textAlign: 'center' }]}>Pool BUD</Text>
             </View>
             <View style={styles.halves}>
-              <Text style={[styles.half, styles.amount]} testID="home-grosscomm">
-                {home?.nominal_akumulasi ?? '0'}
-              </Text>
+              <ServerText
+                style={[styles.half, styles.amount]}
+                text={home?.nominal_akumulasi ?? '0'}
+                testID="home-grosscomm"
+              />
               <View style={styles.half}>
-                <Text style={[styles.amount, { textAlign: 'right' }]} testID="home-pool">
-                  {home?.nominal_akumulasi_bud ?? '0'}
-                </Text>
-                <Text style={{ fontSize: 12, textAlign: 'right', color: Colors.muted }}>
-                  {home?.start_end_date_pool_bud ?? ''}
-                </Text>
+                <ServerText
+                  style={[styles.amount, { textAlign: 'right' }]}
+                  text={home?.nominal_akumulasi_bud ?? '0'}
+                  testID="home-pool"
+                />
+                <ServerText
+                  style={{ fontSize: 12, textAlign: 'right', color: Colors.muted }}
+                  text={home?.start_end_date_pool_bud}
+                />
               </View>
             </View>
           </>
         ) : (
           <>
             <Text style={[styles.label, { textAlign: 'center' }]}>Grosscomm Pribadi</Text>
-            <Text style={[styles.amount, { textAlign: 'center' }]} testID="home-grosscomm">
-              {home?.nominal_akumulasi ?? ''}
-            </Text>
+            <ServerText
+              style={[styles.amount, { textAlign: 'center' }]}
+              text={home?.nominal_akumulasi}
+              testID="home-grosscomm"
+            />
           </>
         )}
       </ContainerBorder>
     </Pressable>
   );
-}
+});
 
-function Projects({ controller, width }: { controller: HomeController; width: number }) {
-  const page = useObs(controller.projectPage);
-  const items = controller.projects;
+const Projects = memo(function Projects({ controller, width }: WidePart) {
+  const items = useSelect(controller, (c) => c.projects);
+  const onPageChange = useCallback((i: number) => controller.changeCurrentPageProject(i), [controller]);
+  if (items.length === 0) return null;
   return (
     <View style={styles.section} testID="home-projects">
       <View style={styles.projectHead}>
@@ -208,23 +242,31 @@ function Projects({ controller, width }: { controller: HomeController; width: nu
         data={items}
         width={width}
         height={350}
-        onPageChange={(i) => controller.changeCurrentPageProject(i)}
-        renderItem={(item) => <ProjectCard item={item} />}
+        onPageChange={onPageChange}
+        renderItem={renderProject}
       />
-      {items.length >= 2 ? (
-        <PageDots
-          count={items.length}
-          current={page}
-          size={6}
-          activeColor={Colors.orange}
-          color={Colors.black}
-        />
-      ) : null}
+      {items.length >= 2 ? <ProjectDots controller={controller} count={items.length} /> : null}
     </View>
+  );
+});
+
+const renderProject = (item: DatumGetProjectHome) => <ProjectCard item={item} />;
+
+function ProjectDots({ controller, count }: Part & { count: number }) {
+  const page = useObs(controller.projectPage);
+  return (
+    <PageDots
+      count={count}
+      current={page}
+      size={6}
+      activeColor={Colors.orange}
+      color={Colors.black}
+      testID="project-dots"
+    />
   );
 }
 
-function ProjectCard({ item }: { item: DatumGetProjectHome }) {
+const ProjectCard = memo(function ProjectCard({ item }: { item: DatumGetProjectHome }) {
   return (
     <View style={styles.projectCard}>
       <NetImage
@@ -235,9 +277,11 @@ function ProjectCard({ item }: { item: DatumGetProjectHome }) {
         accessibilityLabel={`Foto ${item.nama ?? 'proyek'}`}
       />
       {item.nama_category !== undefined ? (
-        <Text style={{ fontSize: 14, color: Colors.text }} numberOfLines={1} adjustsFontSizeToFit>
-          {item.nama_category}
-        </Text>
+        <ServerText
+          style={{ fontSize: 14, color: Colors.text }}
+          text={item.nama_category}
+          adjustsFontSizeToFit
+        />
       ) : (
         <Text
           style={{ fontSize: 14, color: Colors.muted, fontStyle: 'italic' }}
@@ -247,16 +291,14 @@ function ProjectCard({ item }: { item: DatumGetProjectHome }) {
           No project category
         </Text>
       )}
-      <Text
+      <ServerText
         style={{ fontSize: 16, fontWeight: '500', color: Colors.text }}
-        numberOfLines={1}
+        text={item.nama ?? ''}
         adjustsFontSizeToFit
-      >
-        {item.nama ?? ''}
-      </Text>
+      />
     </View>
   );
-}
+});
 
 /** The crossed-out picture shown where a project picture cannot be loaded. */
 function BrokenPicture() {
@@ -276,35 +318,50 @@ function BrokenPicture() {
   );
 }
 
-function Menu({ controller, width }: { controller: HomeController; width: number }) {
+const Menu = memo(function Menu({ controller, width }: WidePart) {
+  const items = useSelect(controller, (c) => c.menu());
   const { mQWidth } = useSize();
   const cell = (width - 20) / 3;
   const icon = mQWidth(0.1);
   return (
     <View style={[styles.section, styles.grid]} testID="home-menu">
-      {controller.menu().map((item) => (
-        <Pressable
-          key={item.route}
-          accessibilityRole="button"
-          accessibilityLabel={item.label.replace('\n', ' ')}
-          onPress={item.open}
-          style={{ width: cell, height: cell }}
-          testID={`menu-${item.route.slice(1)}`}
-        >
-          <ContainerBorder style={styles.cell} padding={6}>
-            <Image source={MenuIcons[item.icon]} style={{ width: icon, height: icon }} accessible={false} />
-            <View style={{ height: 8 }} />
-            <Text style={styles.cellLabel} numberOfLines={2} adjustsFontSizeToFit>
-              {item.label}
-            </Text>
-          </ContainerBorder>
-        </Pressable>
+      {items.map((item) => (
+        <MenuCell key={item.route} item={item} cell={cell} icon={icon} />
       ))}
     </View>
   );
-}
+});
 
-function LogoutRow({ controller }: { controller: HomeController }) {
+/** A cell redraws only when its own item or size changes: the controller keeps the items. */
+const MenuCell = memo(function MenuCell({
+  item,
+  cell,
+  icon,
+}: {
+  item: MenuItem;
+  cell: number;
+  icon: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.label.replace('\n', ' ')}
+      onPress={item.open}
+      style={{ width: cell, height: cell }}
+      testID={`menu-${item.route.slice(1)}`}
+    >
+      <ContainerBorder style={styles.cell} padding={6}>
+        <Image source={MenuIcons[item.icon]} style={{ width: icon, height: icon }} accessible={false} />
+        <View style={{ height: 8 }} />
+        <Text style={styles.cellLabel} numberOfLines={2} adjustsFontSizeToFit>
+          {item.label}
+        </Text>
+      </ContainerBorder>
+    </Pressable>
+  );
+});
+
+const LogoutRow = memo(function LogoutRow({ controller }: Part) {
   const { context } = useRouteEntry();
   return (
     <ContainerBorder style={[styles.section, styles.row]}>
@@ -322,9 +379,9 @@ function LogoutRow({ controller }: { controller: HomeController }) {
       </Text>
     </ContainerBorder>
   );
-}
+});
 
-function PopUp({ controller }: { controller: HomeController }) {
+function PopUp({ controller }: Part) {
   const show = useObs(controller.showPopUp);
   const { mQWidth } = useSize();
   if (!show) return null;
@@ -363,7 +420,7 @@ const styles = StyleSheet.create({
   logo: { width: 180, height: 60 },
   avatar: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
   name: { fontSize: 22, color: Colors.text, fontWeight: '500' },
-  contactRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  contactRow: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
   smallIcon: { width: 16, height: 16 },
   contactText: { fontSize: 14, color: Colors.text },
   section: { marginBottom: 16 },

@@ -2,7 +2,7 @@ import { settings } from '../../config';
 import { Controller } from '../../core/controller';
 import { IStorage, StorageKeys } from '../../core/constant/i_storage';
 import { failureText } from '../../core/failure_messages';
-import { wait, Waits } from '../../core/frame';
+import { splashWaitLeft, wait } from '../../core/frame';
 import type { DataGetProfile } from '../../domain/entity/home';
 import type { HomeRepository } from '../../domain/repository/home/home_repository';
 import type { RouteContext } from '../../routes/context';
@@ -30,7 +30,7 @@ export class SplashController extends Controller {
   }
 
   async splashBuild(context: RouteContext): Promise<void> {
-    await wait(Waits.splashMs);
+    await wait(splashWaitLeft());
     await this.getCookies(context);
   }
 

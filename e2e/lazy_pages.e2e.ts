@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { admin, byId, demo, launch, open, phone, shot } from './support';
+
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await admin('reset');
+  ({ page, errors } = await phone(browser));
+});
+afterEach(async () => {
+  await page.context().close();
+  assert.deepEqual(errors, [], 'the page threw');
+});
+
+const chunkName = (url: string) => /\/_expo\/static\/js\/web\/([^/]+?)-[0-9a-f]+\.js$/.exec(url)?.[1];
+
+async function fillLogin(p: Page): Promise<void> {
+  await byId(p, 'login-username').fill(demo.username);
+  await byId(p, 'login-password').fill(demo.password);
+}
+
+describe('screens fetched when their route opens', () => {
+  test("the login screen runs on the first bundle alone; the dashboard's code comes when it opens", async () => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      const name = chunkName(r.url());
+      if (name && r.resourceType() === 'script') scripts.push(name);
+    });
+    await open(page);
+    await fillLogin(page);
+    assert.deepEqual([...new Set(scripts)].sort(), ['__expo-metro-runtime', 'index']);
+    await byId(page, 'login-button').click();
+    await byId(page, 'home-popup').waitFor();
+    assert.ok(scripts.includes('home_view'), `home_view not fetched: ${scripts.join(', ')}`);
+  });
+
+  test('a dashboard chunk that fails to arrive is reported, and "Coba lagi" fetches it and logs in', async () => {
+    let refused = 0;
+    await page.route(/\/_expo\/static\/js\/web\/home_view-[0-9a-f]+\.js$/, async (route) => {
+      if (refused === 0) {
+        refused++;
+        await route.abort('internetdisconnected');
+      } else {
+        await route.continue();
+      }
+    });
+    await open(page);
+    await fillLogin(page);
+    await byId(page, 'login-button').click();
+    const failure = byId(page, 'dialog-failure');
+    await failure.waitFor();
+    assert.match(await failure.innerText(), /Halaman tidak dapat dimuat/);
+    await shot(page, '20-page-load-failed');
+    await failure.getByText('OK').click();
+    await failure.waitFor({ state: 'detached' });
+    await byId(page, 'page-load-failed').waitFor();
+    assert.equal(refused, 1);
+
+    await byId(page, 'page-retry').click();
+    await byId(page, 'home-popup').waitFor();
+    await byId(page, 'home-popup-close').click();
+    await byId(page, 'home-menu').waitFor();
+    assert.notEqual(await page.evaluate(() => window.localStorage.getItem('idUserCookies')), null);
+    assert.equal(await byId(page, 'page-load-failed').count(), 0);
+  });
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+/** More than a line of a phone can show, with room to spare: what lies beyond it is never drawn. */
+export const LINE_CHARS = 200;
+
+/** A text that is the body of its screen (an announcement) scrolls, but is cut after this many. */
+export const BODY_CHARS = 5000;
+
+/**
+ * The text cut after `max` characters with an ellipsis, never inside a character made of two UTF-16
+ * units (an emoji), so a megabyte from the server costs no more to lay out than what can be seen.
+ */
+export function clipText(text: string | undefined, max: number): string {
+  const value = text ?? '';
+  if (value.length <= max) return value;
+  let end = Math.max(0, max - 1);
+  const last = value.charCodeAt(end - 1);
+  if (end > 0 && last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${value.slice(0, end)}…`;
+}
+
+/**
+ * A text from the server that stands in a line or a card: at most `lines` lines, ending in an ellipsis,
+ * and a word too long for the line wraps or is cut instead of widening the screen.
+ */
+export function ServerText({
+  lines = 1,
+  text,
+  style,
+  ...rest
+}: Omit<TextProps, 'children' | 'numberOfLines'> & { text: string | undefined; lines?: number }) {
+  return (
+    <Text numberOfLines={lines} ellipsizeMode="tail" style={[styles.shrink, style]} {...rest}>
+      {clipText(text, lines * LINE_CHARS)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  shrink: { flexShrink: 1, minWidth: 0 },
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { Controller } from '../core/controller';
+import { DialogHost } from '../dialog/dialog_host';
+import { failureMessages, flush } from '../../test_support/fakes';
+import { testBed } from '../../test_support/test_bed';
+import { lazyView, PageLoadMessage, SpinnerDelayMs, type LazyView } from './lazy_view';
+import { navigator } from './navigator';
+import { registry } from './registry';
+import { RouteView } from './route_view';
+
+class FirstFrameProbe extends Controller {
+  static ran = 0;
+  override onInit(): void {
+    this.route.afterFirstFrame(() => void FirstFrameProbe.ran++);
+  }
+}
+
+function Screen() {
+  return <Text testID="the-screen">loaded</Text>;
+}
+
+/** A loader the test settles by hand, one fetch at a time. */
+function manualLoader() {
+  const calls: { resolve: (v: ComponentType) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<ComponentType>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  return { load, calls };
+}
+
+function open(view: LazyView) {
+  navigator.clear();
+  navigator.install(
+    [{ name: '/Home', binding: (route) => registry.put(new FirstFrameProbe(), route) }],
+    () => undefined,
+  );
+  navigator.goTo('/Home');
+  const key = navigator.current!.key;
+  return render(
+    <>
+      <RouteView routeKey={key} view={view} />
+      <DialogHost />
+    </>,
+  );
+}
+
+testBed();
+
+beforeEach(() => {
+  FirstFrameProbe.ran = 0;
+});
+
+describe('a screen loaded on demand', () => {
+  it('shows a quiet stand-in while it loads and starts the first frame work only once it is shown', async () => {
+    const { load, calls } = manualLoader();
+    open(lazyView(load));
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(() => flush(SpinnerDelayMs + 1));
+    expect(FirstFrameProbe.ran).toBe(0);
+    await act(async () => calls[0].resolve(Screen));
+    await act(() => flush(0));
+    expect(screen.getByTestId('the-screen')).toBeTruthy();
+    expect(FirstFrameProbe.ran).toBe(1);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed fetch in the failure dialog and loads again on "Coba lagi"', async () => {
+    const { load, calls } = manualLoader();
+    open(lazyView(load));
+    await act(async () => calls[0].reject(new Error('Loading module failed')));
+    expect(failureMessages()).toEqual([PageLoadMessage]);
+    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+    expect(FirstFrameProbe.ran).toBe(0);
+
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByTestId('page-retry'));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve(Screen));
+    await act(() => flush(0));
+    expect(screen.getByTestId('the-screen')).toBeTruthy();
+    expect(failureMessages()).toEqual([]);
+    expect(FirstFrameProbe.ran).toBe(1);
+  });
+
+  it('draws a screen loaded before at once, without fetching it again', async () => {
+    const { load, calls } = manualLoader();
+    const view = lazyView(load);
+    const first = open(view);
+    await act(async () => calls[0].resolve(Screen));
+    first.unmount();
+    open(view);
+    expect(screen.getByTestId('the-screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(() => flush(0));
+    expect(FirstFrameProbe.ran).toBe(1);
+  });
+
+  it('opens no dialog when the route has closed before its fetch failed', async () => {
+    const { load, calls } = manualLoader();
+    open(lazyView(load));
+    navigator.clear();
+    await act(async () => calls[0].reject(new Error('Loading module failed')));
+    expect(failureMessages()).toEqual([]);
+  });
+});

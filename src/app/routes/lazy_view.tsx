@@ -1,0 +1,136 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { IButton } from '../component/button/i_button';
+import { Colors } from '../style/colors';
+import type { RouteContext } from './context';
+
+/** What the agent reads when a screen's code cannot be fetched. */
+export const PageLoadMessage = 'Halaman tidak dapat dimuat. Periksa koneksi internet Anda, lalu coba lagi.';
+
+/** A spinner only after this long, so a quick load shows a plain screen rather than a flash. */
+export const SpinnerDelayMs = 400;
+
+const lazyMark = Symbol('lazy view');
+
+export interface ShownProps {
+  /** Called once the screen itself (not the stand-in) has mounted. */
+  onShown: () => void;
+  context: RouteContext;
+}
+
+/** A screen whose module is fetched when its route first opens (a separate chunk on the web). */
+export interface LazyView {
+  readonly [lazyMark]: true;
+  /** Starts fetching the module; a failed fetch is forgotten, so the next call tries again. */
+  preload(): Promise<ComponentType>;
+  readonly Host: ComponentType<ShownProps>;
+}
+
+export function isLazyView(view: unknown): view is LazyView {
+  return typeof view === 'object' && view !== null && lazyMark in view;
+}
+
+/**
+ * Declares a screen loaded on demand. Unlike React.lazy, a failed load is not remembered: the agent is
+ * told and can try again.
+ */
+export function lazyView(load: () => Promise<ComponentType>): LazyView {
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
+
+  const preload = (): Promise<ComponentType> => {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= load().then(
+      (view) => {
+        loaded = view;
+        return view;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Host({ onShown, context }: ShownProps) {
+    const [view, setView] = useState<ComponentType | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (view) return undefined;
+      let live = true;
+      preload().then(
+        (v) => {
+          if (live) setView(() => v);
+        },
+        () => {
+          if (!live || !context.mounted) return;
+          setFailed(true);
+          context.dialogs.failure(PageLoadMessage);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt, view, context]);
+
+    useEffect(() => {
+      if (view) onShown();
+    }, [view, onShown]);
+
+    if (view) {
+      const Loaded = view;
+      return <Loaded />;
+    }
+    if (failed) {
+      return (
+        <RetryPanel
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((a) => a + 1);
+          }}
+        />
+      );
+    }
+    return <QuietStandIn />;
+  }
+
+  return { [lazyMark]: true, preload, Host };
+}
+
+function QuietStandIn() {
+  const [spin, setSpin] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSpin(true), SpinnerDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.centre} testID="page-loading">
+      {spin ? <ActivityIndicator color={Colors.orange} size="large" /> : null}
+    </View>
+  );
+}
+
+function RetryPanel({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.centre} testID="page-load-failed">
+      <Text style={styles.message}>{PageLoadMessage}</Text>
+      <IButton color={Colors.orange} title="Coba lagi" onPressed={onRetry} testID="page-retry" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    gap: 16,
+    backgroundColor: Colors.white,
+  },
+  message: { fontSize: 16, color: Colors.text, textAlign: 'center' },
+});

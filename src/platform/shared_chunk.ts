@@ -1,0 +1,2 @@
+/** A phone build is one bundle: there is nothing to load later. */
+export function deferSharedChunks(): void {}

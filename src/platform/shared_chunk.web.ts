@@ -1,0 +1,40 @@
+/**
+ * The web export puts the modules that two or more later screens share into one chunk, which the page
+ * would load before the login screen. The export script leaves its address in a marker instead
+ * (`<meta name="deferred-chunk">`, scripts/web_page.mjs); this makes every on-demand load fetch it
+ * alongside, so it is read once, with the first later screen, and a failed fetch is tried again with
+ * the next load. Once the page has loaded and is idle it is prefetched, so the dashboard rarely waits.
+ */
+export function deferSharedChunks(): void {
+  if (typeof document === 'undefined') return;
+  const shared = [...document.querySelectorAll('meta[name="deferred-chunk"]')]
+    .map((m) => m.getAttribute('content'))
+    .filter((href): href is string => !!href);
+  if (shared.length === 0) return;
+  const g = globalThis as unknown as Record<string, unknown>;
+  const key = `${(g.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
+  const load = g[key];
+  if (typeof load !== 'function') return;
+  const loadOne = load as (path: string) => Promise<void>;
+  g[key] = (path: string) =>
+    Promise.all([...shared.map((s) => loadOne(s)), loadOne(path)]).then(() => undefined);
+  whenIdleAfterLoad(() => {
+    for (const href of shared) {
+      const link = document.createElement('link');
+      link.rel = 'prefetch';
+      link.as = 'script';
+      link.href = href;
+      document.head.appendChild(link);
+    }
+  });
+}
+
+function whenIdleAfterLoad(run: () => void): void {
+  const idle = () => {
+    const w = window as Window & { requestIdleCallback?: (cb: () => void, o?: object) => void };
+    if (w.requestIdleCallback) w.requestIdleCallback(run, { timeout: 5000 });
+    else setTimeout(run, 1000);
+  };
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}
