@@ -22,11 +22,31 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'id.tarova.agents',
+    // The app only adds photos to the gallery: READ_MEDIA_IMAGES from Android 13, before that
+    // WRITE_EXTERNAL_STORAGE (limited to API 32 by the native template). Everything else the template
+    // and the libraries ask for is removed from the merged manifest.
     permissions: ['READ_MEDIA_IMAGES', 'WRITE_EXTERNAL_STORAGE'],
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/tarova_icon.jpg', output: 'single' },
-  plugins: ['expo-image', ['expo-media-library', { savePhotosPermission: 'Simpan foto listing ke galeri.' }]],
+  plugins: [
+    'expo-image',
+    [
+      'expo-media-library',
+      { savePhotosPermission: 'Simpan foto listing ke galeri.', granularPermissions: ['photo'] },
+    ],
+    // applies userInterfaceStyle on Android
+    'expo-system-ui',
+  ],
   extra: { settings },
 };
 

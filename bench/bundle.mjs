@@ -43,3 +43,4 @@ console.log(
     `all ${rows.length} chunks ${whole.toFixed(1)} KiB; blank Expo app ${blankKiB} KiB; ` +
     `before login / blank ${(beforeLogin / blankKiB).toFixed(2)}x, all / blank ${(whole / blankKiB).toFixed(2)}x`,
 );
+await import('./android_bundle.mjs');

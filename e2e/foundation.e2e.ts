@@ -3,7 +3,7 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core';
 
-import { admin, byId, demo, isoDay, launch, logIn, open, phone, shot } from './support';
+import { admin, byId, checkA11y, demo, isoDay, launch, logIn, open, phone, shot } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -31,13 +31,16 @@ describe('login and the dashboard', () => {
     await open(page);
     await byId(page, 'splash-screen').waitFor();
     await shot(page, '01-splash');
+    await checkA11y(page, 'splash');
     await byId(page, 'login-username').fill(demo.username);
     await shot(page, '02-login');
+    await checkA11y(page, 'login');
     await byId(page, 'login-password').fill('salah-sekali');
     await byId(page, 'login-button').click();
     const dialog = byId(page, 'dialog-failure');
     await dialog.waitFor();
     await shot(page, '03-login-wrong-password');
+    await checkA11y(page, 'failure dialog');
     const text = await dialog.innerText();
     assert.match(text, /Gagal!/);
     assert.match(text, /salah/i);
@@ -68,6 +71,7 @@ describe('login and the dashboard', () => {
     await byId(page, 'login-button').click();
     await byId(page, 'loading-dialog').waitFor();
     await shot(page, '03b-login-slow-server');
+    await checkA11y(page, 'loading dialog');
     await byId(page, 'home-popup').waitFor();
     assert.notEqual(await storedId(page), null);
   });
@@ -80,6 +84,7 @@ describe('login and the dashboard', () => {
     await byId(page, 'home-popup').waitFor();
     await page.waitForTimeout(500);
     await shot(page, '04-home-popup');
+    await checkA11y(page, 'home with the pop-up');
     await byId(page, 'home-popup-close').click();
     await byId(page, 'home-popup').waitFor({ state: 'detached' });
     for (const id of [
@@ -97,6 +102,7 @@ describe('login and the dashboard', () => {
     assert.ok(await storedId(page));
     await page.waitForTimeout(800);
     await shot(page, '05-home');
+    await checkA11y(page, 'home');
     await byId(page, 'home-menu').scrollIntoViewIfNeeded();
     await shot(page, '06-home-menu');
   });
@@ -107,6 +113,7 @@ describe('login and the dashboard', () => {
     await byId(page, 'announcement-body').waitFor();
     await page.waitForTimeout(600);
     await shot(page, '07-announcement');
+    await checkA11y(page, 'announcement');
     assert.ok((await byId(page, 'announcement-body').innerText()).trim().length > 0);
     await page.getByRole('button', { name: 'Kembali' }).click();
     await byId(page, 'home-menu').waitFor();
@@ -128,6 +135,7 @@ describe('login and the dashboard', () => {
       assert.equal(await cells(), shown ? 11 : 10);
     }
     await shot(page, '08-home-menu-without-training');
+    await checkA11y(page, 'home without training');
   });
 
   test('logout asks first, then clears the stored login and restarts at login', async () => {
@@ -136,6 +144,7 @@ describe('login and the dashboard', () => {
     const dialog = byId(page, 'dialog-confirm');
     await dialog.waitFor();
     await shot(page, '09-logout-confirm');
+    await checkA11y(page, 'logout confirmation');
     await dialog.getByText('TIDAK').click();
     await dialog.waitFor({ state: 'detached' });
     assert.ok(await byId(page, 'home-menu').isVisible());
@@ -143,6 +152,7 @@ describe('login and the dashboard', () => {
     await byId(page, 'logout').click();
     await byId(page, 'dialog-confirm').getByText('IYA').click();
     await byId(page, 'login-button').waitFor();
+    await checkA11y(page, 'login after logout');
     assert.equal(await byId(page, 'home-screen').count(), 0, 'no dashboard left under the login screen');
     assert.equal(await storedId(page), null);
     await page.reload();
@@ -167,6 +177,7 @@ describe('the stored login at start', () => {
     await page.getByText('Akun Anda tidak aktif. Hubungi kantor.').waitFor();
     await shot(page, '10-nonaktif-login');
     assert.equal(await byId(page, 'dialog-failure').count(), 0);
+    await checkA11y(page, 'login after Nonaktif');
     assert.equal(await storedId(page), null);
     assert.equal(await byId(page, 'home-screen').count(), 0);
   });
@@ -181,6 +192,7 @@ describe('the stored login at start', () => {
     await admin('faults', { mode: 'off' });
     await byId(page, 'login-button').waitFor();
     await shot(page, '11-transport-failure');
+    await checkA11y(page, 'transport failure dialog');
     assert.doesNotMatch(await dialog.innerText(), /Error|undefined|fetch/);
     await dialog.getByText('OK').click();
     await dialog.waitFor({ state: 'detached' });

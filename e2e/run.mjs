@@ -26,8 +26,11 @@ const artifacts = path.join(root, 'artifacts', 'e2e');
 fs.rmSync(artifacts, { recursive: true, force: true });
 fs.mkdirSync(artifacts, { recursive: true });
 
+// A short request time-out lets the fault table wait out a stalled server quickly; every other test
+// gets its answers long before it.
+const requestTimeoutMs = process.env.E2E_REQUEST_TIMEOUT_MS || '5000';
 const outDir = path.join(root, 'artifacts', 'e2e-dist');
-exportWeb({ outDir, env: { SANDBOX_PORT: port } });
+exportWeb({ outDir, env: { SANDBOX_PORT: port, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: requestTimeoutMs } });
 
 const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-e2e-'));
 const server = spawn(
@@ -86,7 +89,13 @@ const files = fs
 const tests = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: base, CHROMIUM_PATH: chromium, E2E_ARTIFACTS: artifacts },
+  env: {
+    ...process.env,
+    E2E_BASE_URL: base,
+    CHROMIUM_PATH: chromium,
+    E2E_ARTIFACTS: artifacts,
+    E2E_REQUEST_TIMEOUT_MS: requestTimeoutMs,
+  },
 });
 const code = await new Promise((resolve) => tests.on('exit', (c) => resolve(c ?? 1)));
 await stopServer();

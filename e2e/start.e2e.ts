@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { byId, demo, launch, phone, shot } from './support';
+import { byId, checkA11y, demo, launch, phone, shot } from './support';
 
 // The README's run command, as a new user types it: it builds the export when needed and prints one address.
 const port = process.env.E2E_START_PORT ?? '8797';
@@ -64,12 +64,15 @@ test('npm start prints one address, and the demo login reaches the dashboard the
   const { page, errors } = await phone(browser);
   await page.goto(urls[0]);
   await byId(page, 'splash-screen').waitFor();
+  await byId(page, 'login-username').waitFor();
+  await checkA11y(page, 'login');
   await byId(page, 'login-username').fill(demo.username);
   await byId(page, 'login-password').fill(demo.password);
   await byId(page, 'login-button').click();
   await byId(page, 'home-popup-close').click();
   await byId(page, 'home-menu').waitFor();
   await shot(page, '12-npm-start-home');
+  await checkA11y(page, 'home');
   await page.context().close();
   assert.deepEqual(errors, []);
 });

@@ -1,6 +1,11 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import type { AxeResults, RunOptions } from 'axe-core';
+import { chromium, type Browser, type Locator, type Page, type Route } from 'playwright-core';
+
+import { AnswerMessages, TransportMessages } from '../src/app/core/failure_messages';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://localhost:8799/';
 const artifacts = process.env.E2E_ARTIFACTS ?? path.resolve('artifacts', 'e2e');
@@ -14,10 +19,23 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page with its own storage, failing the test on any uncaught page error. */
-export async function phone(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 870 }, deviceScaleFactor: 1 });
+const clients = new WeakMap<Page, string>();
+
+/**
+ * A phone-sized page with its own storage, failing the test on any uncaught page error. A page given a
+ * client name sends it with every request, so the sandbox's faults can be set for that page alone.
+ */
+export async function phone(
+  browser: Browser,
+  options: { client?: string } = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 870 },
+    deviceScaleFactor: 1,
+    extraHTTPHeaders: options.client ? { 'x-sandbox-client': options.client } : undefined,
+  });
   const page = await context.newPage();
+  if (options.client) clients.set(page, options.client);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.setDefaultTimeout(15000);
@@ -58,4 +76,143 @@ export function isoDay(offsetDays = 0): string {
   d.setDate(d.getDate() + offsetDays);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** The request time-out the browser tests' export was built with. */
+export const requestTimeoutMs = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? '30000');
+
+/** Every way an operation can fail, as the fault harness makes it fail. */
+export const FAULT_KINDS = [
+  'refused',
+  'reset',
+  'stall',
+  'status500',
+  'status502',
+  'status503',
+  'html',
+  'truncated',
+  'array',
+  'noresponse',
+  'nomessage',
+  'wrongtype',
+] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+/** What the agent reads when an operation failed in that way. */
+export const faultMessage: Record<FaultKind, string> = {
+  refused: TransportMessages.offline,
+  reset: TransportMessages.offline,
+  stall: TransportMessages.timeout,
+  status500: TransportMessages.status,
+  status502: TransportMessages.status,
+  status503: TransportMessages.status,
+  html: TransportMessages.unreadable,
+  truncated: TransportMessages.unreadable,
+  array: TransportMessages.unreadable,
+  noresponse: AnswerMessages.noVerdict,
+  nomessage: AnswerMessages.noExplanation,
+  wrongtype: TransportMessages.unreadable,
+};
+
+const sandboxMode: Record<Exclude<FaultKind, 'refused'>, string> = {
+  reset: 'reset',
+  stall: 'stall',
+  status500: 'status500',
+  status502: 'status502',
+  status503: 'status503',
+  html: 'notjson',
+  truncated: 'truncated',
+  array: 'array',
+  noresponse: 'noresponse',
+  nomessage: 'nomessage',
+  wrongtype: 'wrongtype',
+};
+
+/**
+ * Makes the given operations (endpoint paths such as "api_v2/home_new.php") fail in the given way
+ * until the returned function is called. A refused connection is made in the browser; every other
+ * kind by the sandbox, for this page alone when it was opened with a client name (else for every
+ * page). The fault holds for every try, since Chromium silently sends a request again once when a
+ * reused connection closes without an answer.
+ */
+export async function failOperations(
+  page: Page,
+  kind: FaultKind,
+  paths: readonly string[],
+): Promise<() => Promise<void>> {
+  if (kind === 'refused') {
+    const urls = paths.map((p) => new URL(p, baseUrl).href);
+    const refuse = (route: Route) => route.abort('connectionrefused');
+    for (const url of urls) await page.route(url, refuse);
+    return async () => {
+      for (const url of urls) await page.unroute(url, refuse);
+    };
+  }
+  const client = clients.get(page);
+  for (const path of paths) await admin('faults', { mode: sandboxMode[kind], path, client });
+  return async () => {
+    for (const path of paths) await admin('faults', { mode: 'off', path, client });
+  };
+}
+
+/**
+ * Runs `trigger` and waits until `text` is on screen; resolves with the milliseconds from the first
+ * request to `path` until then.
+ */
+export async function timeToMessage(
+  page: Page,
+  path: string,
+  text: string,
+  trigger: () => Promise<unknown>,
+): Promise<number> {
+  let sentAt: number | undefined;
+  const onRequest = (request: { url(): string }) => {
+    if (sentAt === undefined && request.url().endsWith(`/${path}`)) sentAt = Date.now();
+  };
+  page.on('request', onRequest);
+  try {
+    await trigger();
+    // Checked every frame: a locator's wait polls only every half second once it has waited a while.
+    await page.waitForFunction((t) => document.body?.innerText.includes(t) ?? false, text, {
+      polling: 'raf',
+      timeout: requestTimeoutMs + 15000,
+    });
+  } finally {
+    page.off('request', onRequest);
+  }
+  if (sentAt === undefined) throw new Error(`no request to ${path} was sent`);
+  return Date.now() - sentAt;
+}
+
+export const storedId = (page: Page) => page.evaluate(() => window.localStorage.getItem('idUserCookies'));
+
+const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/**
+ * Findings a screen may keep, each for its reason. Only colours the app's definition fixes are here:
+ * the Login button is white text on orange (2.45:1).
+ */
+const accepted: { rule: string; within: string }[] = [
+  { rule: 'color-contrast', within: '[data-testid="login-button"]' },
+];
+
+/** Runs axe-core on what the page shows now: no critical or serious finding but the accepted ones. */
+export async function checkA11y(page: Page, screen: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  const findings = await page.evaluate(async (acceptedFindings) => {
+    const axe = (window as unknown as { axe: { run(c: Document, o: RunOptions): Promise<AxeResults> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    // No named functions in here: the test runner's transform would wrap them in a helper the page lacks.
+    return result.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .flatMap((v) =>
+        v.nodes
+          .filter((n) => {
+            const element = document.querySelector(String(n.target[0]));
+            return !acceptedFindings.some((a) => a.rule === v.id && element?.closest(a.within));
+          })
+          .map((n) => `${v.id} (${v.impact}) ${n.target.join(' ')}: ${n.failureSummary ?? v.help}`),
+      );
+  }, accepted);
+  assert.deepEqual(findings, [], `accessibility findings on ${screen}`);
 }

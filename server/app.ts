@@ -1,27 +1,32 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import * as v from 'valibot';
 
 import type { SandboxOptions } from './config';
 import { type Db, isSeeded, openDatabase } from './db/database';
-import { findAgent, findAgentByUsername } from './handlers/agents';
+import { registerAdmin } from './admin';
+import { type AgentRow, findAgent } from './handlers/agents';
 import { allOperations } from './handlers';
 import { registerPages } from './pages/routes';
 import { baseUrl } from './protocol/base';
 import { decodeData, writeAnswer } from './protocol/envelope';
-import { DEFAULT_DELAY_MS, FaultState, parseFault } from './protocol/faults';
-import { type Ctx, type Operation, Refusal, userKey } from './protocol/operation';
+import { answerWithFault, clientOf, FaultState } from './protocol/faults';
+import { type Operation, Refusal } from './protocol/operation';
 import { isoDate } from './seed/dates';
 import { refreshRelativeDates, seedDatabase } from './seed/seed';
+import { LoginThrottle } from './security/login_throttle';
 
 export interface Sandbox {
   db: Db;
   faults: FaultState;
-  /** Wipes the data and seeds it again. */
-  reseed(): void;
+  logins: LoginThrottle;
+  /** Wipes the data and seeds it again, and forgets failed logins. */
+  reseed(): Promise<void>;
 }
 
 declare module 'fastify' {
@@ -50,6 +55,9 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** What the app reads from another origin: the API and the pictures. */
+const CORS_PREFIXES = ['/api_v2/', '/images/'];
+
 /** Paths that belong to the server itself: never answered with the web app's index page. */
 const SERVER_PREFIXES = [
   '/api_v2/',
@@ -62,8 +70,6 @@ const SERVER_PREFIXES = [
   '/sendemail.php',
 ];
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-
 function sendJson(reply: FastifyReply, body: unknown, status = 200): FastifyReply {
   return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(body));
 }
@@ -73,15 +79,20 @@ function refusal(operation: Operation | undefined, message: string): Record<stri
   return operation ? writeAnswer(operation.response, body) : body;
 }
 
-/** Reads the one "data" field of a multipart form; other fields and files are ignored. */
-async function readDataField(request: FastifyRequest): Promise<string | undefined> {
-  let data: string | undefined;
+const FIELD_LIMIT = 1024 * 1024;
+
+/**
+ * Reads the one "data" field of a multipart form; other fields and files are ignored. The form reader
+ * cuts a longer field at the limit, and what is left of it would read as broken Base64 or JSON.
+ */
+async function readDataField(request: FastifyRequest): Promise<{ data?: string; tooLarge?: true }> {
+  let field: { data?: string; tooLarge?: true } | undefined;
   for await (const part of request.parts()) {
     if (part.type === 'file') part.file.resume();
-    else if (part.fieldname === 'data' && data === undefined && typeof part.value === 'string')
-      data = part.value;
+    else if (part.fieldname === 'data' && field === undefined && typeof part.value === 'string')
+      field = part.valueTruncated ? { tooLarge: true } : { data: part.value };
   }
-  return data;
+  return field ?? {};
 }
 
 function pickOperation(candidates: Operation[], json: Record<string, unknown>): Operation | undefined {
@@ -98,12 +109,14 @@ async function answerApi(
   const shared = candidates.length > 1 ? undefined : candidates[0];
   if (!request.isMultipart())
     return refusal(shared, 'Permintaan harus berupa form multipart dengan field "data"');
-  let data: string | undefined;
+  let field: Awaited<ReturnType<typeof readDataField>>;
   try {
-    data = await readDataField(request);
+    field = await readDataField(request);
   } catch {
     return refusal(shared, 'Form multipart tidak dapat dibaca');
   }
+  if (field.tooLarge) return refusal(shared, 'Field "data" terlalu besar (paling besar 1 MB)');
+  const data = field.data;
   if (data === undefined) return refusal(shared, 'Field "data" tidak ada');
   const decoded = decodeData(data);
   if (!decoded.ok) return refusal(shared, decoded.message);
@@ -120,23 +133,25 @@ async function answerApi(
   const req = parsed.output as Record<string, string | undefined>;
   const missing = (keys: readonly string[]) => keys.find((k) => req[k] === undefined);
   // Who is asking is settled before what is asked.
-  const idKey = operation.anonymous ? undefined : userKey(operation);
+  const idKey = operation.userKey;
   const unknown = missing(['api_key', ...(idKey ? [idKey] : [])]);
   if (unknown) return refusal(operation, `Data "${unknown}" tidak ada`);
   if (req.api_key !== options.apiKey) return refusal(operation, 'API key tidak valid');
-  const agent = idKey ? findAgent(sandbox.db, req[idKey]) : undefined;
+  let agent: AgentRow | undefined;
   if (idKey) {
+    agent = findAgent(sandbox.db, req[idKey]);
     if (!agent) return refusal(operation, 'User tidak ditemukan');
     if (!agent.active) return refusal(operation, 'Nonaktif');
   }
   const absent = missing(operation.required);
   if (absent) return refusal(operation, `Data "${absent}" tidak ada`);
-  const ctx: Ctx = {
+  const ctx = {
     db: sandbox.db,
     options,
     now: options.now(),
     base: baseUrl(options, request),
-    agent: agent!,
+    logins: sandbox.logins,
+    agent,
   };
   try {
     return writeAnswer(operation.response, await operation.handle(ctx, req));
@@ -146,9 +161,19 @@ async function answerApi(
   }
 }
 
-function serveFile(reply: FastifyReply, file: string): FastifyReply {
+/** The export's file names under these carry a hash of their content: a changed file has a new name. */
+const HASHED_PREFIXES = ['/_expo/', '/assets/'];
+
+const CACHE = {
+  immutable: 'public, max-age=31536000, immutable',
+  // The index page names the hashed files of this build; a stored copy would start an older one.
+  never: 'no-store',
+  revalidate: 'no-cache',
+};
+
+function serveFile(reply: FastifyReply, file: string, cache: string): FastifyReply {
   const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  return reply.type(type).send(fs.createReadStream(file));
+  return reply.type(type).header('Cache-Control', cache).send(fs.createReadStream(file));
 }
 
 function isFile(file: string): boolean {
@@ -162,11 +187,13 @@ function isFile(file: string): boolean {
 export async function buildServer(options: SandboxOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbPath);
   let datesOf = '';
-  const seed = () => {
-    seedDatabase(db, { seed: options.seed, now: options.now(), scryptCost: options.scryptCost });
+  const logins = new LoginThrottle(() => options.now().getTime());
+  const seed = async () => {
+    await seedDatabase(db, { seed: options.seed, now: options.now(), scryptCost: options.scryptCost });
+    logins.clear();
     datesOf = isoDate(options.now());
   };
-  if (!isSeeded(db)) seed();
+  if (!isSeeded(db)) await seed();
   else refreshRelativeDates(db, options.now());
   // A sandbox left running for days keeps this week's birthdays, the training date and the commission
   // periods next to today.
@@ -178,13 +205,37 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     datesOf = isoDate(now);
   };
 
-  const sandbox: Sandbox = { db, faults: new FaultState(options.fault), reseed: seed };
-  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+  const sandbox: Sandbox = { db, faults: new FaultState(options.fault), logins, reseed: seed };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 2 * 1024 * 1024,
+    // Without these a client that sends its headers (or a part of its body) and then nothing keeps its
+    // connection, and the memory for it, for ever.
+    requestTimeout: options.requestTimeoutMs,
+    http: {
+      headersTimeout: options.headersTimeoutMs,
+      requestTimeout: options.requestTimeoutMs,
+      connectionsCheckingInterval: options.timeoutCheckMs,
+    },
+  });
   app.decorate('sandbox', sandbox);
+  // Before every route, so that each one gets the hook. Only answers are compressed: the app never
+  // compresses what it posts.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    // One step above the plugin's own quality: the office-wide search answer of 710 KB goes out as
+    // 58 KB instead of 68 KB, for some 10 ms more.
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+    globalDecompression: false,
+  });
   app.addHook('onClose', async () => db.close());
 
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
+  // The app may run on another origin (a development server): it reads the API's answers and fetches
+  // pictures to save them. Nothing else is shared with other origins, the admin routes least of all.
+  app.addHook('onRequest', async (request, reply) => {
+    if (CORS_PREFIXES.some((p) => request.url.startsWith(p)))
+      reply.header('Access-Control-Allow-Origin', '*');
   });
   if (options.log) {
     const log = options.log;
@@ -193,14 +244,12 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
       log(`${request.method} ${url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
     });
   }
-  app.options('*', async (request, reply) =>
+  // The app's form posts need no preflight; one that asks anyway learns what the API takes.
+  app.options('/api_v2/*', async (_request, reply) =>
     reply
       .code(204)
-      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-      .header(
-        'Access-Control-Allow-Headers',
-        request.headers['access-control-request-headers'] ?? 'content-type',
-      )
+      .header('Access-Control-Allow-Methods', 'POST')
+      .header('Access-Control-Allow-Headers', 'content-type')
       .header('Access-Control-Max-Age', '600')
       .send(),
   );
@@ -231,32 +280,18 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     api.removeAllContentTypeParsers();
     api.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
     await api.register(multipart, {
-      limits: { fieldSize: 1024 * 1024, fields: 20, fileSize: 1024 * 1024, files: 5 },
+      limits: { fieldSize: FIELD_LIMIT, fields: 20, fileSize: FIELD_LIMIT, files: 5 },
     });
 
     const byPath = new Map<string, Operation[]>();
     for (const o of allOperations) byPath.set(o.path, [...(byPath.get(o.path) ?? []), o]);
     for (const [apiPath, candidates] of byPath) {
-      api.post(`/${apiPath}`, async (request, reply) => {
-        const fault = sandbox.faults.take();
-        if (fault?.mode === 'drop') {
-          reply.hijack();
-          request.raw.socket.destroy();
-          return;
-        }
-        if (fault?.mode === 'status500')
-          return reply.code(500).type('text/html; charset=utf-8').send('<h1>500 Internal Server Error</h1>');
-        if (fault?.mode === 'notjson')
-          return reply
-            .type('text/html; charset=utf-8')
-            .send('<html><body>Server sedang dalam pemeliharaan</body></html>');
-        if (fault?.mode === 'array') return sendJson(reply, [{ Response: 'True', Message: '' }]);
-        if (fault?.mode === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? DEFAULT_DELAY_MS));
-        keepDatesCurrent();
-        const answer = await answerApi(sandbox, options, request, candidates);
-        if (fault?.mode === 'wrongtype') answer.Response = answer.Response === 'True';
-        return sendJson(reply, answer);
-      });
+      api.post(`/${apiPath}`, async (request, reply) =>
+        answerWithFault(sandbox.faults.take(apiPath, clientOf(request)), request, reply, async () => {
+          keepDatesCurrent();
+          return answerApi(sandbox, options, request, candidates);
+        }),
+      );
       api.get(`/${apiPath}`, async (_request, reply) =>
         sendJson(reply, { Response: 'False', Message: 'Gunakan POST dengan form multipart' }, 405),
       );
@@ -265,72 +300,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
 
   registerPages(app, options);
 
-  if (options.admin) {
-    await app.register(async (admin) => {
-      // Test tools post JSON in many ways (no body, text/plain); all of them read as JSON here.
-      admin.removeAllContentTypeParsers();
-      admin.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
-        const text = String(body).trim();
-        if (text === '') return done(null, {});
-        try {
-          done(null, JSON.parse(text));
-        } catch {
-          done(Object.assign(new Error('the body is not JSON'), { statusCode: 400 }), undefined);
-        }
-      });
-      admin.addHook('onRequest', async (request, reply) => {
-        if (!LOOPBACK.has(request.socket.remoteAddress ?? request.ip))
-          return reply.code(403).send({ ok: false, error: 'loopback only' });
-      });
-      admin.get('/__sandbox/faults', async () => ({ ok: true, fault: sandbox.faults.peek() ?? null }));
-      admin.post('/__sandbox/faults', async (request, reply) => {
-        try {
-          sandbox.faults.set(parseFault(request.body));
-        } catch (error) {
-          return reply.code(400).send({ ok: false, error: (error as Error).message });
-        }
-        return { ok: true };
-      });
-      admin.post('/__sandbox/reset', async () => {
-        sandbox.faults.set({ mode: 'off' });
-        sandbox.reseed();
-        return { ok: true };
-      });
-      admin.post<{ Params: { username: string } }>('/__sandbox/agents/:username', async (request, reply) => {
-        const agent = findAgentByUsername(db, request.params.username);
-        if (!agent) return reply.code(404).send({ ok: false, error: 'no such agent' });
-        const body = (request.body ?? {}) as Record<string, unknown>;
-        if (typeof body !== 'object' || Array.isArray(body))
-          return reply.code(400).send({ ok: false, error: 'a JSON object is expected' });
-        const updates: string[] = [];
-        const values: (string | number | null)[] = [];
-        if ('deactivated' in body) {
-          if (typeof body.deactivated !== 'boolean')
-            return reply.code(400).send({ ok: false, error: '"deactivated" is a boolean' });
-          updates.push('active = ?');
-          values.push(body.deactivated ? 0 : 1);
-        }
-        if ('change_password' in body) {
-          if (body.change_password !== '0' && body.change_password !== '1') {
-            return reply.code(400).send({ ok: false, error: '"change_password" is "0" or "1"' });
-          }
-          updates.push('change_password = ?');
-          values.push(body.change_password);
-        }
-        if ('end_training' in body) {
-          const d = body.end_training;
-          if (d !== null && (typeof d !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(d))) {
-            return reply.code(400).send({ ok: false, error: '"end_training" is YYYY-MM-DD or null' });
-          }
-          updates.push('end_training = ?', 'end_training_rel = NULL');
-          values.push(d === null ? null : `${d} 23:59:59`);
-        }
-        if (updates.length > 0)
-          db.prepare(`UPDATE agents SET ${updates.join(', ')} WHERE id = ?`).run(...values, agent.id);
-        return { ok: true };
-      });
-    });
-  }
+  if (options.admin) await registerAdmin(app, sandbox);
 
   // The web export, with its index page for the app's own routes.
   const dist = path.resolve(options.distDir);
@@ -344,11 +314,18 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     if (SERVER_PREFIXES.some((p) => urlPath.startsWith(p)))
       return reply.code(404).type('text/plain').send('Not found');
     const file = path.resolve(dist, `.${urlPath}`);
-    if (file.startsWith(dist + path.sep) && isFile(file)) return serveFile(reply, file);
+    const hidden = urlPath.split('/').some((segment) => segment.startsWith('.'));
     const index = path.join(dist, 'index.html');
-    if (isFile(index)) return serveFile(reply, index);
+    const hashed = HASHED_PREFIXES.some((p) => urlPath.startsWith(p));
+    if (!hidden && file !== index && file.startsWith(dist + path.sep) && isFile(file))
+      return serveFile(reply, file, hashed ? CACHE.immutable : CACHE.revalidate);
+    // A file of another build is missing, not an app route: the index page in its place would be run as a script.
+    if (hashed)
+      return reply.code(404).header('Cache-Control', CACHE.never).type('text/plain').send('Not found');
+    if (isFile(index)) return serveFile(reply, index, CACHE.never);
     return reply
       .code(404)
+      .header('Cache-Control', CACHE.never)
       .type('text/html; charset=utf-8')
       .send(
         '<!doctype html><meta charset="utf-8"><title>Sandbox</title><p>The web export is missing: run <code>npm run export:web</code>.</p>',

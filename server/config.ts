@@ -22,7 +22,20 @@ export interface SandboxOptions {
   now: () => Date;
   /** scrypt cost; tests lower it to keep seeding quick. */
   scryptCost: number;
+  /** A connection is closed when its request's headers have not all arrived after this long. */
+  headersTimeoutMs: number;
+  /** ... or when the whole request (its body too) has not arrived after this long. */
+  requestTimeoutMs: number;
+  /** How often connections are checked against those two time-outs. */
+  timeoutCheckMs: number;
 }
+
+/** The app gives up on an answer after 30 s; an upload still arriving by then has no one waiting for it. */
+export const CONNECTION_LIMITS = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  timeoutCheckMs: 1_000,
+};
 
 export const projectRoot = path.resolve(__dirname, '..');
 
@@ -42,6 +55,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxOpt
     log: (line) => process.stdout.write(line + '\n'),
     now: () => new Date(),
     scryptCost: 16384,
+    ...CONNECTION_LIMITS,
   };
 }
 
@@ -73,6 +87,7 @@ export function testOptions(overrides: Partial<SandboxOptions> = {}): SandboxOpt
     seed: DEFAULT_SEED,
     now: () => new Date(),
     scryptCost: 1024,
+    ...CONNECTION_LIMITS,
     ...overrides,
   };
 }

@@ -12,11 +12,11 @@ function lanAddress(): string | undefined {
   return undefined;
 }
 
-function reseedFile(dbPath: string, options: ReturnType<typeof optionsFromEnv>): void {
+async function reseedFile(dbPath: string, options: ReturnType<typeof optionsFromEnv>): Promise<void> {
   deleteDatabaseFile(dbPath);
   const db = openDatabase(dbPath);
   try {
-    seedDatabase(db, { seed: options.seed, now: options.now(), scryptCost: options.scryptCost });
+    await seedDatabase(db, { seed: options.seed, now: options.now(), scryptCost: options.scryptCost });
   } finally {
     db.close();
   }
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
 
   if (argv.includes('--reset-only') || argv.includes('--reset')) {
     const started = Date.now();
-    reseedFile(options.dbPath, options);
+    await reseedFile(options.dbPath, options);
     if (argv.includes('--reset-only')) {
       console.log(`Sandbox data rebuilt in ${options.dbPath} (${Date.now() - started} ms)`);
       return;

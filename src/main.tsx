@@ -6,6 +6,7 @@ import { FrameWidthContext } from './app/core/extensions/context_extention';
 import { DialogHost } from './app/dialog/dialog_host';
 import { AppPages } from './app/routes/app_pages';
 import { navigator } from './app/routes/navigator';
+import { afterViewGone } from './app/routes/route_view';
 import { StackHost } from './app/routes/stack_host';
 import { Colors } from './app/style/colors';
 import { onHardwareBack } from './platform/back';
@@ -20,7 +21,10 @@ function installRoutes(): void {
   if (installed) return;
   installed = true;
   deferSharedChunks();
-  navigator.install(AppPages, () => platform().exit.exit());
+  // The app ends once the closed screen has left, and starts again at the splash if the system brings it back.
+  navigator.install(AppPages, (closed) =>
+    afterViewGone(closed.key, () => platform().exit.exit(() => navigator.restartAt('/Splash'))),
+  );
   navigator.goTo('/Splash');
 }
 

@@ -190,8 +190,3 @@ export function deleteDatabaseFile(file: string): void {
   if (file === ':memory:') return;
   for (const f of [file, `${file}-wal`, `${file}-shm`]) fs.rmSync(f, { force: true });
 }
-
-/** A LIKE pattern that finds the text anywhere, with the text's own "%", "_" and "\\" taken literally (use with ESCAPE '\\'). */
-export function containsPattern(text: string | undefined): string {
-  return `%${(text ?? '').trim().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}

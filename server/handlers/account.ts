@@ -1,13 +1,19 @@
 import * as home from '../../src/app/domain/entity/home';
 import * as login from '../../src/app/domain/entity/login';
 import type { Db } from '../db/database';
-import { op, Refusal, type Ctx, type Operation } from '../protocol/operation';
-import { verifyPassword } from '../security/password';
-import { addDays, indonesianDate, isoDate, parseIsoDate, rupiah, weekOf } from '../seed/dates';
+import { type AgentCtx, anonymousOp, op, type Operation, Refusal } from '../protocol/operation';
+import { decoyHash, verifyPassword } from '../security/password';
+import { rupiah } from '../money';
+import { addDays, indonesianDate, isoDate, parseIsoDate, weekOf } from '../seed/dates';
 import { MONTHS_ID } from '../seed/words';
 import { type AgentRow, findAgentByUsername, imageUrl } from './agents';
 
 export const WRONG_LOGIN = 'Username atau password salah';
+
+export function tooManyTries(retryAfterMs: number): string {
+  const minutes = Math.max(1, Math.ceil(retryAfterMs / 60_000));
+  return `Terlalu banyak percobaan login yang gagal. Coba lagi dalam ${minutes} menit.`;
+}
 
 function monthDay(d: Date): string {
   return isoDate(d).slice(5);
@@ -58,7 +64,7 @@ export function periods(db: Db, agentId: number): Period[] {
 }
 
 /** The commission figures that the dashboard and the performance screen share. */
-function commission(ctx: Ctx) {
+function commission(ctx: AgentCtx) {
   const a = ctx.agent;
   const list = periods(ctx.db, a.id);
   const total = list.reduce((s, p) => s + p.total, 0);
@@ -88,7 +94,7 @@ function commission(ctx: Ctx) {
   };
 }
 
-function profile(ctx: Ctx, a: AgentRow) {
+function profile(ctx: AgentCtx, a: AgentRow) {
   return {
     id: String(a.id),
     job: a.job,
@@ -112,16 +118,27 @@ function profile(ctx: Ctx, a: AgentRow) {
 }
 
 export const accountOperations: Operation[] = [
-  op({
+  anonymousOp({
     name: 'login',
     path: 'api_v2/login_new.php',
     request: login.LoginRequestEntity,
     response: login.LoginResponseEntity,
     required: ['username', 'password'],
-    anonymous: true,
-    handle(ctx, req) {
-      const agent = findAgentByUsername(ctx.db, req.username!.trim());
-      if (!agent || !verifyPassword(req.password!, agent.password_hash)) throw new Refusal(WRONG_LOGIN);
+    async handle(ctx, req) {
+      const username = req.username.trim();
+      const attempt = ctx.logins.begin(username);
+      if (!attempt.allowed) throw new Refusal(tooManyTries(attempt.retryAfterMs));
+      const agent = findAgentByUsername(ctx.db, username);
+      // A user name that does not exist costs the same check as a wrong password.
+      const right = await verifyPassword(
+        req.password,
+        agent?.password_hash ?? decoyHash(ctx.options.scryptCost),
+      );
+      if (!agent || !right) {
+        attempt.failed();
+        throw new Refusal(WRONG_LOGIN);
+      }
+      attempt.succeeded();
       if (!agent.active) throw new Refusal('Nonaktif');
       ctx.db.prepare('UPDATE agents SET counter = counter + 1 WHERE id = ?').run(agent.id);
       return { Response: 'True', Message: 'Login berhasil', id_user: String(agent.id) };
@@ -132,6 +149,7 @@ export const accountOperations: Operation[] = [
     path: 'api_v2/get_profile.php',
     request: home.GetProfileRequestEntity,
     response: home.GetProfileResponseEntity,
+    user: 'idUser',
     handle: (ctx) => ({ Response: 'True', Message: '', Data: profile(ctx, ctx.agent) }),
   }),
   op({
@@ -139,6 +157,7 @@ export const accountOperations: Operation[] = [
     path: 'api_v2/set_change_password.php',
     request: home.SetChangePasswordRequestEntity,
     response: home.SetChangePasswordResponseEntity,
+    user: 'idUser',
     handle(ctx) {
       ctx.db.prepare("UPDATE agents SET change_password = '0' WHERE id = ?").run(ctx.agent.id);
       return { Response: 'True', Message: 'Berhasil' };
@@ -149,6 +168,7 @@ export const accountOperations: Operation[] = [
     path: 'api_v2/home_new.php',
     request: home.HomeRequestEntity,
     response: home.HomeResponseEntity,
+    user: 'id',
     handle(ctx) {
       const a = ctx.agent;
       const announcements = ctx.db
@@ -184,6 +204,7 @@ export const accountOperations: Operation[] = [
     path: 'api_v2/get_project_on_home.php',
     request: home.GetProjectToHomeRequestEntity,
     response: home.GetProjectToHomeResponseEntity,
+    user: 'id',
     handle(ctx) {
       const rows = ctx.db
         .prepare(
@@ -214,6 +235,7 @@ export const accountOperations: Operation[] = [
     path: 'api_v2/get_akses_online_training.php',
     request: home.GetAksesOnlineTrainingRequestEntity,
     response: home.GetAksesOnlineTrainingResponseEntity,
+    user: 'id_user',
     handle: (ctx) => ({
       Response: 'True',
       Message: ctx.agent.end_training ? '' : 'Belum memiliki akses online training',
@@ -225,6 +247,7 @@ export const accountOperations: Operation[] = [
     path: 'api_v2/buyer_birthday.php',
     request: home.InfoPentingRequestEntity,
     response: home.InfoPentingResponseEntity,
+    user: 'id',
     handle(ctx) {
       const { week, month } = birthdays(ctx.db, ctx.agent.id, ctx.now);
       const row = (b: Buyer) => ({
@@ -241,6 +264,7 @@ export const accountOperations: Operation[] = [
     path: 'api_v2/performance_new.php',
     request: home.PerformanceRequestEntity,
     response: home.PerformanceResponseEntity,
+    user: 'id',
     handle(ctx) {
       const a = ctx.agent;
       const c = commission(ctx);

@@ -44,3 +44,35 @@ export function findAgentByUsername(db: Db, username: string): AgentRow | undefi
 export function imageUrl(base: string, name: string): string {
   return `${base}images/${name}.png`;
 }
+
+/**
+ * Changes the flags of an agent that tests and demos need ({"deactivated", "change_password",
+ * "end_training"}); answers what is wrong with the change, or undefined once it is made.
+ */
+export function changeAgent(db: Db, agent: AgentRow, change: unknown): string | undefined {
+  if (!change || typeof change !== 'object' || Array.isArray(change)) return 'a JSON object is expected';
+  const body = change as Record<string, unknown>;
+  const updates: string[] = [];
+  const values: (string | number | null)[] = [];
+  if ('deactivated' in body) {
+    if (typeof body.deactivated !== 'boolean') return '"deactivated" is a boolean';
+    updates.push('active = ?');
+    values.push(body.deactivated ? 0 : 1);
+  }
+  if ('change_password' in body) {
+    if (body.change_password !== '0' && body.change_password !== '1')
+      return '"change_password" is "0" or "1"';
+    updates.push('change_password = ?');
+    values.push(body.change_password);
+  }
+  if ('end_training' in body) {
+    const d = body.end_training;
+    if (d !== null && (typeof d !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(d)))
+      return '"end_training" is YYYY-MM-DD or null';
+    updates.push('end_training = ?', 'end_training_rel = NULL');
+    values.push(d === null ? null : `${d} 23:59:59`);
+  }
+  if (updates.length > 0)
+    db.prepare(`UPDATE agents SET ${updates.join(', ')} WHERE id = ?`).run(...values, agent.id);
+  return undefined;
+}

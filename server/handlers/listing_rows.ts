@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { rupiah } from '../seed/dates';
+import { priceText } from '../money';
 import { imageUrl } from './agents';
 
 export interface ListingRow {
@@ -48,16 +48,27 @@ export function approvalCaption(code: string): string {
   return code === '4' ? 'Batalkan Info Sold' : code === '0' ? 'Info Sold' : 'Sold';
 }
 
-export function priceText(l: Pick<ListingRow, 'harga' | 'tipe'>): string {
-  return l.tipe === '2' ? `${rupiah(l.harga)} / tahun` : rupiah(l.harga);
-}
-
 export function photosOf(l: Pick<ListingRow, 'photos'>): string[] {
   return l.photos.split(',').filter(Boolean);
 }
 
+/** The columns a row of the listing lists and of the search results is made of. */
+const ITEM_COLUMNS = [
+  'id',
+  'status',
+  'approval',
+  'request_by',
+  'judul',
+  'deskripsi',
+  'harga',
+  'tipe',
+  'photos',
+] as const;
+export type ListingItemRow = Pick<ListingRow, (typeof ITEM_COLUMNS)[number]>;
+export const LISTING_ITEM_COLUMNS = ITEM_COLUMNS.join(', ');
+
 /** A row of the listing lists and of the search results. */
-export function listingItem(base: string, l: ListingRow) {
+export function listingItem(base: string, l: ListingItemRow) {
   return {
     id: String(l.id),
     approval_listing: l.status === 'sold' ? '2' : l.approval,

@@ -1,11 +1,29 @@
 import { randomBytes } from 'node:crypto';
 
 import * as menu from '../../src/app/domain/entity/menu';
-import { containsPattern } from '../db/database';
-import { type Ctx, op, type Operation, Refusal } from '../protocol/operation';
+import type { Entries, RecordDef } from '../../src/app/domain/entity/record';
+import {
+  type AgentCtx,
+  type Answer,
+  type Checked,
+  type Ctx,
+  op,
+  type Operation,
+  Refusal,
+} from '../protocol/operation';
+import { priceText, typedAmount } from '../money';
 import { isoDateTime } from '../seed/dates';
 import { imageUrl } from './agents';
-import { findListing, listingItem, type ListingRow, photosOf, priceText, shareText } from './listing_rows';
+import { searchPattern } from './search_text';
+import {
+  findListing,
+  LISTING_ITEM_COLUMNS,
+  listingItem,
+  type ListingItemRow,
+  type ListingRow,
+  photosOf,
+  shareText,
+} from './listing_rows';
 
 /** Which listings an endpoint sees: the agent's own active ones, the whole office's active ones, or every sold one. */
 type Scope = 'own' | 'office' | 'sold';
@@ -32,10 +50,12 @@ function scopeWhere(scope: Scope, agentId: number): { sql: string; params: (stri
   return { sql: "status = 'sold'", params: [] };
 }
 
-function scopeOfAction(action: string | undefined, allowSold: boolean): Scope {
+/** What the own variants of the lists and the search look at: the agent's active listings or the sold ones. */
+function scopeOfAction(action: string | undefined): Scope {
+  if (action === undefined) throw new Refusal('Data "action" tidak ada');
   if (action === 'active') return 'own';
-  if (action === 'sold' && allowSold) return 'sold';
-  throw new Refusal(`Action "${action ?? ''}" tidak dikenal`);
+  if (action === 'sold') return 'sold';
+  throw new Refusal(`Action "${action}" tidak dikenal`);
 }
 
 function categories(ctx: Ctx) {
@@ -59,22 +79,21 @@ function categories(ctx: Ctx) {
   };
 }
 
-function listByCategory(ctx: Ctx, scope: Scope, idKategori: string, sort: string | undefined) {
+function listByCategory(ctx: AgentCtx, scope: Scope, idKategori: string, sort: string | undefined) {
   const where = scopeWhere(scope, ctx.agent.id);
   const rows = ctx.db
-    .prepare(`SELECT * FROM listings WHERE ${where.sql} AND category_id = ? ORDER BY ${orderBy(sort)}`)
-    .all(...where.params, /^\d+$/.test(idKategori.trim()) ? Number(idKategori.trim()) : -1) as ListingRow[];
+    .prepare(
+      `SELECT ${LISTING_ITEM_COLUMNS} FROM listings WHERE ${where.sql} AND category_id = ? ORDER BY ${orderBy(sort)}`,
+    )
+    .all(
+      ...where.params,
+      /^\d+$/.test(idKategori.trim()) ? Number(idKategori.trim()) : -1,
+    ) as ListingItemRow[];
   return {
     Response: 'True',
     Message: rows.length === 0 ? 'Belum ada listing di kategori ini' : '',
     Data: rows.map((r) => listingItem(ctx.base, r)),
   };
-}
-
-/** Digits of a typed amount ("1.500.000", "Rp 1500000"); undefined when there are none. */
-function amount(text: string | undefined): number | undefined {
-  const digits = (text ?? '').replace(/\D/g, '');
-  return digits === '' || digits.length > 15 ? undefined : Number(digits);
 }
 
 function choice(text: string | undefined): string | undefined {
@@ -83,7 +102,7 @@ function choice(text: string | undefined): string | undefined {
 }
 
 /** The search of the listing forms: every criterion that is filled narrows the result, empty ones are ignored. */
-export function search(ctx: Ctx, scope: Scope, req: Record<string, string | undefined>) {
+export function search(ctx: AgentCtx, scope: Scope, req: Record<string, string | undefined>) {
   const where = scopeWhere(scope, ctx.agent.id);
   const clauses = [where.sql];
   const params: (string | number)[] = [...where.params];
@@ -94,13 +113,13 @@ export function search(ctx: Ctx, scope: Scope, req: Record<string, string | unde
     used.push(key);
   };
   const judul = (req.judul ?? '').trim();
-  if (judul) add('judul', "judul LIKE ? ESCAPE '\\'", containsPattern(judul));
+  if (judul) add('judul', "judul LIKE ? ESCAPE '\\'", searchPattern(judul));
   const keterangan = (req.keterangan ?? '').trim();
   if (keterangan) {
     add(
       'keterangan',
       "(keterangan LIKE ? ESCAPE '\\' OR deskripsi LIKE ? ESCAPE '\\' OR alamat LIKE ? ESCAPE '\\')",
-      ...Array(3).fill(containsPattern(keterangan)),
+      ...Array(3).fill(searchPattern(keterangan)),
     );
   }
   const ranges: [string, string, string][] = [
@@ -112,7 +131,7 @@ export function search(ctx: Ctx, scope: Scope, req: Record<string, string | unde
     ['ltmax', 'lt', '<='],
   ];
   for (const [key, column, cmp] of ranges) {
-    const n = amount(req[key]);
+    const n = typedAmount(req[key]);
     if (n !== undefined) add(key, `${column} ${cmp} ?`, n);
   }
   const tipe = choice(req.tipe);
@@ -129,8 +148,10 @@ export function search(ctx: Ctx, scope: Scope, req: Record<string, string | unde
   if (kategori) add('kategori', 'category_id = ?', /^\d+$/.test(kategori) ? Number(kategori) : -1);
 
   const rows = ctx.db
-    .prepare(`SELECT * FROM listings WHERE ${clauses.join(' AND ')} ORDER BY ${orderBy(req.sort)}`)
-    .all(...params) as ListingRow[];
+    .prepare(
+      `SELECT ${LISTING_ITEM_COLUMNS} FROM listings WHERE ${clauses.join(' AND ')} ORDER BY ${orderBy(req.sort)}`,
+    )
+    .all(...params) as ListingItemRow[];
   return {
     Response: 'True',
     Message: rows.length === 0 ? 'Listing tidak ditemukan' : '',
@@ -139,7 +160,7 @@ export function search(ctx: Ctx, scope: Scope, req: Record<string, string | unde
   };
 }
 
-function detail(ctx: Ctx, idListing: string) {
+function detail(ctx: AgentCtx, idListing: string) {
   const l = findListing(ctx.db, idListing);
   if (!l) throw new Refusal('Listing tidak ditemukan');
   const text = shareText(l, ctx.agent);
@@ -159,15 +180,15 @@ function detail(ctx: Ctx, idListing: string) {
   };
 }
 
-function ownListing(ctx: Ctx, id: string, office: boolean): ListingRow {
+function ownListing(ctx: AgentCtx, id: string, office: boolean): ListingRow {
   const l = findListing(ctx.db, id);
   if (!l) throw new Refusal('Listing tidak ditemukan');
   if (!office && l.agent_id !== ctx.agent.id) throw new Refusal('Listing ini bukan listing Anda');
   return l;
 }
 
-function markAsSold(ctx: Ctx, req: { action?: string; id_listing?: string }, office: boolean) {
-  const l = ownListing(ctx, req.id_listing!, office);
+function markAsSold(ctx: AgentCtx, req: { action: string; id_listing: string }, office: boolean) {
+  const l = ownListing(ctx, req.id_listing, office);
   if (l.status === 'sold') throw new Refusal('Listing ini sudah terjual');
   let next: string;
   let message: string;
@@ -187,14 +208,14 @@ function markAsSold(ctx: Ctx, req: { action?: string; id_listing?: string }, off
     ctx.db.prepare('UPDATE listings SET approval = ? WHERE id = ?').run(next, l.id);
     ctx.db
       .prepare('INSERT INTO approvals (listing_id, agent_id, action, office, at) VALUES (?, ?, ?, ?, ?)')
-      .run(l.id, ctx.agent.id, req.action!, office ? 1 : 0, isoDateTime(ctx.now));
+      .run(l.id, ctx.agent.id, req.action, office ? 1 : 0, isoDateTime(ctx.now));
   })();
   return { Response: 'True', Message: message };
 }
 
-function requestUpdate(ctx: Ctx, req: { textUpdate?: string; idListing?: string }, office: boolean) {
-  const l = ownListing(ctx, req.idListing!, office);
-  const text = req.textUpdate!.trim();
+function requestUpdate(ctx: AgentCtx, req: { textUpdate: string; idListing: string }, office: boolean) {
+  const l = ownListing(ctx, req.idListing, office);
+  const text = req.textUpdate.trim();
   if (text === '') throw new Refusal('Tuliskan perubahan yang diminta');
   ctx.db
     .prepare('INSERT INTO update_requests (listing_id, agent_id, text, office, at) VALUES (?, ?, ?, ?, ?)')
@@ -202,11 +223,16 @@ function requestUpdate(ctx: Ctx, req: { textUpdate?: string; idListing?: string 
   return { Response: 'True', Message: 'Request update listing berhasil dikirim ke kantor' };
 }
 
-function generate(ctx: Ctx, req: { title?: string; id_checklist?: string }, office: boolean, hide: boolean) {
+function generate(
+  ctx: AgentCtx,
+  req: { title?: string; id_checklist: string },
+  office: boolean,
+  hide: boolean,
+) {
   const ids = [
     ...new Set(
-      req
-        .id_checklist!.split('#')
+      req.id_checklist
+        .split('#')
         .map((s) => s.trim())
         .filter(Boolean),
     ),
@@ -253,131 +279,207 @@ function ownerDetails(l: ListingRow) {
   };
 }
 
-const GENERATE: [string, string, boolean, boolean][] = [
-  ['generateFileListing', 'api_v2/generate_listing.php', false, false],
-  ['generateListingHide', 'api_v2/generate_listing_hide.php', false, true],
-  ['generateFileListingKorvo', 'api_v2/generate_listing_office.php', true, false],
-  ['generateListingHideKorvo', 'api_v2/generate_listing_hide_office.php', true, true],
-];
+type Side = 'own' | 'office';
+
+interface Variant<Q extends Entries, S extends Entries> {
+  name: string;
+  path: string;
+  actions?: readonly string[];
+  request: RecordDef<Q>;
+  response: RecordDef<S>;
+}
+
+/**
+ * The listing operations that come in two variants: on the agent's own listings (and the sold ones, where
+ * the action asks for them) and on the whole office's. Each kind has one definition below.
+ */
+const OWN_AND_OFFICE = {
+  categories: {
+    own: {
+      name: 'listing',
+      path: 'api_v2/listing.php',
+      actions: ['active'],
+      request: menu.ListingRequestEntity,
+      response: menu.ListingResponseEntity,
+    },
+    office: {
+      name: 'listingKorvo',
+      path: 'api_v2/listing_office.php',
+      request: menu.ListingKorvoRequestEntity,
+      response: menu.ListingKorvoResponseEntity,
+    },
+  },
+  list: {
+    own: {
+      name: 'listingList',
+      path: 'api_v2/listing_list.php',
+      request: menu.ListingListRequestEntity,
+      response: menu.ListingListResponseEntity,
+    },
+    office: {
+      name: 'listingListKorvo',
+      path: 'api_v2/listing_list_office.php',
+      request: menu.ListingListKorvoRequestEntity,
+      response: menu.ListingListKorvoResponseEntity,
+    },
+  },
+  search: {
+    own: {
+      name: 'listingFilter',
+      path: 'api_v2/listing_search.php',
+      request: menu.ListingFilterRequestEntity,
+      response: menu.ListingFilterResponseEntity,
+    },
+    office: {
+      name: 'listingOfficeFilter',
+      path: 'api_v2/listing_search_office.php',
+      request: menu.ListingFilterRequestEntity,
+      response: menu.ListingFilterResponseEntity,
+    },
+  },
+  detail: {
+    own: {
+      name: 'listingDetail',
+      path: 'api_v2/listing_detail.php',
+      request: menu.ListingDetailRequestEntity,
+      response: menu.ListingDetailResponseEntity,
+    },
+    office: {
+      name: 'listingDetailKorvo',
+      path: 'api_v2/listing_detail_office.php',
+      request: menu.ListingDetailRequestEntity,
+      response: menu.ListingDetailResponseEntity,
+    },
+  },
+  markAsSold: {
+    own: {
+      name: 'markAsSold',
+      path: 'api_v2/approval_listing.php',
+      request: menu.MarkAsSoldRequestEntity,
+      response: menu.MarkAsSoldResponseEntity,
+    },
+    office: {
+      name: 'markAsSoldOffice',
+      path: 'api_v2/approval_listing_office.php',
+      request: menu.MarkAsSoldRequestEntity,
+      response: menu.MarkAsSoldResponseEntity,
+    },
+  },
+  requestUpdate: {
+    own: {
+      name: 'requestUpdateListing',
+      path: 'api_v2/request_update_listing.php',
+      request: menu.RequestUpdateListingRequestEntity,
+      response: menu.RequestUpdateListingResponseEntity,
+    },
+    office: {
+      name: 'requestUpdateListingOffcie',
+      path: 'api_v2/request_update_listing_office.php',
+      request: menu.RequestUpdateListingOfficeRequestEntity,
+      response: menu.RequestUpdateListingOfficeResponseEntity,
+    },
+  },
+  generate: {
+    own: {
+      name: 'generateFileListing',
+      path: 'api_v2/generate_listing.php',
+      request: menu.GenerateListingRequestEntity,
+      response: menu.GenerateListingResponseEntity,
+    },
+    office: {
+      name: 'generateFileListingKorvo',
+      path: 'api_v2/generate_listing_office.php',
+      request: menu.GenerateListingRequestEntity,
+      response: menu.GenerateListingResponseEntity,
+    },
+  },
+  generateHide: {
+    own: {
+      name: 'generateListingHide',
+      path: 'api_v2/generate_listing_hide.php',
+      request: menu.GenerateListingRequestEntity,
+      response: menu.GenerateListingResponseEntity,
+    },
+    office: {
+      name: 'generateListingHideKorvo',
+      path: 'api_v2/generate_listing_hide_office.php',
+      request: menu.GenerateListingRequestEntity,
+      response: menu.GenerateListingResponseEntity,
+    },
+  },
+};
+
+/** Both variants of a kind from one definition; the handler is told which side it serves. */
+function bothSides<Q extends Entries, S extends Entries, const K extends keyof Q & string = never>(
+  variants: Record<Side, Variant<Q, S>>,
+  def: {
+    user: Exclude<keyof Q & string, 'api_key'>;
+    required?: readonly K[];
+    handle(ctx: AgentCtx, req: Checked<Q, K>, side: Side): Answer<S>;
+  },
+): Operation[] {
+  return (['own', 'office'] as const).map((side) =>
+    op<Q, S, K>({
+      ...variants[side],
+      user: def.user,
+      required: def.required,
+      handle: (ctx, req) => def.handle(ctx, req, side),
+    }),
+  );
+}
 
 export const listingOperations: Operation[] = [
-  op({
-    name: 'listing',
-    path: 'api_v2/listing.php',
-    actions: ['active'],
-    request: menu.ListingRequestEntity,
-    response: menu.ListingResponseEntity,
-    handle: (ctx) => categories(ctx),
-  }),
+  ...bothSides(OWN_AND_OFFICE.categories, { user: 'id', handle: (ctx) => categories(ctx) }),
   op({
     name: 'listingSold',
     path: 'api_v2/listing.php',
     actions: ['sold'],
     request: menu.ListingSoldRequestEntity,
     response: menu.ListingSoldResponseEntity,
+    user: 'id',
     handle: (ctx) => categories(ctx),
   }),
-  op({
-    name: 'listingKorvo',
-    path: 'api_v2/listing_office.php',
-    request: menu.ListingKorvoRequestEntity,
-    response: menu.ListingKorvoResponseEntity,
-    handle: (ctx) => categories(ctx),
-  }),
-  op({
-    name: 'listingList',
-    path: 'api_v2/listing_list.php',
-    request: menu.ListingListRequestEntity,
-    response: menu.ListingListResponseEntity,
-    required: ['action', 'id_kategori'],
-    handle: (ctx, req) => listByCategory(ctx, scopeOfAction(req.action, true), req.id_kategori!, req.sort),
-  }),
-  op({
-    name: 'listingListKorvo',
-    path: 'api_v2/listing_list_office.php',
-    request: menu.ListingListKorvoRequestEntity,
-    response: menu.ListingListKorvoResponseEntity,
+  ...bothSides(OWN_AND_OFFICE.list, {
+    user: 'id',
     required: ['id_kategori'],
-    handle: (ctx, req) => listByCategory(ctx, 'office', req.id_kategori!, req.sort),
+    handle: (ctx, req, side) =>
+      listByCategory(ctx, side === 'own' ? scopeOfAction(req.action) : 'office', req.id_kategori, req.sort),
   }),
-  op({
-    name: 'listingFilter',
-    path: 'api_v2/listing_search.php',
-    request: menu.ListingFilterRequestEntity,
-    response: menu.ListingFilterResponseEntity,
-    required: ['action'],
-    handle: (ctx, req) => search(ctx, scopeOfAction(req.action, true), req),
+  ...bothSides(OWN_AND_OFFICE.search, {
+    user: 'id',
+    handle: (ctx, req, side) => search(ctx, side === 'own' ? scopeOfAction(req.action) : 'office', req),
   }),
-  op({
-    name: 'listingOfficeFilter',
-    path: 'api_v2/listing_search_office.php',
-    request: menu.ListingFilterRequestEntity,
-    response: menu.ListingFilterResponseEntity,
-    handle: (ctx, req) => search(ctx, 'office', req),
-  }),
-  op({
-    name: 'listingDetail',
-    path: 'api_v2/listing_detail.php',
-    request: menu.ListingDetailRequestEntity,
-    response: menu.ListingDetailResponseEntity,
+  ...bothSides(OWN_AND_OFFICE.detail, {
+    user: 'id',
     required: ['id_listing'],
-    handle: (ctx, req) => detail(ctx, req.id_listing!),
+    handle: (ctx, req) => detail(ctx, req.id_listing),
   }),
-  op({
-    name: 'listingDetailKorvo',
-    path: 'api_v2/listing_detail_office.php',
-    request: menu.ListingDetailRequestEntity,
-    response: menu.ListingDetailResponseEntity,
-    required: ['id_listing'],
-    handle: (ctx, req) => detail(ctx, req.id_listing!),
-  }),
-  op({
-    name: 'markAsSold',
-    path: 'api_v2/approval_listing.php',
-    request: menu.MarkAsSoldRequestEntity,
-    response: menu.MarkAsSoldResponseEntity,
+  ...bothSides(OWN_AND_OFFICE.markAsSold, {
+    user: 'id_user',
     required: ['action', 'id_listing'],
-    handle: (ctx, req) => markAsSold(ctx, req, false),
+    handle: (ctx, req, side) => markAsSold(ctx, req, side === 'office'),
   }),
-  op({
-    name: 'markAsSoldOffice',
-    path: 'api_v2/approval_listing_office.php',
-    request: menu.MarkAsSoldRequestEntity,
-    response: menu.MarkAsSoldResponseEntity,
-    required: ['action', 'id_listing'],
-    handle: (ctx, req) => markAsSold(ctx, req, true),
-  }),
-  op({
-    name: 'requestUpdateListing',
-    path: 'api_v2/request_update_listing.php',
-    request: menu.RequestUpdateListingRequestEntity,
-    response: menu.RequestUpdateListingResponseEntity,
+  ...bothSides(OWN_AND_OFFICE.requestUpdate, {
+    user: 'idUser',
     required: ['textUpdate', 'idListing'],
-    handle: (ctx, req) => requestUpdate(ctx, req, false),
+    handle: (ctx, req, side) => requestUpdate(ctx, req, side === 'office'),
   }),
-  op({
-    name: 'requestUpdateListingOffcie',
-    path: 'api_v2/request_update_listing_office.php',
-    request: menu.RequestUpdateListingOfficeRequestEntity,
-    response: menu.RequestUpdateListingOfficeResponseEntity,
-    required: ['textUpdate', 'idListing'],
-    handle: (ctx, req) => requestUpdate(ctx, req, true),
+  ...bothSides(OWN_AND_OFFICE.generate, {
+    user: 'id',
+    required: ['id_checklist'],
+    handle: (ctx, req, side) => generate(ctx, req, side === 'office', false),
   }),
-  ...GENERATE.map(([name, path, office, hide]) =>
-    op({
-      name,
-      path,
-      request: menu.GenerateListingRequestEntity,
-      response: menu.GenerateListingResponseEntity,
-      required: ['id_checklist'],
-      handle: (ctx, req) => generate(ctx, req, office, hide),
-    }),
-  ),
+  ...bothSides(OWN_AND_OFFICE.generateHide, {
+    user: 'id',
+    required: ['id_checklist'],
+    handle: (ctx, req, side) => generate(ctx, req, side === 'office', true),
+  }),
   op({
     name: 'viewOwnerNo',
     path: 'api_v2/vendor_number.php',
     request: menu.ViewOwnerNoRequestEntity,
     response: menu.ViewOwnerNoResponseEntity,
+    user: 'id_user',
     required: ['action', 'id_listing'],
     handle(ctx, req) {
       const l = findListing(ctx.db, req.id_listing);

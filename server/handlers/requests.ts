@@ -1,7 +1,7 @@
 import * as menu from '../../src/app/domain/entity/menu';
-import { type Ctx, op, type Operation, Refusal } from '../protocol/operation';
+import { rupiah, typedAmount } from '../money';
+import { type AgentCtx, type Ctx, op, type Operation, Refusal } from '../protocol/operation';
 import { MONTHS_ID } from '../seed/words';
-import { rupiah } from '../seed/dates';
 import { imageUrl } from './agents';
 import { periods } from './account';
 import type { ListingRow } from './listing_rows';
@@ -25,10 +25,27 @@ export interface RequestRow {
   apartment: string | null;
 }
 
-const SELECT_REQUEST = `SELECT r.*, c.nama AS area, t.nama AS apartment FROM customer_requests r
-  JOIN categories c ON c.id = r.category_id LEFT JOIN apartment_types t ON t.id = r.apartment_type`;
+/** What a row of the board shows, with the names of its area and apartment type. */
+const BOARD_COLUMNS = `r.id, r.judul, r.deskripsi, r.tipe_jual, r.property_type, r.lt_min, r.lt_max, r.apartment_type,
+  r.budget, c.nama AS area, t.nama AS apartment`;
+type BoardRow = Pick<
+  RequestRow,
+  | 'id'
+  | 'judul'
+  | 'deskripsi'
+  | 'tipe_jual'
+  | 'property_type'
+  | 'lt_min'
+  | 'lt_max'
+  | 'apartment_type'
+  | 'budget'
+  | 'area'
+  | 'apartment'
+>;
+const JOINED = `customer_requests r JOIN categories c ON c.id = r.category_id
+  LEFT JOIN apartment_types t ON t.id = r.apartment_type`;
 
-function boardRow(r: RequestRow) {
+function boardRow(r: BoardRow) {
   return {
     id: String(r.id),
     judul: r.judul,
@@ -44,11 +61,6 @@ function boardRow(r: RequestRow) {
   };
 }
 
-function whole(text: string | undefined): number {
-  const digits = (text ?? '').replace(/\D/g, '');
-  return digits === '' || digits.length > 15 ? 0 : Number(digits);
-}
-
 function idOf(text: string | undefined): number | undefined {
   const t = (text ?? '').trim();
   if (t === '' || t === '0') return undefined;
@@ -56,7 +68,7 @@ function idOf(text: string | undefined): number | undefined {
 }
 
 /** One page of the customer request board, with the number of matches over all pages. */
-function board(ctx: Ctx, req: Record<string, string | undefined>, mine: boolean) {
+function board(ctx: AgentCtx, req: Record<string, string | undefined>, mine: boolean) {
   const clauses = [
     mine ? 'r.agent_id = ?' : 'r.agent_id <> ? AND r.agent_id IN (SELECT id FROM agents WHERE active = 1)',
   ];
@@ -71,15 +83,15 @@ function board(ctx: Ctx, req: Record<string, string | undefined>, mine: boolean)
   if (type !== undefined) add('r.property_type = ?', type);
   const area = idOf(req.id_area);
   if (area !== undefined) add('r.category_id = ?', area);
-  const budget = whole(req.max_budget);
+  const budget = typedAmount(req.max_budget) ?? 0;
   if (budget > 0) add('r.budget <= ?', budget);
   // The land fields stay filled while the apartment type is shown; only the visible filter applies.
   if (type === 2) {
     const apt = idOf(req.tipe_apt);
     if (apt !== undefined) add('r.apartment_type = ?', apt);
   } else {
-    const min = whole(req.luas_tanah_min);
-    const max = whole(req.luas_tanah_max);
+    const min = typedAmount(req.luas_tanah_min) ?? 0;
+    const max = typedAmount(req.luas_tanah_max) ?? 0;
     if (min > 0) add('r.lt_max >= ?', min);
     if (max > 0) add('r.lt_min <= ?', max);
   }
@@ -95,8 +107,8 @@ function board(ctx: Ctx, req: Record<string, string | undefined>, mine: boolean)
     .prepare(`SELECT COUNT(*) AS n FROM customer_requests r WHERE ${where}`)
     .get(...params) as { n: number };
   const rows = ctx.db
-    .prepare(`${SELECT_REQUEST} WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
-    .all(...params, PAGE_SIZE, (page - 1) * PAGE_SIZE) as RequestRow[];
+    .prepare(`SELECT ${BOARD_COLUMNS} FROM ${JOINED} WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
+    .all(...params, PAGE_SIZE, (page - 1) * PAGE_SIZE) as BoardRow[];
   return {
     Sql: `halaman ${page} dari ${Math.max(1, Math.ceil(n / PAGE_SIZE))}`,
     Response: 'True',
@@ -106,17 +118,19 @@ function board(ctx: Ctx, req: Record<string, string | undefined>, mine: boolean)
   };
 }
 
-function findRequest(ctx: Ctx, id: string | undefined): RequestRow {
+function findRequest(ctx: AgentCtx, id: string | undefined): RequestRow {
   const t = (id ?? '').trim();
   const row = /^\d+$/.test(t)
-    ? (ctx.db.prepare(`${SELECT_REQUEST} WHERE r.id = ?`).get(Number(t)) as RequestRow | undefined)
+    ? (ctx.db
+        .prepare(`SELECT r.*, c.nama AS area, t.nama AS apartment FROM ${JOINED} WHERE r.id = ?`)
+        .get(Number(t)) as RequestRow | undefined)
     : undefined;
   if (!row) throw new Refusal('Request tidak ditemukan');
   return row;
 }
 
 /** Active office listings that fit a request: its area and type, its budget and, for land, its size range. */
-function suggestions(ctx: Ctx, r: RequestRow) {
+function suggestions(ctx: AgentCtx, r: RequestRow) {
   const tipe = r.tipe_jual === '2' ? '2' : '1';
   const clauses = ["status = 'active'", 'category_id = ?', 'property_type = ?', "tipe IN (?, '3')"];
   const params: (string | number)[] = [r.category_id, r.property_type, tipe];
@@ -128,15 +142,17 @@ function suggestions(ctx: Ctx, r: RequestRow) {
     clauses.push('lt BETWEEN ? AND ?');
     params.push(r.lt_min, r.lt_max);
   }
+  const columns = 'id, judul, lt, lb, harga';
+  type Suggested = Pick<ListingRow, 'id' | 'judul' | 'lt' | 'lb' | 'harga'>;
   let rows = ctx.db
-    .prepare(`SELECT * FROM listings WHERE ${clauses.join(' AND ')} ORDER BY harga DESC LIMIT 10`)
-    .all(...params) as ListingRow[];
+    .prepare(`SELECT ${columns} FROM listings WHERE ${clauses.join(' AND ')} ORDER BY harga DESC LIMIT 10`)
+    .all(...params) as Suggested[];
   if (rows.length === 0) {
     rows = ctx.db
       .prepare(
-        "SELECT * FROM listings WHERE status = 'active' AND category_id = ? AND property_type = ? ORDER BY ABS(harga - ?) LIMIT 5",
+        `SELECT ${columns} FROM listings WHERE status = 'active' AND category_id = ? AND property_type = ? ORDER BY ABS(harga - ?) LIMIT 5`,
       )
-      .all(r.category_id, r.property_type, r.budget) as ListingRow[];
+      .all(r.category_id, r.property_type, r.budget) as Suggested[];
   }
   return rows.map((l) => ({
     id: String(l.id),
@@ -162,6 +178,7 @@ export const requestOperations: Operation[] = [
     actions: ['my_request'],
     request: menu.MyOtherRequestRequestEntity,
     response: menu.FilterMyRequestResponseEntity,
+    user: 'id_user',
     handle: (ctx, req) => board(ctx, req, true),
   }),
   op({
@@ -170,6 +187,7 @@ export const requestOperations: Operation[] = [
     actions: ['other_request'],
     request: menu.MyOtherRequestRequestEntity,
     response: menu.FilterOtherRequestResponseEntity,
+    user: 'id_user',
     handle: (ctx, req) => board(ctx, req, false),
   }),
   op({
@@ -178,6 +196,7 @@ export const requestOperations: Operation[] = [
     actions: ['get_agent'],
     request: menu.RequestCustomerRequestEntity,
     response: menu.ListAgentCustomerRequestResponseEntity,
+    user: 'id_user',
     handle(ctx) {
       const rows = ctx.db
         .prepare('SELECT id, fullname FROM agents WHERE active = 1 AND id <> ? ORDER BY fullname')
@@ -198,6 +217,7 @@ export const requestOperations: Operation[] = [
     actions: ['get_tipe_apartemen'],
     request: menu.RequestCustomerRequestEntity,
     response: menu.TipeApartemenResponseEntity,
+    user: 'id_user',
     handle: (ctx) => lookup(ctx, 'apartment_types'),
   }),
   op({
@@ -206,6 +226,7 @@ export const requestOperations: Operation[] = [
     actions: ['get_tipe_property'],
     request: menu.RequestCustomerRequestEntity,
     response: menu.TipePropertiResponseEntity,
+    user: 'id_user',
     handle: (ctx) => lookup(ctx, 'property_types'),
   }),
   op({
@@ -214,6 +235,7 @@ export const requestOperations: Operation[] = [
     actions: ['my_request'],
     request: menu.DetailRequestCustomerRequestEntity,
     response: menu.MyRequestResponseEntity,
+    user: 'id_user',
     required: ['id_request'],
     handle(ctx, req) {
       const r = findRequest(ctx, req.id_request);
@@ -228,6 +250,7 @@ export const requestOperations: Operation[] = [
     actions: ['other_request'],
     request: menu.DetailRequestCustomerRequestEntity,
     response: menu.OtherRequestResponseEntity,
+    user: 'id_user',
     required: ['id_request'],
     handle(ctx, req) {
       const r = findRequest(ctx, req.id_request);
@@ -264,6 +287,7 @@ export const requestOperations: Operation[] = [
     path: 'api_v2/buyers.php',
     request: menu.BuyersRequestEntity,
     response: menu.BuyersResponseEntity,
+    user: 'id',
     handle(ctx) {
       const rows = ctx.db
         .prepare('SELECT nama, whatsapp, phone, keterangan FROM buyers WHERE agent_id = ? ORDER BY nama')
@@ -281,6 +305,7 @@ export const requestOperations: Operation[] = [
     path: 'api_v2/detail_grosscomm_pribadi.php',
     request: menu.DetailGrossCommRequestEntity,
     response: menu.DetailGrossCommResponseEntity,
+    user: 'id',
     handle(ctx, req) {
       const list = periods(ctx.db, ctx.agent.id);
       const id = (req.id_gross_comm ?? '').trim();
@@ -291,7 +316,9 @@ export const requestOperations: Operation[] = [
           );
       if (!period) throw new Refusal('Periode gross commission tidak ditemukan');
       const tx = ctx.db
-        .prepare('SELECT * FROM gross_comm_tx WHERE gross_comm_id = ? ORDER BY tgl, id')
+        .prepare(
+          'SELECT id, tgl, nominal, fee, persen, keterangan_rumah, keterangan_fee, flag FROM gross_comm_tx WHERE gross_comm_id = ? ORDER BY tgl, id',
+        )
         .all(period.id) as {
         id: number;
         tgl: string;

@@ -1,7 +1,7 @@
 import * as menu from '../../src/app/domain/entity/menu';
-import { containsPattern } from '../db/database';
 import { type Ctx, op, type Operation } from '../protocol/operation';
 import { imageUrl } from './agents';
+import { searchPattern } from './search_text';
 
 interface VideoRow {
   id: number;
@@ -25,6 +25,7 @@ export const resourceOperations: Operation[] = [
     path: 'api_v2/calculator.php',
     request: menu.CalculatorRequestEntity,
     response: menu.CalculatorResponseEntity,
+    user: 'id',
     handle(ctx) {
       const banks = ctx.db.prepare('SELECT nama, bunga FROM banks ORDER BY id').all() as {
         nama: string;
@@ -38,12 +39,13 @@ export const resourceOperations: Operation[] = [
     path: 'api_v2/agen_search.php',
     request: menu.ContactRequestEntity,
     response: menu.ContactResponseEntity,
+    user: 'id',
     handle(ctx, req) {
       const rows = ctx.db
         .prepare(
-          "SELECT * FROM agents WHERE active = 1 AND (fullname LIKE ? ESCAPE '\\' OR kode_agen LIKE ? ESCAPE '\\') ORDER BY fullname",
+          "SELECT id, kode_agen, fullname, phone, email, photo, cabang, domisili FROM agents WHERE active = 1 AND (fullname LIKE ? ESCAPE '\\' OR kode_agen LIKE ? ESCAPE '\\') ORDER BY fullname",
         )
-        .all(containsPattern(req.keyword), containsPattern(req.keyword)) as {
+        .all(searchPattern(req.keyword), searchPattern(req.keyword)) as {
         id: number;
         kode_agen: string;
         fullname: string;
@@ -74,12 +76,13 @@ export const resourceOperations: Operation[] = [
     path: 'api_v2/project_new.php',
     request: menu.ProjectRequestEntity,
     response: menu.ProjectResponseEntity,
+    user: 'id',
     handle(ctx, req) {
       const projects = ctx.db
         .prepare(
-          "SELECT * FROM projects WHERE nama LIKE ? ESCAPE '\\' OR category LIKE ? ESCAPE '\\' OR keterangan LIKE ? ESCAPE '\\' ORDER BY sort_order",
+          "SELECT id, nama, category, keterangan, keterangan_pendek, keterangan_panjang, text_wa, picture, sort_order, no_pic FROM projects WHERE nama LIKE ? ESCAPE '\\' OR category LIKE ? ESCAPE '\\' OR keterangan LIKE ? ESCAPE '\\' ORDER BY sort_order",
         )
-        .all(containsPattern(req.search), containsPattern(req.search), containsPattern(req.search)) as {
+        .all(searchPattern(req.search), searchPattern(req.search), searchPattern(req.search)) as {
         id: number;
         nama: string;
         category: string | null;
@@ -137,6 +140,7 @@ export const resourceOperations: Operation[] = [
     actions: ['get_katgori'],
     request: menu.OnlineTrainingRequestEntity,
     response: menu.OnlineTrainigResponseEntity,
+    user: 'id',
     handle(ctx) {
       const cats = ctx.db.prepare('SELECT id, nama FROM training_categories ORDER BY id').all() as {
         id: number;
@@ -164,6 +168,7 @@ export const resourceOperations: Operation[] = [
     actions: ['get_data'],
     request: menu.OnlineTrainingKananRequestEntity,
     response: menu.OnlineTrainigKananResponseEntity,
+    user: 'id',
     handle(ctx, req) {
       const id = (req.id_detail_kategori ?? '').trim();
       const chosen = /^\d+$/.test(id)
@@ -191,12 +196,13 @@ export const resourceOperations: Operation[] = [
     actions: ['search_data'],
     request: menu.OnlineTrainingSearchRequestEntity,
     response: menu.OnlineTrainingSearchResponseEntity,
+    user: 'id',
     handle(ctx, req) {
       const rows = ctx.db
         .prepare(
           "SELECT id, judul, deskripsi, image FROM training_videos WHERE judul LIKE ? ESCAPE '\\' OR deskripsi LIKE ? ESCAPE '\\' ORDER BY id",
         )
-        .all(containsPattern(req.term), containsPattern(req.term)) as VideoRow[];
+        .all(searchPattern(req.term), searchPattern(req.term)) as VideoRow[];
       return {
         Response: 'True',
         Message: rows.length === 0 ? 'Video tidak ditemukan' : '',
@@ -209,6 +215,7 @@ export const resourceOperations: Operation[] = [
     path: 'api_v2/partner.php',
     request: menu.PartnerRequestEntity,
     response: menu.PartnerResponseEntity,
+    user: 'id',
     handle(ctx) {
       const rows = ctx.db
         .prepare('SELECT nama, keterangan, keterangan_panjang, picture FROM partners ORDER BY id')
@@ -230,6 +237,7 @@ export const resourceOperations: Operation[] = [
     path: 'api_v2/document.php',
     request: menu.DocumentRequestEntity,
     response: menu.DocumentResponseEntity,
+    user: 'id',
     handle(ctx) {
       const rows = ctx.db.prepare('SELECT id, nama FROM documents ORDER BY id').all() as {
         id: number;

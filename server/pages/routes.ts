@@ -2,10 +2,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { SandboxOptions } from '../config';
 import { type AgentRow, findAgent, imageUrl } from '../handlers/agents';
-import { type ListingRow, HADAP, photosOf, priceText, SERTIFIKAT, TIPE } from '../handlers/listing_rows';
+import { type ListingRow, HADAP, photosOf, SERTIFIKAT, TIPE } from '../handlers/listing_rows';
+import { priceText, rupiah } from '../money';
 import { baseUrl } from '../protocol/base';
 import { esc } from '../security/html';
-import { indonesianDate, isoDateTime, rupiah } from '../seed/dates';
+import { indonesianDate, isoDateTime } from '../seed/dates';
 import { simplePdf } from './pdf';
 
 const STYLE = `body{font-family:system-ui,sans-serif;margin:0;background:#f4f4f4;color:#222}
@@ -15,6 +16,16 @@ main{max-width:860px;margin:0 auto;padding:16px}.card{background:#fff;border-rad
 .thumbs{display:flex;gap:6px;padding:0 16px 12px;overflow-x:auto}.thumbs img{width:96px;height:72px;object-fit:cover;border-radius:4px}
 dl{display:grid;grid-template-columns:max-content 1fr;gap:4px 12px;margin:8px 0}dt{color:#666}dd{margin:0}
 table{border-collapse:collapse;width:100%}td,th{border-bottom:1px solid #ddd;padding:8px;text-align:left}footer{color:#777;font-size:13px;padding:16px;text-align:center}`;
+
+/**
+ * An e-mail address with its user part hidden but for the first letter ("d***@tarova.co.id"): enough for
+ * the agent to see where the mail went, nothing for someone who tries ids.
+ */
+export function maskedEmail(email: string): string {
+  const at = email.lastIndexOf('@');
+  if (at < 1) return '***';
+  return `${[...email.slice(0, at)][0]}***${email.slice(at)}`;
+}
 
 export function htmlPage(title: string, subtitle: string, body: string): string {
   return `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -26,7 +37,25 @@ function html(reply: FastifyReply, body: string, status = 200): FastifyReply {
   return reply.code(status).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(body);
 }
 
-function listingCard(base: string, l: ListingRow, hide: boolean, category: string): string {
+/** What a listing's card on a generated page shows. */
+const CARD_COLUMNS = [
+  'id',
+  'judul',
+  'harga',
+  'tipe',
+  'lt',
+  'lb',
+  'kamar_tidur',
+  'kamar_mandi',
+  'sertifikat',
+  'hadap',
+  'alamat',
+  'keterangan',
+  'photos',
+] as const;
+type CardRow = Pick<ListingRow, (typeof CARD_COLUMNS)[number]>;
+
+function listingCard(base: string, l: CardRow, hide: boolean, category: string): string {
   const photos = photosOf(l);
   return `<article class="card"><img src="${esc(imageUrl(base, photos[0] ?? 'house-01'))}" alt="${esc(l.judul)}">
 <div class="thumbs">${photos
@@ -71,15 +100,15 @@ export function registerPages(app: FastifyInstance, options: SandboxOptions): vo
     const ids = file.listing_ids.split(',').map(Number);
     const rows = db()
       .prepare(
-        `SELECT l.*, c.nama AS category FROM listings l JOIN categories c ON c.id = l.category_id WHERE l.id IN (${ids.map(() => '?').join(',')})`,
+        `SELECT ${CARD_COLUMNS.map((c) => `l.${c}`).join(', ')}, c.nama AS category FROM listings l JOIN categories c ON c.id = l.category_id WHERE l.id IN (${ids.map(() => '?').join(',')})`,
       )
-      .all(...ids) as (ListingRow & { category: string })[];
+      .all(...ids) as (CardRow & { category: string })[];
     const byId = new Map(rows.map((r) => [r.id, r]));
     const agent = findAgent(db(), String(file.agent_id)) as AgentRow;
     const base = baseUrl(options, request);
     const cards = ids
       .map((id) => byId.get(id))
-      .filter((r): r is ListingRow & { category: string } => r !== undefined)
+      .filter((r): r is CardRow & { category: string } => r !== undefined)
       .map((r) => listingCard(base, r, file.hide === 1, r.category))
       .join('');
     const contact =
@@ -113,7 +142,7 @@ export function registerPages(app: FastifyInstance, options: SandboxOptions): vo
       htmlPage(
         'Email terkirim',
         doc.nama,
-        `<article class="card"><div class="body"><p>Dokumen <b>${esc(doc.nama)}</b> telah dikirim ke <b>${esc(agent.email)}</b>.</p></div></article>`,
+        `<article class="card"><div class="body"><p>Dokumen <b>${esc(doc.nama)}</b> telah dikirim ke <b>${esc(maskedEmail(agent.email))}</b>.</p></div></article>`,
       ),
     );
   });
@@ -132,7 +161,9 @@ export function registerPages(app: FastifyInstance, options: SandboxOptions): vo
   });
 
   app.get<{ Params: { id: string; page: string } }>('/proyek/:id/:page', async (request, reply) => {
-    const p = db().prepare('SELECT * FROM projects WHERE id = ?').get(Number(request.params.id)) as
+    const p = db()
+      .prepare('SELECT id, nama, keterangan_panjang, picture FROM projects WHERE id = ?')
+      .get(Number(request.params.id)) as
       { id: number; nama: string; keterangan_panjang: string; picture: string } | undefined;
     if (!p || !['brosur', 'harga'].includes(request.params.page))
       return reply.code(404).type('text/plain').send('Not found');

@@ -1,15 +1,39 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, type ScryptOptions, timingSafeEqual } from 'node:crypto';
 
 const KEY_LENGTH = 32;
 
+// scrypt runs on libuv's thread pool: a login never holds up the requests of others.
+function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options, (error, key) =>
+      error ? reject(error) : resolve(key),
+    ),
+  );
+}
+
 /** A salted scrypt hash in one text: scrypt$N$r$p$salt$hash (salt and hash in Base64). */
-export function hashPassword(password: string, cost = 16384): string {
+export async function hashPassword(password: string, cost = 16384): Promise<string> {
   const salt = randomBytes(16);
-  const hash = scryptSync(password.normalize('NFC'), salt, KEY_LENGTH, { N: cost, r: 8, p: 1 });
+  const hash = await derive(password, salt, { N: cost, r: 8, p: 1, maxmem: 256 * cost * 8 });
   return ['scrypt', cost, 8, 1, salt.toString('base64'), hash.toString('base64')].join('$');
 }
 
-export function verifyPassword(password: string, stored: string | null | undefined): boolean {
+/**
+ * A hash that no password matches, with the given cost: checking a user name that does not exist against
+ * it takes as long as checking a wrong password of one that does.
+ */
+export function decoyHash(cost: number): string {
+  return [
+    'scrypt',
+    cost,
+    8,
+    1,
+    randomBytes(16).toString('base64'),
+    randomBytes(KEY_LENGTH).toString('base64'),
+  ].join('$');
+}
+
+export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
   if (!stored) return false;
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
@@ -18,6 +42,6 @@ export function verifyPassword(password: string, stored: string | null | undefin
   const expected = Buffer.from(parts[5], 'base64');
   if (!Number.isInteger(N) || !Number.isInteger(r) || !Number.isInteger(p) || expected.length !== KEY_LENGTH)
     return false;
-  const actual = scryptSync(password.normalize('NFC'), salt, KEY_LENGTH, { N, r, p, maxmem: 256 * N * r });
+  const actual = await derive(password, salt, { N, r, p, maxmem: 256 * N * r });
   return timingSafeEqual(actual, expected);
 }

@@ -30,13 +30,6 @@ export function indonesianDate(d: Date): string {
   return `${d.getDate()} ${MONTHS_ID[d.getMonth()]} ${d.getFullYear()}`;
 }
 
-export function rupiah(n: number): string {
-  const sign = n < 0 ? '-' : '';
-  return `${sign}Rp ${Math.abs(Math.round(n))
-    .toString()
-    .replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
-}
-
 /** Monday to Sunday around a day. */
 export function weekOf(d: Date): [Date, Date] {
   const offset = (d.getDay() + 6) % 7;

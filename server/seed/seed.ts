@@ -9,6 +9,7 @@ import {
   TOWER_COUNT,
   THUMB_LABELS,
 } from '../images/palette';
+import { roundTo } from '../money';
 import { hashPassword } from '../security/password';
 import { addDays, isoDate, isoDateTime, parseIsoDate, weekOf } from './dates';
 import { Prng } from './prng';
@@ -21,6 +22,8 @@ export interface SeedOptions {
   now: Date;
   scryptCost: number;
 }
+
+const AGENT_COUNT = 36;
 
 /** The accounts the demo and the tests rely on. */
 export const ACCOUNTS = {
@@ -45,10 +48,6 @@ interface AgentSeed {
 
 function phone(rng: Prng): string {
   return `08${rng.pick(['11', '12', '13', '21', '22', '52', '56', '57', '77', '78'])}${String(rng.int(10000000, 99999999))}`;
-}
-
-function roundTo(n: number, step: number): number {
-  return Math.max(step, Math.round(n / step) * step);
 }
 
 function agentPlan(rng: Prng): AgentSeed[] {
@@ -97,7 +96,7 @@ function agentPlan(rng: Prng): AgentSeed[] {
   const used = new Set<string>(plan.map((a) => a.username));
   const names = new Set<string>(plan.map((a) => a.fullname));
   let id = 105;
-  while (plan.length < 36) {
+  while (plan.length < AGENT_COUNT) {
     const first = rng.pick(W.FIRST_NAMES);
     const last = rng.pick(W.LAST_NAMES);
     const fullname = `${first} ${last}`;
@@ -161,7 +160,12 @@ function picturesFor(rng: Prng, propertyType: number): string[] {
   return [first, ...others];
 }
 
-export function seedDatabase(db: Db, options: SeedOptions): void {
+export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> {
+  // Every agent has the demo password under a salt of its own; the hashes are worked out side by side
+  // off the event loop, before the data is written in one go.
+  const hashes = await Promise.all(
+    Array.from({ length: AGENT_COUNT }, () => hashPassword(DEMO_PASSWORD, options.scryptCost)),
+  );
   resetSchema(db);
   const root = new Prng(options.seed);
   const now = options.now;
@@ -187,7 +191,7 @@ export function seedDatabase(db: Db, options: SeedOptions): void {
     const announcement = db.prepare('INSERT INTO announcements (image, description) VALUES (?, ?)');
     W.ANNOUNCEMENT_TEXTS.forEach((text, i) => announcement.run(`announcement-${pad(i + 1)}`, text));
 
-    const counts = seedAgents(db, root.fork('agents'), options, today);
+    const counts = seedAgents(db, root.fork('agents'), hashes, today);
     seedListings(db, root.fork('listings'), now, counts);
     seedRequests(db, root.fork('requests'), now, counts);
     seedBuyers(db, root.fork('buyers'), counts);
@@ -199,7 +203,7 @@ export function seedDatabase(db: Db, options: SeedOptions): void {
   refreshRelativeDates(db, now);
 }
 
-function seedAgents(db: Db, rng: Prng, options: SeedOptions, today: string): Counts {
+function seedAgents(db: Db, rng: Prng, hashes: string[], today: string): Counts {
   const counts: Counts = new Map();
   const insert =
     db.prepare(`INSERT INTO agents (id, username, password_hash, fullname, kode_agen, job, position, cabang, address,
@@ -210,13 +214,13 @@ function seedAgents(db: Db, rng: Prng, options: SeedOptions, today: string): Cou
   const plan = agentPlan(rng);
   const levels = ['Bronze (bonus 2,5%)', 'Silver (bonus 3%)', 'Gold (bonus 3,5%)', 'Platinum (bonus 4%)'];
   const rewards = ['Voucher belanja Rp 1.000.000', 'Trip Bali 3 hari', 'Umroh 2026', 'Smartphone', '-'];
-  for (const a of plan) {
+  for (const [i, a] of plan.entries()) {
     const [area, kota] = rng.pick(W.AREAS);
     const street = rng.pick(W.STREETS[area]);
     insert.run({
       id: a.id,
       username: a.username,
-      hash: hashPassword(DEMO_PASSWORD, options.scryptCost),
+      hash: hashes[i],
       fullname: a.fullname,
       kode: `TRV-${String(a.id).padStart(4, '0')}`,
       job: 'Agen Properti',

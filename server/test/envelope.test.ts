@@ -141,3 +141,38 @@ describe('a request the server cannot use', () => {
     expect(res.json()).toMatchObject({ Response: 'False' });
   });
 });
+
+describe('a large "data" field', () => {
+  const json = (size: number) => {
+    // Base64 of a JSON object padded to the size wanted.
+    const base = { api_key: KEY, id: DEMO, keyword: 'Dewi', pad: '' };
+    const overhead = Buffer.from(JSON.stringify(base)).length;
+    return { ...base, pad: 'x'.repeat(Math.max(0, Math.floor((size * 3) / 4) - overhead)) };
+  };
+
+  it.each([
+    ['just under 1 MB', 1024 * 1024 - 4, { Response: 'True' }],
+    [
+      'just over 1 MB',
+      1024 * 1024 + 4,
+      { Response: 'False', Message: 'Field "data" terlalu besar (paling besar 1 MB)' },
+    ],
+    [
+      'of 1.9 MB',
+      1.9 * 1024 * 1024,
+      { Response: 'False', Message: 'Field "data" terlalu besar (paling besar 1 MB)' },
+    ],
+    [
+      'of 3 MB, past the body limit',
+      3 * 1024 * 1024,
+      { Response: 'False', Message: 'Field "data" terlalu besar (paling besar 1 MB)' },
+    ],
+  ])('%s is read, or refused as too large rather than as broken JSON', async (_what, size, answer) => {
+    const body = json(size);
+    const data = b64(JSON.stringify(body));
+    expect(Math.abs(data.length - size)).toBeLessThan(8);
+    const res = await app.inject({ method: 'POST', url: '/api_v2/agen_search.php', ...form({ data }) });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject(answer);
+  });
+});

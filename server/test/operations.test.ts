@@ -5,217 +5,85 @@ import type { OperationDef } from '../../src/app/domain/service/envelope';
 import { HomeServices } from '../../src/app/domain/service/home/home_services';
 import { LoginServices } from '../../src/app/domain/service/login/login_services';
 import { MenuServices } from '../../src/app/domain/service/menu/menu_services';
+import { ListingDetailRequestEntity, ListingDetailResponseEntity } from '../../src/app/domain/entity/menu';
 import { allOperations } from '../handlers';
-import { type Operation, userKey } from '../protocol/operation';
+import { op, type Operation } from '../protocol/operation';
 import { DEMO_PASSWORD } from '../seed/seed';
+import { appRequest, appRequests, type SeededIds, seededIds } from './app_requests';
 import { BARU, DEMO, KEY, NONAKTIF, post, sandbox } from './helpers';
 
 // The services read the build's settings through Expo; the table below needs only their operation definitions.
 jest.mock('../../src/app/config', () => ({ settings: () => ({}) }));
 
 let app: FastifyInstance;
-const ids = {
-  ownListing: '',
-  ownListing2: '',
-  officeListing: '',
-  myRequest: '',
-  otherRequest: '',
-  period: '',
-};
+let ids: SeededIds;
 
 beforeAll(async () => {
   app = await sandbox();
-  const db = app.sandbox.db;
-  const own = db
-    .prepare(
-      "SELECT id FROM listings WHERE agent_id = ? AND status = 'active' AND approval = '0' ORDER BY id LIMIT 2",
-    )
-    .all(Number(DEMO)) as {
-    id: number;
-  }[];
-  ids.ownListing = String(own[0].id);
-  ids.ownListing2 = String(own[1].id);
-  ids.officeListing = String(
-    (
-      db
-        .prepare(
-          "SELECT id FROM listings WHERE agent_id <> ? AND status = 'active' AND approval = '0' LIMIT 1",
-        )
-        .get(Number(DEMO)) as { id: number }
-    ).id,
-  );
-  ids.myRequest = String(
-    (
-      db.prepare('SELECT id FROM customer_requests WHERE agent_id = ? LIMIT 1').get(Number(DEMO)) as {
-        id: number;
-      }
-    ).id,
-  );
-  ids.otherRequest = String(
-    (
-      db.prepare('SELECT id FROM customer_requests WHERE agent_id <> ? LIMIT 1').get(Number(DEMO)) as {
-        id: number;
-      }
-    ).id,
-  );
-  ids.period = String(
-    (db.prepare('SELECT id FROM gross_comm WHERE agent_id = ? LIMIT 1').get(Number(DEMO)) as { id: number })
-      .id,
-  );
+  ids = seededIds(app.sandbox.db);
 });
 afterAll(() => app.close());
 
-const board = {
-  flag_tipe: '',
-  id_area: '',
-  max_budget: '0',
-  luas_tanah_min: '0',
-  luas_tanah_max: '0',
-  sort: '',
-  flag_jual: '3',
-  id_agen: null,
-  page: '1',
-  tipe_apt: '',
-};
-const emptySearch = Object.fromEntries(
-  [
-    'judul',
-    'jualmin',
-    'jualmax',
-    'tipe',
-    'lbmax',
-    'lbmin',
-    'ltmin',
-    'ltmax',
-    'hadap',
-    'sertifikat',
-    'agent',
-    'kategori',
-    'keterangan',
-  ].map((k) => [k, '']),
-);
-
-type Fields = () => Record<string, unknown>;
 type Check = (answer: Record<string, unknown>) => void;
 const hasData: Check = (a) => expect((a.Data as unknown[]).length).toBeGreaterThan(0);
 
-// Every operation of the app, with what the app puts in its request beyond "api_key" and the user id.
-const table: [string, Fields, Check][] = [
-  ['login', () => ({ username: 'demo', password: DEMO_PASSWORD }), (a) => expect(a.id_user).toBe(DEMO)],
-  ['getProfile', () => ({}), (a) => expect((a.Data as Record<string, unknown>).change_password).toBe('0')],
-  ['setChangePassword', () => ({}), () => undefined],
-  ['home', () => ({}), (a) => expect((a.url_announcement as unknown[]).length).toBeGreaterThan(0)],
-  ['getProjectOnHome', () => ({}), hasData],
+// Every operation of the app, with a check of its answer to the request of app_requests.ts.
+const table: [string, Check][] = [
+  ['login', (a) => expect(a.id_user).toBe(DEMO)],
+  ['getProfile', (a) => expect((a.Data as Record<string, unknown>).change_password).toBe('0')],
+  ['setChangePassword', () => undefined],
+  ['home', (a) => expect((a.url_announcement as unknown[]).length).toBeGreaterThan(0)],
+  ['getProjectOnHome', hasData],
   [
     'getAksesOnlineTraining',
-    () => ({}),
     (a) => expect(a.tanggal_akhir_akses_online_training).toMatch(/^\d{4}-\d{2}-\d{2}/),
   ],
   [
     'getDataInfoPenting',
-    () => ({}),
     (a) => expect((a.Data as unknown[]).length + (a.Data2 as unknown[]).length).toBeGreaterThan(0),
   ],
-  ['getDataPerformance', () => ({}), (a) => expect(typeof a.percent).toBe('number')],
-  [
-    'listing',
-    () => ({ action: 'active' }),
-    (a) => expect((a.FilterAgent as unknown[]).length).toBeGreaterThan(3),
-  ],
-  ['listingKorvo', () => ({ action: 'active' }), hasData],
-  ['listingSold', () => ({ action: 'sold' }), hasData],
-  ['listingList', () => ({ action: 'active', id_kategori: '1', sort: '0' }), hasData],
-  ['listingListKorvo', () => ({ action: 'active', id_kategori: '1', sort: '0' }), hasData],
-  ['listingFilter', () => ({ action: 'active', ...emptySearch, judul: 'Rumah', sort: '0' }), hasData],
-  ['listingOfficeFilter', () => ({ action: 'active', ...emptySearch, kategori: '2', sort: '3' }), hasData],
-  ['listingDetail', () => ({ id_listing: ids.ownListing }), hasData],
-  ['listingDetailKorvo', () => ({ id_listing: ids.officeListing }), hasData],
-  ['markAsSold', () => ({ action: 'approve', id_listing: ids.ownListing }), () => undefined],
-  ['markAsSoldOffice', () => ({ action: 'approve', id_listing: ids.officeListing }), () => undefined],
-  [
-    'requestUpdateListing',
-    () => ({ textUpdate: 'Harga turun 5%', idListing: ids.ownListing }),
-    () => undefined,
-  ],
-  [
-    'requestUpdateListingOffcie',
-    () => ({ textUpdate: 'Foto perlu diganti', idListing: ids.officeListing }),
-    () => undefined,
-  ],
-  [
-    'generateFileListing',
-    () => ({ title: 'Pilihan', id_checklist: `${ids.ownListing}#${ids.ownListing2}` }),
-    (a) => expect(a.url).toBeTruthy(),
-  ],
-  [
-    'generateListingHide',
-    () => ({ title: '', id_checklist: ids.ownListing }),
-    (a) => expect(a.url).toBeTruthy(),
-  ],
-  [
-    'generateFileListingKorvo',
-    () => ({ title: 'Kantor', id_checklist: ids.officeListing }),
-    (a) => expect(a.url).toBeTruthy(),
-  ],
-  [
-    'generateListingHideKorvo',
-    () => ({ title: 'Kantor', id_checklist: ids.officeListing }),
-    (a) => expect(a.url).toBeTruthy(),
-  ],
-  [
-    'viewOwnerNo',
-    () => ({ action: 'view', id_listing: ids.officeListing }),
-    (a) => expect(a.Request).toBe('True'),
-  ],
-  ['filterMyRequest', () => ({ action: 'my_request', ...board }), (a) => expect(a.Count).toBeGreaterThan(10)],
-  [
-    'filterOtherRequest',
-    () => ({ action: 'other_request', ...board, id_agen: '' }),
-    (a) => expect(a.Count).toBeGreaterThan(10),
-  ],
-  ['listAgentCustomerRequest', () => ({ action: 'get_agent' }), hasData],
-  ['tipeApartemen', () => ({ action: 'get_tipe_apartemen' }), hasData],
-  ['tipeProperti', () => ({ action: 'get_tipe_property' }), hasData],
-  [
-    'detailMyRequest',
-    () => ({ action: 'my_request', id_request: ids.myRequest }),
-    (a) => expect(a.Data_Suggetion).toBeDefined(),
-  ],
-  ['detailOtherRequest', () => ({ action: 'other_request', id_request: ids.otherRequest }), hasData],
-  ['buyers', () => ({}), hasData],
-  [
-    'detailGrossComm',
-    () => ({ id_gross_comm: ids.period, month: '', year: '' }),
-    (a) => expect(a.Total).toMatch(/^Rp /),
-  ],
-  ['calculator', () => ({}), hasData],
-  [
-    'contactList',
-    () => ({ keyword: '' }),
-    (a) => expect((a.Data as unknown[]).length).toBeGreaterThanOrEqual(30),
-  ],
-  ['project', () => ({ search: '' }), hasData],
-  ['onlineTraining', () => ({ action: 'get_katgori' }), hasData],
-  [
-    'onlineTrainingKanan',
-    () => ({ action: 'get_data', id_detail_kategori: '' }),
-    (a) => expect((a.Data_2 as unknown[]).length).toBeGreaterThan(0),
-  ],
-  ['onlineTrainingSearch', () => ({ action: 'search_data', term: 'negosiasi' }), hasData],
-  ['partner', () => ({}), hasData],
-  ['document', () => ({}), hasData],
+  ['getDataPerformance', (a) => expect(typeof a.percent).toBe('number')],
+  ['listing', (a) => expect((a.FilterAgent as unknown[]).length).toBeGreaterThan(3)],
+  ['listingKorvo', hasData],
+  ['listingSold', hasData],
+  ['listingList', hasData],
+  ['listingListKorvo', hasData],
+  ['listingFilter', hasData],
+  ['listingOfficeFilter', hasData],
+  ['listingDetail', hasData],
+  ['listingDetailKorvo', hasData],
+  ['markAsSold', () => undefined],
+  ['markAsSoldOffice', () => undefined],
+  ['requestUpdateListing', () => undefined],
+  ['requestUpdateListingOffcie', () => undefined],
+  ['generateFileListing', (a) => expect(a.url).toBeTruthy()],
+  ['generateListingHide', (a) => expect(a.url).toBeTruthy()],
+  ['generateFileListingKorvo', (a) => expect(a.url).toBeTruthy()],
+  ['generateListingHideKorvo', (a) => expect(a.url).toBeTruthy()],
+  ['viewOwnerNo', (a) => expect(a.Request).toBe('True')],
+  ['filterMyRequest', (a) => expect(a.Count).toBeGreaterThan(10)],
+  ['filterOtherRequest', (a) => expect(a.Count).toBeGreaterThan(10)],
+  ['listAgentCustomerRequest', hasData],
+  ['tipeApartemen', hasData],
+  ['tipeProperti', hasData],
+  ['detailMyRequest', (a) => expect(a.Data_Suggetion).toBeDefined()],
+  ['detailOtherRequest', hasData],
+  ['buyers', hasData],
+  ['detailGrossComm', (a) => expect(a.Total).toMatch(/^Rp /)],
+  ['calculator', hasData],
+  ['contactList', (a) => expect((a.Data as unknown[]).length).toBeGreaterThanOrEqual(30)],
+  ['project', hasData],
+  ['onlineTraining', hasData],
+  ['onlineTrainingKanan', (a) => expect((a.Data_2 as unknown[]).length).toBeGreaterThan(0)],
+  ['onlineTrainingSearch', hasData],
+  ['partner', hasData],
+  ['document', hasData],
 ];
 
 function operation(name: string): Operation {
   const found = allOperations.find((o) => o.name === name);
   if (!found) throw new Error(`no operation ${name}`);
   return found;
-}
-
-/** The request as the app encodes it: every key of its record in order, unset ones as null. */
-function request(o: Operation, user: string, fields: Record<string, unknown>): Record<string, unknown> {
-  const id = o.anonymous ? {} : { [userKey(o)]: user };
-  return o.request.toJson({ api_key: KEY, ...id, ...fields } as never);
 }
 
 describe('the operation table', () => {
@@ -240,14 +108,16 @@ describe('the operation table', () => {
       expect(o.response).toBe(def.response as RecordDef<Entries>);
     }
     expect(table.map(([name]) => name).sort()).toEqual(appOps.map(([name]) => name).sort());
+    expect(Object.keys(appRequests(ids)).sort()).toEqual(appOps.map(([name]) => name).sort());
   });
 });
 
-describe.each(table)('%s', (name, fields, check) => {
+describe.each(table)('%s', (name, check) => {
   const o = () => operation(name);
+  const fields = () => appRequests(ids)[name];
 
   it('answers a good request with its response record', async () => {
-    const answer = await post(app, o().path, request(o(), DEMO, fields()));
+    const answer = await post(app, o().path, appRequest(o(), DEMO, fields()));
     expect(answer).toMatchObject({ Response: 'True' });
     expect(typeof answer.Message).toBe('string');
     // The app's own record reads it, and every scalar but the integer "Count" and the number "percent" is a text.
@@ -261,14 +131,14 @@ describe.each(table)('%s', (name, fields, check) => {
 
   it('refuses a wrong API key', async () => {
     const answer = await post(app, o().path, {
-      ...request(o(), DEMO, fields()),
+      ...appRequest(o(), DEMO, fields()),
       api_key: 'sandbox-demo-key',
     });
     expect(answer).toMatchObject({ Response: 'False', Message: 'API key tidak valid' });
   });
 
   it('refuses a request without "api_key"', async () => {
-    const { api_key: _key, ...rest } = request(o(), DEMO, fields());
+    const { api_key: _key, ...rest } = appRequest(o(), DEMO, fields());
     const answer = await post(app, o().path, rest);
     expect(answer).toMatchObject({ Response: 'False', Message: 'Data "api_key" tidak ada' });
   });
@@ -280,15 +150,17 @@ describe.each(table)('%s', (name, fields, check) => {
     ['a user id that is not a number', '101 OR 1=1', 'User tidak ditemukan'],
     ['a deactivated agent', NONAKTIF, 'Nonaktif'],
   ])('refuses %s', async (_what, user, message) => {
-    const answer = await post(app, o().path, request(o(), user, fields()));
+    const answer = await post(app, o().path, appRequest(o(), user, fields()));
     expect(answer).toMatchObject({ Response: 'False', Message: message });
   });
 
   it('refuses a request without the user id', async () => {
-    const body = request(o(), DEMO, fields());
-    delete body[userKey(o())];
+    const key = o().userKey ?? '';
+    expect(o().request.keys).toContain(key);
+    const body = appRequest(o(), DEMO, fields());
+    delete body[key];
     const answer = await post(app, o().path, body);
-    expect(answer).toMatchObject({ Response: 'False', Message: `Data "${userKey(o())}" tidak ada` });
+    expect(answer).toMatchObject({ Response: 'False', Message: `Data "${key}" tidak ada` });
   });
 });
 
@@ -336,5 +208,34 @@ describe('login', () => {
       Response: 'True',
     });
     expect(((await profile()).Data as Record<string, unknown>).change_password).toBe('0');
+  });
+});
+
+describe('an operation definition', () => {
+  it('gives the handler the required keys as texts, the others as possibly absent, and the user key it names', () => {
+    const defined = op({
+      name: 'example',
+      path: 'api_v2/example.php',
+      request: ListingDetailRequestEntity,
+      response: ListingDetailResponseEntity,
+      user: 'id',
+      required: ['id_listing'],
+      handle(_ctx, req) {
+        const listing: string = req.id_listing;
+        // @ts-expect-error "id" is not among the required keys
+        const user: string = req.id;
+        return { Message: `${listing} ${user}` };
+      },
+    });
+    expect([defined.userKey, defined.required]).toEqual(['id', ['id_listing']]);
+    op({
+      name: 'example',
+      path: 'api_v2/example.php',
+      request: ListingDetailRequestEntity,
+      response: ListingDetailResponseEntity,
+      // @ts-expect-error a user key that the request record does not have
+      user: 'idUser',
+      handle: () => ({}),
+    });
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RequestRow } from '../handlers/requests';
+import { maskedEmail } from '../pages/routes';
 import { isoDate, weekOf } from '../seed/dates';
 import { BARU, BUD, DEMO, KEY, NOW, post, sandbox } from './helpers';
 
@@ -462,12 +463,26 @@ describe('resources', () => {
     const mail = await app.inject({ method: 'GET', url: `/sendemail.php?id=${docs[0].id}&id_user=${DEMO}` });
     expect(mail.statusCode).toBe(200);
     expect(mail.headers['content-type']).toMatch(/^text\/html/);
-    expect(mail.body).toContain('demo@tarova.co.id');
+    // Anyone can try ids: the page says where the mail went without giving the address away.
+    expect(mail.body).toContain('<b>d***@tarova.co.id</b>');
+    expect(mail.body).not.toContain('demo@');
     expect(db().prepare('SELECT document_id, agent_id FROM email_requests').all()).toEqual([
       { document_id: Number(docs[0].id), agent_id: Number(DEMO) },
     ]);
     for (const query of [`id=999&id_user=${DEMO}`, `id=${docs[0].id}&id_user=103`, `id=${docs[0].id}`, '']) {
       expect((await app.inject({ method: 'GET', url: `/sendemail.php?${query}` })).statusCode).toBe(400);
     }
+  });
+
+  it.each([
+    ['dewi.lestari@tarova.co.id', 'd***@tarova.co.id'],
+    ['a@b.id', 'a***@b.id'],
+    ['"odd@name"@example.com', '"***@example.com'],
+    ['😀x@mail.id', '😀***@mail.id'],
+    ['no-at-sign', '***'],
+    ['@tarova.co.id', '***'],
+    ['', '***'],
+  ])('shows the address %s as %s', (email, shown) => {
+    expect(maskedEmail(email)).toBe(shown);
   });
 });

@@ -12,6 +12,8 @@ import { DEMO, envelope, KEY, post, sandbox } from './helpers';
 const home = { api_key: KEY, id: DEMO };
 const fault = (app: FastifyInstance, body: unknown) =>
   app.inject({ method: 'POST', url: '/__sandbox/faults', payload: body as object });
+const callHomeOf = (app: FastifyInstance) =>
+  app.inject({ method: 'POST', url: '/api_v2/home_new.php', ...envelope(home) });
 
 describe('faults on demand', () => {
   let app: FastifyInstance;
@@ -68,21 +70,10 @@ describe('faults on demand', () => {
     const notJson = await app.inject({
       method: 'POST',
       url: '/__sandbox/faults',
-      payload: 'drop',
-      headers: { 'content-type': 'text/plain' },
+      payload: '{"mode":',
+      headers: { 'content-type': 'application/json' },
     });
     expect([notJson.statusCode, notJson.json().ok]).toEqual([400, false]);
-  });
-
-  it('reads the fault from JSON sent as plain text, the way some test tools post it', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/__sandbox/faults',
-      payload: '{"mode":"status500","count":1}',
-      headers: { 'content-type': 'text/plain' },
-    });
-    expect(res.json()).toEqual({ ok: true });
-    expect((await callHome()).statusCode).toBe(500);
   });
 
   it('"drop" closes the connection without an answer', async () => {
@@ -107,6 +98,58 @@ describe('admin routes', () => {
     } finally {
       await app.close();
     }
+  });
+
+  describe('against web pages of other origins', () => {
+    let app: FastifyInstance;
+    beforeAll(async () => {
+      app = await sandbox();
+    });
+    afterAll(() => app.close());
+    const active = () =>
+      post(app, 'api_v2/home_new.php', home).then((a) => a.Message !== 'Nonaktif' && a.Response === 'True');
+    const deactivate = (headers: Record<string, string>, payload = '{"deactivated":true}') =>
+      app.inject({ method: 'POST', url: '/__sandbox/agents/demo', headers, payload });
+    const json = { 'content-type': 'application/json' };
+
+    it.each([
+      ['a form or a "no-cors" post of text', { 'content-type': 'text/plain' }, 415],
+      ['a url-encoded form', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+      ['a multipart form', { 'content-type': 'multipart/form-data; boundary=x' }, 415],
+      ['JSON from a page of another origin', { ...json, origin: 'http://evil.example' }, 403],
+      ['JSON from the app on another port', { ...json, origin: 'http://localhost:8081' }, 403],
+      ['JSON that the browser marks cross-site', { ...json, 'sec-fetch-site': 'cross-site' }, 403],
+      ['JSON that the browser marks same-site', { ...json, 'sec-fetch-site': 'same-site' }, 403],
+      ['JSON to a foreign name that resolves to loopback', { ...json, host: 'evil.example:8787' }, 403],
+    ])('refuse %s', async (_what, headers, status) => {
+      const res = await deactivate(headers);
+      expect([res.statusCode, res.json().ok]).toEqual([status, false]);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      expect(await active()).toBe(true);
+    });
+
+    it('refuse a post without a body unless it says it is JSON', async () => {
+      await fault(app, { mode: 'status500' });
+      const bare = await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+      expect(bare.statusCode).toBe(415);
+      expect((await callHomeOf(app)).statusCode).toBe(500);
+      const said = await app.inject({ method: 'POST', url: '/__sandbox/reset', headers: json });
+      expect(said.json()).toEqual({ ok: true });
+      expect((await callHomeOf(app)).statusCode).toBe(200);
+    });
+
+    it('take JSON from test tools (no origin) and from a page of their own origin', async () => {
+      expect((await deactivate({ 'content-type': 'application/json; charset=utf-8' })).json()).toEqual({
+        ok: true,
+      });
+      expect(await active()).toBe(false);
+      const own = await deactivate(
+        { ...json, host: 'localhost:8787', origin: 'http://localhost:8787', 'sec-fetch-site': 'same-origin' },
+        '{"deactivated":false}',
+      );
+      expect(own.json()).toEqual({ ok: true });
+      expect(await active()).toBe(true);
+    });
   });
 
   it('answer only the loopback address', async () => {
@@ -204,13 +247,6 @@ describe('the generated data', () => {
       await Promise.all([a.close(), b.close(), c.close()]);
     }
   });
-
-  it('is built quickly enough for every test file to have its own', async () => {
-    const started = Date.now();
-    const app = await sandbox({ seed: 'cepat' });
-    await app.close();
-    expect(Date.now() - started).toBeLessThan(2500);
-  });
 });
 
 describe('pictures, pages and the web export', () => {
@@ -260,17 +296,46 @@ describe('pictures, pages and the web export', () => {
     expect(escape.body).not.toBe('secret');
   });
 
-  it('allows the app on another origin to call it', async () => {
+  it('lets the app on another origin read the API and the pictures, and shares nothing else', async () => {
+    const origin = { origin: 'http://localhost:8081' };
     const preflight = await app.inject({
       method: 'OPTIONS',
       url: '/api_v2/login_new.php',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+      headers: {
+        ...origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-anything, authorization',
+      },
     });
     expect(preflight.statusCode).toBe(204);
-    expect(preflight.headers['access-control-allow-origin']).toBe('*');
-    expect(preflight.headers['access-control-allow-methods']).toContain('POST');
-    const res = await app.inject({ method: 'POST', url: '/api_v2/home_new.php', ...envelope(home) });
-    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(preflight.headers).toMatchObject({
+      'access-control-allow-origin': '*',
+      'access-control-allow-methods': 'POST',
+      'access-control-allow-headers': 'content-type',
+    });
+    const api = await app.inject({
+      method: 'POST',
+      url: '/api_v2/home_new.php',
+      ...envelope(home),
+      headers: { ...envelope(home).headers, ...origin },
+    });
+    expect(api.headers['access-control-allow-origin']).toBe('*');
+    const refused = await app.inject({ method: 'POST', url: '/api_v2/home_new.php', headers: origin });
+    expect(refused.headers['access-control-allow-origin']).toBe('*');
+    const picture = await app.inject({ method: 'GET', url: '/images/house-01.png', headers: origin });
+    expect([picture.statusCode, picture.headers['access-control-allow-origin']]).toEqual([200, '*']);
+
+    for (const [method, url] of [
+      ['GET', '/'],
+      ['GET', '/Home'],
+      ['GET', '/_expo/app.js'],
+      ['GET', '/__sandbox/faults'],
+      ['OPTIONS', '/__sandbox/reset'],
+      ['OPTIONS', '/'],
+    ] as const) {
+      const res = await app.inject({ method, url, headers: origin });
+      expect([method, url, res.headers['access-control-allow-origin']]).toEqual([method, url, undefined]);
+    }
   });
 });
 

@@ -59,7 +59,11 @@ export interface GalleryPort {
 }
 
 export interface ExitPort {
-  exit(): void;
+  /**
+   * Ends the application. Where the system only puts it away (Android keeps the task and its state),
+   * `onReturn` runs when the agent brings it back, so the app can start afresh.
+   */
+  exit(onReturn: () => void): void;
 }
 
 export interface LogPort {

@@ -102,6 +102,8 @@ export function PageCarousel<T>({
       horizontal
       pagingEnabled
       scrollEnabled={swipe}
+      // a keyboard reaches the pages through the scroller itself when they hold nothing focusable
+      focusable={swipe}
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={50}

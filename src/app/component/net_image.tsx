@@ -2,7 +2,11 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-/** A picture from the network; on failure it shows `fallback` (nothing unless a screen gives one). */
+/**
+ * A picture from the network; on failure it shows `fallback` (nothing unless a screen gives one).
+ * Every picture says what it shows, or is marked decorative with the label "" (one inside a labelled
+ * button, say), so a screen reader is never left with a nameless image.
+ */
 export function NetImage({
   uri,
   style,
@@ -15,7 +19,7 @@ export function NetImage({
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
   fallback?: ReactNode;
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
   testID?: string;
 }) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
@@ -32,6 +36,8 @@ export function NetImage({
       source={{ uri: source }}
       style={style}
       contentFit={contentFit}
+      // No role: on the web it would land on the wrapper, away from the picture's alt text.
+      accessible={accessibilityLabel !== ''}
       accessibilityLabel={accessibilityLabel}
       onError={() => setFailedUri(source)}
       testID={testID}

@@ -35,6 +35,8 @@ export function PageDots({
   return (
     <View
       style={{ flexDirection: 'row', justifyContent: 'center', gap: size / 2 }}
+      accessible
+      accessibilityRole="image"
       accessibilityLabel={`Halaman ${current + 1} dari ${count}`}
       testID={testID}
     >

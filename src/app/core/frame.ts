@@ -8,6 +8,8 @@ export const Waits = {
   downloadNoticeMs: 3000,
   carouselTurnMs: 4000,
   carouselSlideMs: 800,
+  /** The longest the exit waits for the closed screen's view to leave. */
+  viewGoneMaxMs: 1000,
 } as const;
 
 /** Runs the callback once the current frame has been drawn. */

@@ -1,9 +1,28 @@
 import { IStorage, StorageKeys } from './constant/i_storage';
+import { StoreMessages } from './failure_messages';
+import type { RouteContext } from '../routes/context';
 import { navigator } from '../routes/navigator';
 
-/** Logout and the server's "Nonaktif": forget the stored user and start again at the login screen. */
-export async function endStoredLogin(): Promise<boolean> {
+/**
+ * Keeps the id of the agent who has just logged in. A store that refuses is said out loud: going on
+ * would open a dashboard whose every request carries no user.
+ */
+export async function storeLogin(context: RouteContext, idUser: string): Promise<boolean> {
+  const stored = await IStorage.setString(StorageKeys.idUser, idUser);
+  if (!stored && context.mounted) context.dialogs.failure(StoreMessages.loginNotStored);
+  return stored;
+}
+
+/**
+ * Logout and the server's "Nonaktif": forget the stored user and start again at the login screen.
+ * When the store cannot forget it the agent stays where they are, and `report` is given the reason.
+ */
+export async function endStoredLogin(
+  why: 'logout' | 'inactive' = 'logout',
+  report?: (message: string) => void,
+): Promise<boolean> {
   const removed = await IStorage.remove(StorageKeys.idUser);
   if (removed) navigator.restartAt('/Login');
+  else report?.(why === 'logout' ? StoreMessages.logoutNotRemoved : StoreMessages.inactiveNotRemoved);
   return removed;
 }

@@ -34,19 +34,18 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
     <View style={styles.layer} accessibilityViewIsModal>
       <Pressable
         style={StyleSheet.absoluteFill}
+        accessible={entry.dismissible}
+        focusable={entry.dismissible}
+        accessibilityRole={entry.dismissible ? 'button' : undefined}
         accessibilityLabel={entry.dismissible ? 'Tutup dialog' : undefined}
         onPress={entry.dismissible ? entry.handle.close : undefined}
       >
         <View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.scrim }]} />
       </Pressable>
       {content.kind === 'loading' ? (
-        <View
-          style={styles.loading}
-          accessibilityRole="progressbar"
-          accessibilityLabel="Memuat"
-          testID="loading-dialog"
-        >
-          <ActivityIndicator size="large" color={Colors.orange} />
+        <View style={styles.loading} testID="loading-dialog">
+          {/* the indicator is a progress bar of its own; its name is the dialog's */}
+          <ActivityIndicator size="large" color={Colors.orange} accessibilityLabel="Memuat" />
         </View>
       ) : (
         <View style={styles.card} accessibilityRole="alert" testID={`dialog-${content.kind}`}>
@@ -161,7 +160,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: Colors.text, textAlign: 'center', marginVertical: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch', gap: 8 },
   textAction: { paddingHorizontal: 12, paddingVertical: 8 },
-  textActionLabel: { fontSize: 14, fontWeight: '600', color: Colors.orange },
+  textActionLabel: { fontSize: 14, fontWeight: '600', color: Colors.orangeText },
   noticeArea: {
     position: 'absolute',
     left: 0,

@@ -11,6 +11,8 @@ export interface DialogEntry {
   readonly id: number;
   /** The route whose context opened it ("app" for the navigator's context). */
   readonly owner: string;
+  /** Every route that asked for it: a shared failure dialog stays while one of them is open. */
+  readonly owners: readonly string[];
   readonly content: DialogContent;
   /** A tap outside closes it. */
   readonly dismissible: boolean;
@@ -61,7 +63,25 @@ export class DialogStore {
     return this.notices;
   }
 
+  /**
+   * Opens a dialog on top. A failure dialog whose message is already shown by an open failure dialog
+   * is not opened a second time: loads that fail together (the dashboard's three on a dead connection)
+   * give the agent one message to close, not a stack of identical ones. The caller gets the open one.
+   */
   open(owner: string, content: DialogContent): DialogHandle {
+    if (content.kind === 'failure') {
+      const same = this.dialogs.find(
+        (d) => d.content.kind === 'failure' && d.content.message === content.message,
+      );
+      if (same) {
+        if (!same.owners.includes(owner)) {
+          const shared = { ...same, owners: [...same.owners, owner] };
+          this.dialogs = this.dialogs.map((d) => (d === same ? shared : d));
+          this.changed();
+        }
+        return same.handle;
+      }
+    }
     const id = this.nextId++;
     const store = this;
     const handle: DialogHandle = {
@@ -74,7 +94,10 @@ export class DialogStore {
       content.kind === 'plain' ||
       (content.kind === 'confirm' && content.options.barrierDismissible !== false);
     const backCloses = content.kind !== 'loading';
-    this.dialogs = [...this.dialogs, { id, owner, content, dismissible, backCloses, handle }];
+    this.dialogs = [
+      ...this.dialogs,
+      { id, owner, owners: [owner], content, dismissible, backCloses, handle },
+    ];
     this.changed();
     return handle;
   }
@@ -94,8 +117,12 @@ export class DialogStore {
   }
 
   closeOwnedBy(owner: string): void {
-    if (!this.dialogs.some((d) => d.owner === owner)) return;
-    this.dialogs = this.dialogs.filter((d) => d.owner !== owner);
+    if (!this.dialogs.some((d) => d.owners.includes(owner))) return;
+    this.dialogs = this.dialogs.flatMap((d) => {
+      if (!d.owners.includes(owner)) return [d];
+      const owners = d.owners.filter((o) => o !== owner);
+      return owners.length > 0 ? [{ ...d, owner: owners[0], owners }] : [];
+    });
     this.changed();
   }
 

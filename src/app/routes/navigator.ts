@@ -37,7 +37,7 @@ export class Navigator {
   private entries: RouteEntry[] = [];
   private listeners = new Set<Listener>();
   private nextKey = 1;
-  private exitHandler: () => void = () => undefined;
+  private exitHandler: (closed: RouteEntry) => void = () => undefined;
 
   /** The navigator's own context: always mounted. */
   readonly context: RouteContext = {
@@ -45,7 +45,8 @@ export class Navigator {
     dialogs: this.dialogs.dialogsFor('app', () => true),
   };
 
-  install(pages: readonly PageDef[], onExit: () => void): void {
+  /** `onExit` ends the app after a back press closed `closed`, the screen that leaves with it. */
+  install(pages: readonly PageDef[], onExit: (closed: RouteEntry) => void): void {
     this.pages = new Map(pages.map((p) => [p.name, p]));
     this.exitHandler = onExit;
   }
@@ -133,7 +134,7 @@ export class Navigator {
     if (behaviour === 'exit') {
       if (this.entries.length < 2) return false;
       this.back();
-      this.exitHandler();
+      this.exitHandler(current);
       return true;
     }
     if (this.entries.length < 2) return false;

@@ -8,6 +8,7 @@ import {
 } from 'react';
 
 import type { Controller, ControllerType, Obs } from '../core/controller';
+import { Waits } from '../core/frame';
 import { isLazyView, type LazyView } from './lazy_view';
 import { navigator, type RouteEntry } from './navigator';
 
@@ -50,6 +51,31 @@ export function useObs<T>(obs: Obs<T>): T {
   return useSyncExternalStore(obs.subscribe, obs.getSnapshot);
 }
 
+/** Route keys whose view is drawn, and what waits for one of them to be gone. */
+const drawn = new Set<string>();
+const whenGone = new Map<string, () => void>();
+
+/**
+ * Runs `then` once the route's view has left the screen: at once when it is not drawn, and at the latest
+ * after `Waits.viewGoneMaxMs`, so a view the toolkit keeps cannot hold up what waits for it.
+ */
+export function afterViewGone(routeKey: string, then: () => void): void {
+  if (!drawn.has(routeKey)) {
+    then();
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    whenGone.delete(routeKey);
+    clearTimeout(bound);
+    then();
+  };
+  const bound = setTimeout(once, Waits.viewGoneMaxMs);
+  whenGone.set(routeKey, once);
+}
+
 /**
  * Renders a route's view inside its entry and tells the navigator once the view's first frame is drawn
  * (for a view loaded on demand, once it has arrived and mounted, not while its stand-in shows).
@@ -58,6 +84,13 @@ export function RouteView({ routeKey, view }: { routeKey: string; view: Componen
   const entry = navigator.entry(routeKey);
   const shown = useCallback(() => navigator.viewMounted(routeKey), [routeKey]);
   const lazy = isLazyView(view);
+  useEffect(() => {
+    drawn.add(routeKey);
+    return () => {
+      drawn.delete(routeKey);
+      whenGone.get(routeKey)?.();
+    };
+  }, [routeKey]);
   useEffect(() => {
     if (!lazy) shown();
   }, [lazy, shown]);

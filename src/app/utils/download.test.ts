@@ -2,7 +2,7 @@ import { installSettings } from '../config';
 import type { DialogHandle } from '../dialog/dialogs';
 import type { RouteContext } from '../routes/context';
 import { installPlatform, platform, type Platform } from '../../platform/platform';
-import type { PermissionAnswer } from '../../platform/ports';
+import { TransportError, type PermissionAnswer } from '../../platform/ports';
 import { IUtils } from './utils';
 
 const saved = 'notice Berhasil Download, tersimpan di galery 3000';
@@ -13,7 +13,10 @@ interface World {
   context: { mounted: boolean; dialogs: RouteContext['dialogs'] };
   /** status per address; the default is 200 */
   statuses: Record<string, number>;
+  /** addresses whose transfer breaks off: no answer, or not within the time-out */
+  broken: Record<string, 'offline' | 'timeout'>;
   galleryRefuses: Set<string>;
+  galleryThrows: Set<string>;
   /** runs when the picture at that address has been fetched */
   onFetched: Record<string, () => void>;
   androidLevel: number | undefined;
@@ -26,7 +29,9 @@ function world(overrides: Partial<World> = {}): World {
   const w: World = {
     events: [],
     statuses: {},
+    broken: {},
     galleryRefuses: new Set(),
+    galleryThrows: new Set(),
     onFetched: {},
     androidLevel: undefined,
     statusAnswers: [],
@@ -64,9 +69,14 @@ function world(overrides: Partial<World> = {}): World {
     http: {
       getBytes: (url: string, timeoutMs: number) => {
         w.events.push(`get ${url} ${timeoutMs}`);
-        return new Promise((resolve) =>
+        return new Promise((resolve, reject) =>
           setTimeout(() => {
             w.onFetched[url]?.();
+            const broken = w.broken[url];
+            if (broken) {
+              reject(new TransportError(broken, 'the transfer broke off'));
+              return;
+            }
             resolve({
               status: w.statuses[url] ?? 200,
               bytes: new Uint8Array([1, 2, 3]),
@@ -90,6 +100,7 @@ function world(overrides: Partial<World> = {}): World {
       },
       saveImage: async (bytes: Uint8Array, _type: string | undefined, url: string) => {
         expect(Array.from(bytes)).toEqual([1, 2, 3]);
+        if (w.galleryThrows.has(url)) throw new Error('no space left');
         return !w.galleryRefuses.has(url);
       },
     },
@@ -123,6 +134,9 @@ afterEach(() => {
   installSettings(undefined);
 });
 
+const getA = 'get http://img/a 5000';
+const getB = 'get http://img/b 5000';
+
 describe('downloading photos', () => {
   test('returns before the pictures come, then saves them one after the other', async () => {
     const w = world();
@@ -131,69 +145,70 @@ describe('downloading photos', () => {
       'http://img/b',
       'http://img/c',
     ]);
-    expect(w.events).toEqual(['loading', 'get http://img/a 5000']);
+    expect(w.events).toEqual(['loading', getA]);
 
     await jest.advanceTimersByTimeAsync(10_000);
     expect(w.events).toEqual([
       'loading',
-      'get http://img/a 5000',
+      getA,
       'close loading',
       saved,
-      'get http://img/b 5000',
+      getB,
       saved,
       'get http://img/c 5000',
       saved,
     ]);
   });
 
-  test('a missing picture or an address that is not a text opens the settings, and the rest still come', async () => {
-    const w = world({ statuses: { 'http://img/b': 404 } });
-    await download(w, ['http://img/a', 'http://img/b', 42, 'http://img/c']);
-    expect(w.events).toEqual([
-      'loading',
-      'get http://img/a 5000',
-      'close loading',
-      saved,
-      'get http://img/b 5000',
-      'settings',
-      'settings',
-      'get http://img/c 5000',
-      saved,
-    ]);
-  });
-
-  test('a failure first closes the loading dialog, and a refusal by the gallery is a notice', async () => {
-    const w = world({ statuses: { 'http://img/a': 500 }, galleryRefuses: new Set(['http://img/b']) });
+  // Each case: the first of two pictures meets the outcome; the second one is a plain picture.
+  // prettier-ignore
+  test.each<[string, Partial<World>, string[]]>([
+    ['saved', {}, [getA, 'close loading', saved, getB, saved]],
+    ['refused by the gallery', { galleryRefuses: new Set(['http://img/a']) }, [getA, 'close loading', refused, getB, saved]],
+    ['the gallery fails', { galleryThrows: new Set(['http://img/a']) }, [getA, 'close loading', refused, getB, saved]],
+    ['404', { statuses: { 'http://img/a': 404 } }, [getA, 'close loading', refused, getB, saved]],
+    ['a server error', { statuses: { 'http://img/a': 500 } }, [getA, 'close loading', refused, getB, saved]],
+    ['a broken transfer', { broken: { 'http://img/a': 'offline' } }, [getA, 'close loading', refused, getB, saved]],
+    ['no answer within the time-out', { broken: { 'http://img/a': 'timeout' } }, [getA, 'close loading', refused, getB, saved]],
+    [
+      'permission refused (Android 12)',
+      { androidLevel: 31, statusAnswers: ['denied'], requestAnswers: ['denied'] },
+      ['status', 'request', 'close loading', 'settings'],
+    ],
+    [
+      'permission refused for good, and still refused after the settings',
+      { androidLevel: 31, statusAnswers: ['denied', 'denied'], requestAnswers: ['blocked'] },
+      ['status', 'request', 'settings', 'status', 'close loading'],
+    ],
+  ])('%s', async (_name, overrides, expected) => {
+    const w = world(overrides);
     await download(w, ['http://img/a', 'http://img/b']);
-    expect(w.events).toEqual([
-      'loading',
-      'get http://img/a 5000',
-      'close loading',
-      'settings',
-      'get http://img/b 5000',
-      refused,
-    ]);
+    expect(w.events).toEqual(['loading', ...expected]);
   });
 
-  test('a screen closed during a download stops it without a notice', async () => {
+  test('the screen closed midway: the picture on its way is dropped without a notice, and nothing more is fetched', async () => {
     const w = world();
     w.onFetched['http://img/b'] = () => {
       w.context.mounted = false;
     };
     await download(w, ['http://img/a', 'http://img/b', 'http://img/c']);
-    expect(w.events).toEqual([
-      'loading',
-      'get http://img/a 5000',
-      'close loading',
-      saved,
-      'get http://img/b 5000',
-    ]);
+    expect(w.events).toEqual(['loading', getA, 'close loading', saved, getB]);
   });
 
-  test('only web addresses are fetched', async () => {
+  test('a failure of every picture never opens the settings: those are for the permission', async () => {
+    const w = world({
+      statuses: { 'http://img/a': 404, 'http://img/b': 404 },
+      broken: { 'http://img/c': 'offline' },
+    });
+    await download(w, ['http://img/a', 'http://img/b', 'http://img/c']);
+    expect(w.events).not.toContain('settings');
+    expect(w.events.filter((e) => e === refused)).toHaveLength(3);
+  });
+
+  test('only web addresses are fetched; anything else is a failed picture', async () => {
     const w = world();
-    await download(w, ['javascript:alert(1)', 'file:///etc/hosts', '']);
-    expect(w.events).toEqual(['loading', 'close loading', 'settings', 'settings', 'settings']);
+    await download(w, ['javascript:alert(1)', 'file:///etc/hosts', '', 42, 'http://img/a']);
+    expect(w.events).toEqual(['loading', 'close loading', refused, refused, refused, refused, getA, saved]);
   });
 
   test('an empty list does not leave the loading dialog open', async () => {
@@ -213,33 +228,32 @@ describe('downloading photos', () => {
 });
 
 describe('the storage permission', () => {
-  const a = 'get http://img/a 5000';
   test.each<[string, Partial<World>, string[]]>([
-    ['web: no permission at all', { androidLevel: undefined }, ['loading', a, 'close loading', saved]],
+    ['web: no permission at all', { androidLevel: undefined }, ['loading', getA, 'close loading', saved]],
     [
       'Android 13, granted',
       { androidLevel: 33, statusAnswers: ['granted'] },
-      ['loading', 'status', a, 'close loading', saved],
+      ['loading', 'status', getA, 'close loading', saved],
     ],
     [
       'Android 13, refused: goes on all the same',
       { androidLevel: 34, statusAnswers: ['denied'], requestAnswers: ['denied'] },
-      ['loading', 'status', 'request', a, 'close loading', saved],
+      ['loading', 'status', 'request', getA, 'close loading', saved],
     ],
     [
-      'Android 13, blocked: the settings, then goes on',
+      'Android 13, blocked: the settings once, then goes on',
       { androidLevel: 33, statusAnswers: ['denied', 'denied'], requestAnswers: ['blocked'] },
-      ['loading', 'status', 'request', 'settings', 'status', a, 'close loading', saved],
+      ['loading', 'status', 'request', 'settings', 'status', getA, 'close loading', saved],
     ],
     [
       'Android 12, granted',
       { androidLevel: 32, statusAnswers: ['granted'] },
-      ['loading', 'status', a, 'close loading', saved],
+      ['loading', 'status', getA, 'close loading', saved],
     ],
     [
       'Android 12, granted when asked',
       { androidLevel: 32, statusAnswers: ['denied'], requestAnswers: ['granted'] },
-      ['loading', 'status', 'request', a, 'close loading', saved],
+      ['loading', 'status', 'request', getA, 'close loading', saved],
     ],
     [
       'Android 12, refused: the loading dialog closes, then the settings',
@@ -247,14 +261,14 @@ describe('the storage permission', () => {
       ['loading', 'status', 'request', 'close loading', 'settings'],
     ],
     [
-      'Android 12, blocked and still not granted',
+      'Android 12, blocked and still not granted: the settings only once',
       { androidLevel: 30, statusAnswers: ['denied', 'blocked'], requestAnswers: ['blocked'] },
-      ['loading', 'status', 'request', 'settings', 'status', 'close loading', 'settings'],
+      ['loading', 'status', 'request', 'settings', 'status', 'close loading'],
     ],
     [
       'Android 12, blocked, then granted in the settings',
       { androidLevel: 30, statusAnswers: ['denied', 'granted'], requestAnswers: ['blocked'] },
-      ['loading', 'status', 'request', 'settings', 'status', a, 'close loading', saved],
+      ['loading', 'status', 'request', 'settings', 'status', getA, 'close loading', saved],
     ],
   ])('%s', async (_name, overrides, expected) => {
     const w = world(overrides);

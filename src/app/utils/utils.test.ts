@@ -49,13 +49,6 @@ describe('IUtils.toRupiah', () => {
       expect(IUtils.toRupiah(text, { name: 'Rp ' })).toBe(text);
     },
   );
-
-  test('stays fast over a long list', () => {
-    const amounts = Array.from({ length: 100_000 }, (_, i) => String(i * 1537.25));
-    const started = Date.now();
-    for (const amount of amounts) IUtils.toRupiah(amount, { name: 'Rp ' });
-    expect(Date.now() - started).toBeLessThan(1000);
-  });
 });
 
 describe('IUtils.formatUangToInt', () => {

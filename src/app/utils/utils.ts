@@ -1,5 +1,4 @@
 import { settings } from '../config';
-import { Waits } from '../core/frame';
 import type { DialogHandle } from '../dialog/dialogs';
 import type { RouteContext } from '../routes/context';
 import {
@@ -7,10 +6,10 @@ import {
   encodeFormValue,
   encodePathSegment,
   isOpenableAddress,
-  isWebAddress,
 } from '../../platform/address';
 import { platform } from '../../platform/platform';
 import { groupThousands, incrementDigits, stripLeadingZeros } from './digits';
+import { checkPermissionStorageAndroid, downloadAllFiles, downloadFotoMultiple } from './download';
 import { optionTable } from './dropdown_model';
 
 const decimalNumber = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
@@ -18,11 +17,7 @@ const decimalNumber = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 /** Beyond this many whole digits the text is no longer an amount a double could hold. */
 const maxWholeDigits = 309;
 
-export const DownloadMessages = {
-  saved: 'Berhasil Download, tersimpan di galery',
-  refused: 'Gagal Download',
-  badStatus: 'Failed to load image',
-} as const;
+export { DownloadMessages } from './download';
 
 export class IUtils {
   /** A plain message dialog with "OK"; a tap outside dismisses it. */
@@ -190,95 +185,22 @@ export class IUtils {
     await launch(address.trim());
   }
 
-  /**
-   * Saves the pictures to the gallery. Returns once the download has started; each picture then reports
-   * itself with a notice.
-   */
-  static async downloadFotoMultiple(context: RouteContext, urls: readonly unknown[]): Promise<void> {
-    const loading = context.dialogs.loading();
-    if (!(await IUtils.checkPermissionStorageAndroid())) {
-      loading.close();
-      await openSettings();
-      return;
-    }
-    if (!context.mounted) {
-      loading.close();
-      return;
-    }
-    void IUtils.downloadAllFiles(context, urls, loading);
+  /** Saves the pictures to the gallery; see `downloadFotoMultiple` in download.ts. */
+  static downloadFotoMultiple(context: RouteContext, urls: readonly unknown[]): Promise<void> {
+    return downloadFotoMultiple(context, urls);
   }
 
-  /**
-   * Android 13 and later save pictures through the media library, so a refusal there is not the end:
-   * the save itself tells. Earlier versions need the storage permission granted.
-   */
-  static async checkPermissionStorageAndroid(): Promise<boolean> {
-    const { gallery, launcher, log } = platform();
-    const level = gallery.androidLevel;
-    if (level === undefined) return true;
-    try {
-      if (level >= 33) {
-        if (
-          (await gallery.permissionStatus()) !== 'granted' &&
-          (await gallery.requestPermission()) === 'blocked'
-        ) {
-          await launcher.openSettings();
-          await gallery.permissionStatus();
-        }
-        return true;
-      }
-      let status = await gallery.permissionStatus();
-      if (status === 'granted') return true;
-      status = await gallery.requestPermission();
-      if (status === 'blocked') {
-        await launcher.openSettings();
-        status = await gallery.permissionStatus();
-      }
-      return status === 'granted';
-    } catch (error) {
-      log.error(`storage permission check failed: ${describe(error)}`);
-      return level >= 33;
-    }
+  static checkPermissionStorageAndroid(): Promise<boolean> {
+    return checkPermissionStorageAndroid();
   }
 
-  /** One picture after the other; a failed one sends the agent to the settings and the rest still come. */
-  static async downloadAllFiles(
+  static downloadAllFiles(
     context: RouteContext,
     urls: readonly unknown[],
     loading: DialogHandle,
   ): Promise<void> {
-    try {
-      for (const url of urls) {
-        let saved: boolean;
-        try {
-          saved = await fetchAndSave(url);
-        } catch (error) {
-          platform().log.error(`photo download failed: ${describe(error)}`);
-          if (!context.mounted) return;
-          if (loading.isOpen) loading.close();
-          await openSettings();
-          continue;
-        }
-        if (!context.mounted) return;
-        if (loading.isOpen) loading.close();
-        context.dialogs.standardNotice(
-          saved ? DownloadMessages.saved : DownloadMessages.refused,
-          Waits.downloadNoticeMs,
-        );
-      }
-    } finally {
-      // An empty list, or a screen closed under the download, must not leave the spinner blocking the app.
-      if (loading.isOpen) loading.close();
-    }
+    return downloadAllFiles(context, urls, loading);
   }
-}
-
-async function fetchAndSave(url: unknown): Promise<boolean> {
-  if (typeof url !== 'string' || !isWebAddress(url)) throw new Error('not a picture address');
-  const { http, gallery } = platform();
-  const answer = await http.getBytes(url, settings().requestTimeoutMs);
-  if (answer.status !== 200) throw new Error(DownloadMessages.badStatus);
-  return gallery.saveImage(answer.bytes, answer.contentType, url);
 }
 
 async function launch(address: string): Promise<void> {
@@ -289,16 +211,4 @@ async function launch(address: string): Promise<void> {
     opened = false;
   }
   if (!opened) platform().log.error('Could not launch ' + address);
-}
-
-async function openSettings(): Promise<void> {
-  try {
-    await platform().launcher.openSettings();
-  } catch (error) {
-    platform().log.error(`Could not open the settings: ${describe(error)}`);
-  }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -4,12 +4,15 @@ import { IStorage, StorageKeys } from '../../core/constant/i_storage';
 import { LoginController } from '../../modules/login/login_controller';
 import { navigator } from '../../routes/navigator';
 import { registry } from '../../routes/registry';
+import { installSettings } from '../../config';
+import { installPlatform } from '../../../platform/platform';
 import { TransportError } from '../../../platform/ports';
 import { dialogKinds, failureMessages, flush, installRoutes } from '../../../test_support/fakes';
 import { HomeServices } from './home/home_services';
 import { LoginServices } from './login/login_services';
 import { MenuServices } from './menu/menu_services';
-import { TransportMessages } from './envelope';
+import { StoreMessages } from '../../core/failure_messages';
+import { AnswerMessages, TransportMessages } from './envelope';
 import { testBed } from '../../../test_support/test_bed';
 
 const fakes = testBed();
@@ -166,21 +169,36 @@ describe('answers', () => {
   );
 
   it.each([
-    ['a message', { Response: 'False', Message: 'Password salah' }, 'Password salah'],
-    ['no message', { Response: 'False' }, ''],
-  ])('"False" with %s shows the failure dialog and still yields the record', async (_, answer, message) => {
-    fakes.http.on('api_v2/home_new.php', answer);
+    ['"False" with a message', { Response: 'False', Message: 'Password salah' }, 'Password salah'],
+    ['"False" with no message', { Response: 'False' }, AnswerMessages.noExplanation],
+    ['"False" with a null message', { Response: 'False', Message: null }, AnswerMessages.noExplanation],
+    ['"False" with a blank message', { Response: 'False', Message: ' \n ' }, AnswerMessages.noExplanation],
+    ['no "Response" and no message', { name: 'Budi' }, AnswerMessages.noVerdict],
+    ['no "Response" and an empty message', { Message: '' }, AnswerMessages.noVerdict],
+    ['a "Response" of null', { Response: null, Message: '' }, AnswerMessages.noVerdict],
+    ['an unknown "Response"', { Response: 'true', Message: '' }, AnswerMessages.noVerdict],
+    ['no "Response" and a success text', { Message: 'Login berhasil' }, AnswerMessages.noVerdict],
+    [
+      'an unknown "Response" with a message',
+      { Response: 'Maybe', Message: 'Coba lagi' },
+      AnswerMessages.noVerdict,
+    ],
+  ])('%s: the failure dialog has words in it, and the record is still yielded', async (_, reply, message) => {
+    fakes.http.on('api_v2/home_new.php', reply);
     const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
     await flush(1000);
-    await expect(pending).resolves.toMatchObject({ Response: 'False' });
+    const record = await pending;
+    expect(record).toBeDefined();
+    expect(record?.Response).not.toBe('True');
     expect(failureMessages()).toEqual([message]);
+    expect(dialogKinds()).toEqual(['failure']);
   });
 
-  it('a "Response" that is neither "True" nor "False" yields the record without a dialog', async () => {
-    fakes.http.on('api_v2/home_new.php', { Message: 'x' });
+  it('a "True" answer opens no dialog, whatever its message', async () => {
+    fakes.http.on('api_v2/home_new.php', { Response: 'True' });
     const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
     await flush(1000);
-    await expect(pending).resolves.toMatchObject({ Message: 'x' });
+    await expect(pending).resolves.toMatchObject({ Response: 'True' });
     expect(dialogKinds()).toEqual([]);
   });
 
@@ -197,13 +215,14 @@ describe('answers', () => {
     expect(dialogKinds()).toEqual([]);
   });
 
-  it('"Nonaktif" with a store that cannot remove the id stays where it is', async () => {
+  it('"Nonaktif" with a store that cannot remove the id stays where it is and says why', async () => {
     fakes.store.failWrites = true;
     fakes.http.on('api_v2/home_new.php', { Response: 'False', Message: 'Nonaktif' });
     const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
     await flush(1000);
     await expect(pending).resolves.toBeUndefined();
     expect(navigator.current?.name).toBe('/Home');
+    expect(failureMessages()).toEqual([StoreMessages.inactiveNotRemoved]);
   });
 });
 
@@ -213,6 +232,7 @@ describe('transport failures give no record and say what happened', () => {
     ['a time-out', new TransportError('timeout', 'slow'), TransportMessages.timeout],
     ['status 500', { status: 500, text: '{"Response":"True"}' }, TransportMessages.status],
     ['status 404', { status: 404, text: 'nope' }, TransportMessages.status],
+    ['status 502 with a proxy page', { status: 502, text: '<h1>Bad Gateway</h1>' }, TransportMessages.status],
     ['a body that is not JSON', { status: 200, text: '<html>oops</html>' }, TransportMessages.unreadable],
     ['a JSON array', { status: 200, text: '[1,2]' }, TransportMessages.unreadable],
     ['a JSON text', { status: 200, text: '"True"' }, TransportMessages.unreadable],
@@ -236,6 +256,32 @@ describe('transport failures give no record and say what happened', () => {
     await expect(pending).resolves.toBeUndefined();
     expect(failureMessages()).toEqual([message]);
     expect(dialogKinds()).toEqual(['failure']);
+  });
+
+  it.each([
+    ['a port that throws a plain error', () => Promise.reject(new TypeError('Failed to fetch')), undefined],
+    [
+      'a request record that cannot be written',
+      () => ({ Response: 'True' }),
+      { api_key: 'test-key', id: 7n } as never,
+    ],
+  ])('%s: nothing escapes, the agent reads a plain message', async (_, handler, request) => {
+    fakes.http.on('api_v2/home_new.php', handler as never);
+    const pending = home.home(ctx(), request ?? { api_key: 'test-key', id: '7' });
+    await flush(1000);
+    await expect(pending).resolves.toBeUndefined();
+    expect(failureMessages()).toEqual([TransportMessages.unreadable]);
+  });
+
+  it.each([
+    ['without its platform', () => installPlatform(undefined as never)],
+    ['without its settings', () => installSettings(undefined)],
+  ])('an app %s still tells the agent, and nothing escapes', async (_, breakIt) => {
+    breakIt();
+    const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
+    await flush(1000);
+    await expect(pending).resolves.toBeUndefined();
+    expect(failureMessages()).toEqual([TransportMessages.unreadable]);
   });
 
   it('a failure before the frame never leaves a loading dialog behind', async () => {

@@ -1,4 +1,5 @@
 import { settings } from '../../config';
+import { failureText, SessionMessages, TransportMessages } from '../../core/failure_messages';
 import { endStoredLogin } from '../../core/session';
 import { afterFrame, wait, Waits } from '../../core/frame';
 import type { DialogHandle } from '../../dialog/dialogs';
@@ -10,6 +11,7 @@ import type { Entries, RecordDef, RecordOf } from '../entity/record';
 import { decodeAnswer, encodeRequest } from './wire';
 
 export { decodeAnswer, encodeRequest } from './wire';
+export { AnswerMessages, failureText, SessionMessages, TransportMessages } from '../../core/failure_messages';
 
 export type Dialog = 'yes' | 'no' | 'option';
 
@@ -36,18 +38,6 @@ export interface OperationDef<Q extends Entries, S extends Entries> {
 
 type Header = { Response?: string; Message?: string };
 
-export const SessionMessages = {
-  deactivated: 'Akun Anda tidak aktif. Hubungi kantor.',
-};
-
-/** Plain words for what went wrong when no answer could be used. */
-export const TransportMessages = {
-  offline: 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda, lalu coba lagi.',
-  timeout: 'Server tidak menjawab. Coba lagi beberapa saat lagi.',
-  status: 'Server tidak menjawab dengan benar. Coba lagi beberapa saat lagi.',
-  unreadable: 'Jawaban server tidak dapat dibaca. Coba lagi beberapa saat lagi.',
-} as const;
-
 /** Declares an operation: a line of configuration over the one envelope. */
 export function operation<Q extends Entries, S extends Entries>(
   path: string,
@@ -68,9 +58,6 @@ export async function send<Q extends Entries, S extends Entries>(
   request: Partial<RecordOf<RecordDef<Q>>>,
   options?: CallOptions,
 ): Promise<RecordOf<RecordDef<S>> | undefined> {
-  const s = settings();
-  if (def.logBase) platform().log.debug(`LOG SERVICES ${s.apiBaseUrl}api_v2/`);
-
   // The navigator's context outlives a logout; an answer to a request of the session before it shows nothing.
   const restarts = navigator.restarts;
   const onScreen = () => context.mounted && navigator.restarts === restarts;
@@ -88,6 +75,8 @@ export async function send<Q extends Entries, S extends Entries>(
   };
 
   try {
+    const s = settings();
+    if (def.logBase) platform().log.debug(`LOG SERVICES ${s.apiBaseUrl}api_v2/`);
     const data = encodeRequest(def.request, request);
     const answer = await platform().http.postForm(s.apiBaseUrl + def.path, { data }, s.requestTimeoutMs);
     if (answer.status < 200 || answer.status > 299) {
@@ -99,19 +88,26 @@ export async function send<Q extends Entries, S extends Entries>(
 
     const record = decodeAnswer(def.response, answer.text);
     const header = record as Header;
-    if (header.Response === 'False') {
-      if (header.Message === 'Nonaktif') {
-        // The login screen alone would leave a deactivated agent guessing; the notice outlives the restart.
-        if (await endStoredLogin()) navigator.context.dialogs.notice(SessionMessages.deactivated);
-        return undefined;
-      }
-      if (onScreen()) context.dialogs.failure(header.Message ?? '');
+    if (header.Response === 'False' && header.Message === 'Nonaktif') {
+      const ended = await endStoredLogin('inactive', (message) => {
+        if (onScreen()) context.dialogs.failure(message);
+      });
+      // The login screen alone would leave a deactivated agent guessing; the notice outlives the restart.
+      if (ended) navigator.context.dialogs.notice(SessionMessages.deactivated);
+      return undefined;
     }
+    // An answer without a verdict, or a refusal without a reason, still gets words: an empty "Gagal!"
+    // or nothing at all leaves the agent guessing.
+    if (header.Response !== 'True' && onScreen()) context.dialogs.failure(failureText(header));
     return record;
   } catch (error) {
     closeLoading();
     const kind = error instanceof TransportError ? error.kind : 'unreadable';
-    platform().log.error(`request to ${def.path} failed: ${kind}`);
+    try {
+      platform().log.error(`request to ${def.path} failed: ${kind}`);
+    } catch {
+      // a log that cannot be written is no reason to keep the agent from the message
+    }
     if (onScreen()) context.dialogs.failure(TransportMessages[kind]);
     return undefined;
   }

@@ -1,8 +1,10 @@
 import { StorageKeys } from '../../core/constant/i_storage';
+import { AnswerMessages, StoreMessages, TransportMessages } from '../../core/failure_messages';
 import { Waits } from '../../core/frame';
 import type { ConfirmOptions } from '../../dialog/dialogs';
 import { navigator } from '../../routes/navigator';
 import type { RouteName } from '../../routes/param_list';
+import { TransportError } from '../../../platform/ports';
 import {
   dialogKinds,
   failureMessages,
@@ -38,6 +40,9 @@ const menuRoutes: RouteName[] = [
 ];
 
 const fakes = testBed({ now: new Date(2025, 0, 31, 15, 30), userId: '7' });
+const offline = new TransportError('offline', 'refused');
+const status500 = { status: 500, text: '<h1>500</h1>' };
+const refused = { Response: 'False' };
 
 function answer(training?: string) {
   fakes.http.on(HOME, {
@@ -104,6 +109,31 @@ describe('entry', () => {
     expect(failureMessages()).toEqual(['Server sibuk']);
     expect(c.menu()).toHaveLength(11);
     expect(c.projects).toHaveLength(1);
+  });
+
+  it.each([
+    ['a dead connection', () => [offline, offline, offline], [TransportMessages.offline]],
+    ['a server that fails the same way', () => [status500, status500, status500], [TransportMessages.status]],
+    ['refusals without a reason', () => [refused, refused, refused], [AnswerMessages.noExplanation]],
+    [
+      'answers without a verdict',
+      () => [{ Message: '' }, { Message: '' }, { Message: '' }],
+      [AnswerMessages.noVerdict],
+    ],
+    [
+      'two different failures',
+      () => [{ Response: 'False', Message: 'Server sibuk' }, offline, offline],
+      ['Server sibuk', TransportMessages.offline],
+    ],
+  ])('the three loads failing together (%s): one dialog per distinct message', async (_, replies, shown) => {
+    const [h, t, p] = replies();
+    fakes.http.on(HOME, h).on(TRAINING, t).on(PROJECTS, p);
+    const c = await loaded();
+    expect(failureMessages().sort()).toEqual([...shown].sort());
+    expect(dialogKinds()).toEqual(shown.map(() => 'failure'));
+    expect(c.homeRecord).toBeUndefined();
+    expect(c.projects).toEqual([]);
+    expect(stackNames()).toEqual(['/Login', '/Home']);
   });
 
   it.each([
@@ -264,13 +294,25 @@ describe('logout', () => {
     expect(stackNames()).toEqual(['/Login']);
   });
 
-  it('when the store cannot remove the id nothing else happens', async () => {
+  it('when the store cannot remove the id the question closes and the agent is told, still logged in', async () => {
     answer();
     const c = await loaded();
     fakes.store.failWrites = true;
-    await c.submitLogout();
+    c.confirmLogout(navigator.current!.context);
+    confirmDialog().onSecond(navigator.dialogs.top!.handle);
+    await flush(0);
+    expect(dialogKinds()).toEqual(['failure']);
+    expect(failureMessages()).toEqual([StoreMessages.logoutNotRemoved]);
     expect(fakes.store.data.get(StorageKeys.idUser)).toBe('7');
     expect(stackNames()).toEqual(['/Login', '/Home']);
+    // once the store works again the same button logs out
+    navigator.back();
+    fakes.store.failWrites = false;
+    c.confirmLogout(navigator.current!.context);
+    confirmDialog().onSecond(navigator.dialogs.top!.handle);
+    await flush(0);
+    expect(stackNames()).toEqual(['/Login']);
+    expect(fakes.store.data.has(StorageKeys.idUser)).toBe(false);
   });
 });
 

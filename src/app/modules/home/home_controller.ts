@@ -173,11 +173,17 @@ export class HomeController extends Controller {
       firstLabel: 'TIDAK',
       secondLabel: 'IYA',
       onFirst: (dialog) => dialog.close(),
-      onSecond: () => void this.submitLogout(),
+      onSecond: (question) => {
+        // Closed first, so a second tap cannot log out twice and a failure is not hidden behind it.
+        question.close();
+        void this.submitLogout(context);
+      },
     });
   }
 
-  async submitLogout(): Promise<void> {
-    await endStoredLogin();
+  async submitLogout(context: RouteContext = this.route.context): Promise<void> {
+    await endStoredLogin('logout', (message) => {
+      if (context.mounted) context.dialogs.failure(message);
+    });
   }
 }

@@ -4,7 +4,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { PageCarousel, PageDots } from '../../component/carousel';
 import { ContainerBorder } from '../../component/container_border';
 import { NetImage } from '../../component/net_image';
-import { ServerText } from '../../component/server_text';
+import { clipText, LINE_CHARS, ServerText } from '../../component/server_text';
 import { settings } from '../../config';
 import { useSize } from '../../core/extensions/context_extention';
 import type { DatumGetProjectHome, UrlAnnouncement } from '../../domain/entity/home';
@@ -30,6 +30,7 @@ export function HomeView() {
       resizeMode="cover"
       style={styles.root}
       imageStyle={styles.background}
+      accessible={false}
     >
       <ScrollView contentContainerStyle={styles.content} testID="home-screen">
         <Profile controller={controller} />
@@ -53,20 +54,28 @@ const Profile = memo(function Profile({ controller }: Part) {
         source={Assets.tarovaLogo}
         style={styles.logo}
         resizeMode="contain"
+        accessible
+        accessibilityRole="image"
         accessibilityLabel="Tarova"
       />
       {home?.url_dp ? (
         <NetImage uri={home.url_dp} style={styles.avatar} accessibilityLabel="Foto profil" />
       ) : (
-        <Image source={Assets.menuProfile} style={styles.avatar} accessibilityLabel="Foto profil" />
+        <Image
+          source={Assets.menuProfile}
+          style={styles.avatar}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Foto profil"
+        />
       )}
       <ServerText style={styles.name} text={home?.name} testID="home-name" />
       <View style={styles.contactRow}>
-        <Image source={Assets.iconPhone} style={styles.smallIcon} />
+        <Image source={Assets.iconPhone} style={styles.smallIcon} accessible={false} />
         <ServerText style={styles.contactText} text={home?.telp} />
       </View>
       <View style={styles.contactRow}>
-        <Image source={Assets.iconEmail} style={styles.smallIcon} />
+        <Image source={Assets.iconEmail} style={styles.smallIcon} accessible={false} />
         <ServerText style={styles.contactText} text={home?.email} />
       </View>
     </View>
@@ -88,7 +97,12 @@ const Banner = memo(function Banner({ controller, width }: WidePart) {
         style={styles.bannerPage}
         testID={`banner-${index}`}
       >
-        <NetImage uri={item.url ?? ''} style={{ width: side, height: side }} contentFit="cover" />
+        <NetImage
+          uri={item.url ?? ''}
+          style={{ width: side, height: side }}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
       </Pressable>
     ),
     [controller, side],
@@ -136,12 +150,14 @@ const InfoBox = memo(function InfoBox({ controller }: Part) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Ulang tahun pembeli"
+      // the visible text is the name; before it has come, the purpose is
+      accessibilityLabel={clipText(text, 3 * LINE_CHARS) || 'Ulang tahun pembeli'}
+      accessibilityHint="Buka ulang tahun pembeli"
       onPress={controller.toBayerInfo}
       testID="home-info-box"
     >
       <ContainerBorder style={styles.row}>
-        <Image source={Assets.iconList} style={{ width: 30, height: 30 }} />
+        <Image source={Assets.iconList} style={{ width: 30, height: 30 }} accessible={false} />
         <ServerText style={styles.infoText} text={text} lines={3} />
       </ContainerBorder>
     </Pressable>
@@ -152,15 +168,16 @@ const CommissionCard = memo(function CommissionCard({ controller }: Part) {
   const home = useSelect(controller, (c) => c.homeRecord);
   const isBud = home?.isBud === '1';
   return (
+    // Named by the figures it shows, as a reader sees them.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Performa dan komisi"
+      accessibilityHint="Buka performa dan komisi"
       onPress={controller.toPerformance}
       testID="home-commission"
     >
       <ContainerBorder style={styles.section}>
         <View style={styles.row}>
-          <Image source={Assets.icPenghargaan} style={{ width: 26, height: 26 }} />
+          <Image source={Assets.icPenghargaan} style={{ width: 26, height: 26 }} accessible={false} />
           <ServerText style={styles.levelText} text={home?.level_bonus} />
         </View>
         <View style={styles.divider} />
@@ -212,7 +229,12 @@ const Projects = memo(function Projects({ controller, width }: WidePart) {
     <View style={styles.section} testID="home-projects">
       <View style={styles.projectHead}>
         <Text style={styles.sectionTitle}>Projects</Text>
-        <Pressable accessibilityRole="button" onPress={controller.toProject} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="View All"
+          onPress={controller.toProject}
+          hitSlop={8}
+        >
           <Text style={styles.viewAll}>View All</Text>
         </Pressable>
       </View>
@@ -252,6 +274,7 @@ const ProjectCard = memo(function ProjectCard({ item }: { item: DatumGetProjectH
         style={{ width: '100%', height: 250 }}
         contentFit="contain"
         fallback={<BrokenPicture />}
+        accessibilityLabel={`Foto ${clipText(item.nama, LINE_CHARS) || 'proyek'}`}
       />
       {item.nama_category !== undefined ? (
         <ServerText
@@ -280,7 +303,12 @@ const ProjectCard = memo(function ProjectCard({ item }: { item: DatumGetProjectH
 /** The crossed-out picture shown where a project picture cannot be loaded. */
 function BrokenPicture() {
   return (
-    <View style={styles.broken} accessibilityLabel="Gambar tidak tersedia">
+    <View
+      style={styles.broken}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Gambar tidak tersedia"
+    >
       <View style={styles.brokenFrame}>
         <View style={styles.brokenSun} />
         <View style={styles.brokenHill} />
@@ -323,7 +351,7 @@ const MenuCell = memo(function MenuCell({
       testID={`menu-${item.route.slice(1)}`}
     >
       <ContainerBorder style={styles.cell} padding={6}>
-        <Image source={MenuIcons[item.icon]} style={{ width: icon, height: icon }} />
+        <Image source={MenuIcons[item.icon]} style={{ width: icon, height: icon }} accessible={false} />
         <View style={{ height: 8 }} />
         <Text style={styles.cellLabel} numberOfLines={2} adjustsFontSizeToFit>
           {item.label}
@@ -339,6 +367,7 @@ const LogoutRow = memo(function LogoutRow({ controller }: Part) {
     <ContainerBorder style={[styles.section, styles.row]}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Logout"
         onPress={() => controller.confirmLogout(context)}
         hitSlop={8}
         testID="logout"

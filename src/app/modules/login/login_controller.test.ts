@@ -1,4 +1,5 @@
 import { StorageKeys } from '../../core/constant/i_storage';
+import { AnswerMessages, StoreMessages } from '../../core/failure_messages';
 import { Waits } from '../../core/frame';
 import { navigator } from '../../routes/navigator';
 import {
@@ -102,6 +103,24 @@ describe('login', () => {
     expect(fakes.http.postsTo(LOGIN)).toHaveLength(2);
   });
 
+  it('an accepted login whose id the device cannot store says so and goes no further', async () => {
+    fakes.http.on(LOGIN, { Response: 'True', Message: '', id_user: '42' });
+    fakes.http.on(SET_CHANGE, { Response: 'True', Message: '' });
+    fakes.store.failWrites = true;
+    const c = openLogin();
+    await submit(c, 'Budi', 'rahasia');
+    expect(failureMessages()).toEqual([StoreMessages.loginNotStored]);
+    expect(fakes.http.postsTo(SET_CHANGE)).toEqual([]);
+    expect(stackNames()).toEqual(['/Splash', '/Login']);
+    expect(c.password.text).toBe('rahasia');
+    // the next try, with a store that works again, goes through
+    navigator.back();
+    fakes.store.failWrites = false;
+    await submit(c, 'Budi', 'rahasia');
+    expect(fakes.store.data.get(StorageKeys.idUser)).toBe('42');
+    expect(stackNames()).toEqual(['/Splash', '/Login', '/Home']);
+  });
+
   it('stops after storing the id when the login screen closed while the request ran', async () => {
     fakes.http.on(LOGIN, { Response: 'True', Message: '', id_user: '42' });
     const c = openLogin();
@@ -160,6 +179,18 @@ describe('the password-change call', () => {
     expect(failureMessages()).toEqual(['Gagal mengubah status']);
     expect(noticesShown()).toEqual(['Gagal mengubah status']);
     expect(fakes.store.data.get(StorageKeys.idUser)).toBe('42');
+    expect(stackNames()).toEqual(['/Splash', '/Login']);
+  });
+
+  it.each([
+    ['a refusal without a reason', { Response: 'False' }, AnswerMessages.noExplanation],
+    ['an answer without a verdict', { Message: '' }, AnswerMessages.noVerdict],
+  ])('%s: the dialog and the notice both say so in words', async (_, reply, message) => {
+    fakes.http.on(LOGIN, { Response: 'True', Message: '', id_user: '42' });
+    fakes.http.on(SET_CHANGE, reply);
+    await submit(openLogin(), 'Budi', 'rahasia');
+    expect(failureMessages()).toEqual([message]);
+    expect(noticesShown()).toEqual([message]);
     expect(stackNames()).toEqual(['/Splash', '/Login']);
   });
 

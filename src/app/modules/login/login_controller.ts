@@ -1,6 +1,7 @@
 import { settings } from '../../config';
 import { Controller, Obs } from '../../core/controller';
-import { IStorage, StorageKeys } from '../../core/constant/i_storage';
+import { failureText } from '../../core/failure_messages';
+import { storeLogin } from '../../core/session';
 import { TextInputController } from '../../component/text_field/text_controller';
 import type { HomeRepository } from '../../domain/repository/home/home_repository';
 import type { LoginRepository } from '../../domain/repository/login/login_repository';
@@ -34,7 +35,7 @@ export class LoginController extends Controller {
       this.submitting = false;
     }
     if (!res || res.Response !== 'True') return;
-    if (res.id_user !== undefined) await IStorage.setString(StorageKeys.idUser, res.id_user);
+    if (res.id_user !== undefined && !(await storeLogin(context, res.id_user))) return;
     if (!context.mounted) return;
     void this.setChangePassword(context, res.id_user ?? '');
   }
@@ -46,7 +47,7 @@ export class LoginController extends Controller {
       this.route.goTo('/Home');
       return;
     }
-    if (context.mounted) context.dialogs.notice(res.Message ?? '');
+    if (context.mounted) context.dialogs.notice(failureText(res));
   }
 
   tapHideShowPassword(): void {

@@ -21,6 +21,8 @@ export function LoginView() {
           source={Assets.tarovaLogo}
           style={{ width: mQWidth(0.65), height: mQWidth(0.65) / 3 }}
           resizeMode="contain"
+          accessible
+          accessibilityRole="image"
           accessibilityLabel="Tarova"
         />
         <View style={{ height: 32 }} />

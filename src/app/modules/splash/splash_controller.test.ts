@@ -1,6 +1,6 @@
 import { StorageKeys } from '../../core/constant/i_storage';
 import { Waits } from '../../core/frame';
-import { TransportMessages } from '../../domain/service/envelope';
+import { AnswerMessages, StoreMessages, TransportMessages } from '../../core/failure_messages';
 import { navigator } from '../../routes/navigator';
 import { TransportError } from '../../../platform/ports';
 import {
@@ -91,6 +91,29 @@ describe('the splash decision', () => {
     expect(stackNames()).toEqual(['/Splash', '/Login']);
     expect(noticesShown()).toEqual(['Akun dikunci']);
     expect(dialogKinds()).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal without a reason', { Response: 'False' }, AnswerMessages.noExplanation],
+    ['an answer without a verdict', { Message: '' }, AnswerMessages.noVerdict],
+  ])('%s: the notice over the login screen says so in words', async (_, reply, message) => {
+    fakes.store.data.set(StorageKeys.idUser, '7');
+    fakes.http.on(PROFILE, reply);
+    start();
+    await runDecision();
+    expect(stackNames()).toEqual(['/Splash', '/Login']);
+    expect(noticesShown()).toEqual([message]);
+    expect(fakes.store.data.get(StorageKeys.idUser)).toBe('7');
+  });
+
+  it('"Nonaktif" with a store that cannot remove the id: the reason stays up over the login screen', async () => {
+    fakes.store.data.set(StorageKeys.idUser, '7');
+    fakes.store.failWrites = true;
+    fakes.http.on(PROFILE, { Response: 'False', Message: 'Nonaktif' });
+    start();
+    await runDecision();
+    expect(stackNames()).toEqual(['/Splash', '/Login']);
+    expect(failureMessages()).toEqual([StoreMessages.inactiveNotRemoved]);
   });
 
   it.each([

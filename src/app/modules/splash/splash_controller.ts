@@ -1,6 +1,7 @@
 import { settings } from '../../config';
 import { Controller } from '../../core/controller';
 import { IStorage, StorageKeys } from '../../core/constant/i_storage';
+import { failureText } from '../../core/failure_messages';
 import { splashWaitLeft, wait } from '../../core/frame';
 import type { DataGetProfile } from '../../domain/entity/home';
 import type { HomeRepository } from '../../domain/repository/home/home_repository';
@@ -52,7 +53,7 @@ export class SplashController extends Controller {
       return undefined;
     }
     if (res.Response === 'True') return res.Data;
-    if (context.mounted) context.dialogs.notice(res.Message ?? '');
+    if (context.mounted) context.dialogs.notice(failureText(res));
     return undefined;
   }
 

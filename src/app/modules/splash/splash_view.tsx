@@ -14,6 +14,8 @@ export function SplashView() {
         source={Assets.tarovaIcon}
         style={{ width: mQWidth(0.5), height: mQWidth(0.5) }}
         resizeMode="contain"
+        accessible
+        accessibilityRole="image"
         accessibilityLabel="Tarova"
       />
     </View>

@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test, type TestContext } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { StoreMessages } from '../src/app/core/failure_messages';
+import {
+  admin,
+  byId,
+  demo,
+  FAULT_KINDS,
+  failOperations,
+  faultMessage,
+  type FaultKind,
+  launch,
+  logIn,
+  open,
+  phone,
+  requestTimeoutMs,
+  shot,
+  storedId,
+  timeToMessage,
+} from './support';
+
+const LOGIN = 'api_v2/login_new.php';
+const PROFILE = 'api_v2/get_profile.php';
+const HOME = 'api_v2/home_new.php';
+const DASHBOARD = [HOME, 'api_v2/get_akses_online_training.php', 'api_v2/get_project_on_home.php'];
+
+let browser: Browser;
+
+before(async () => {
+  await admin('reset');
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+/** What every failure must leave: its message in time, no spinner, and nothing else thrown. */
+async function assertPlainFailure(
+  t: TestContext,
+  page: Page,
+  kind: FaultKind,
+  took: number,
+  where: string,
+): Promise<void> {
+  t.diagnostic(`${where}: message after ${took} ms`);
+  assert.ok(took <= requestTimeoutMs + 1000, `${where}: the message took ${took} ms`);
+  assert.equal(await byId(page, 'loading-dialog').count(), 0, `${where}: a loading dialog is left`);
+  const text = await page.locator('body').innerText();
+  assert.doesNotMatch(text, /undefined|TypeError|fetch|\[object/, `${where}: raw error text on screen`);
+  assert.equal(
+    await page.getByText(faultMessage[kind], { exact: true }).count(),
+    1,
+    `${where}: the message is shown once`,
+  );
+}
+
+async function closeFailure(page: Page): Promise<void> {
+  const dialog = byId(page, 'dialog-failure');
+  await dialog.getByText('OK').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+// Each kind walks the three roads one after the other on its own page; the sandbox spoils the answers
+// of that page alone, so a few kinds run side by side.
+describe(
+  'every kind of failure at login, at the start with a stored login and on the dashboard',
+  { concurrency: 3 },
+  () => {
+    for (const kind of FAULT_KINDS) {
+      test(kind, async (t) => {
+        const { page, errors } = await phone(browser, { client: `fault-${kind}` });
+        try {
+          // Login: the typed texts stay, nothing is stored, and the next press logs in.
+          await open(page);
+          await byId(page, 'login-username').fill(demo.username);
+          await byId(page, 'login-password').fill(demo.password);
+          let restore = await failOperations(page, kind, [LOGIN]);
+          let took = await timeToMessage(page, LOGIN, faultMessage[kind], () =>
+            byId(page, 'login-button').click(),
+          );
+          await assertPlainFailure(t, page, kind, took, 'login');
+          if (kind === 'stall') await shot(page, `fault-${kind}-login`);
+          await closeFailure(page);
+          assert.equal(await byId(page, 'login-username').inputValue(), demo.username);
+          assert.equal(await storedId(page), null);
+          await restore();
+          await byId(page, 'login-button').click();
+          await byId(page, 'home-popup').waitFor();
+          const id = await storedId(page);
+          assert.ok(id, 'the next login stores the id');
+
+          // The start with a stored login: the login screen, the stored id kept.
+          restore = await failOperations(page, kind, [PROFILE]);
+          took = await timeToMessage(page, PROFILE, faultMessage[kind], () => page.reload());
+          await byId(page, 'login-button').waitFor();
+          await assertPlainFailure(t, page, kind, took, 'start');
+          assert.equal(await storedId(page), id);
+          await restore();
+
+          // The dashboard's three loads failing together: one message, the dashboard and the login kept.
+          // Reaching it through the start is also the start's next try.
+          restore = await failOperations(page, kind, DASHBOARD);
+          took = await timeToMessage(page, HOME, faultMessage[kind], () => page.reload());
+          await assertPlainFailure(t, page, kind, took, 'dashboard');
+          assert.equal(await byId(page, 'dialog-failure').count(), 1, 'one failure dialog');
+          await shot(page, `fault-${kind}-dashboard`);
+          await closeFailure(page);
+          await byId(page, 'home-popup-close').click();
+          await byId(page, 'home-menu').waitFor();
+          assert.equal(await byId(page, 'home-name').innerText(), '');
+          assert.equal(await storedId(page), id);
+          await restore();
+          await page.reload();
+          await byId(page, 'home-popup-close').click();
+          await page.waitForFunction(
+            () => (document.querySelector('[data-testid="home-name"]')?.textContent ?? '') !== '',
+          );
+          assert.deepEqual(errors, [], 'the page threw');
+        } finally {
+          await page.context().close();
+        }
+      });
+    }
+  },
+);
+
+/** Makes the browser's store refuse to write or remove the stored login, as a full or locked one does. */
+async function breakStore(page: Page, method: 'setItem' | 'removeItem'): Promise<void> {
+  await page.evaluate((name) => {
+    const original = Storage.prototype[name] as (this: Storage, ...args: string[]) => void;
+    Storage.prototype[name] = function (this: Storage, ...args: string[]) {
+      if (args[0] === 'idUserCookies') throw new DOMException('the store is full', 'QuotaExceededError');
+      original.apply(this, args);
+    } as never;
+  }, method);
+}
+
+describe('a device store that lets the agent down', () => {
+  test('a login whose id cannot be stored says so and stays on the login screen', async () => {
+    const { page, errors } = await phone(browser);
+    try {
+      await open(page);
+      await byId(page, 'login-username').fill(demo.username);
+      await byId(page, 'login-password').fill(demo.password);
+      await breakStore(page, 'setItem');
+      await byId(page, 'login-button').click();
+      await page.getByText(StoreMessages.loginNotStored, { exact: true }).waitFor();
+      await shot(page, 'store-login-not-stored');
+      assert.equal(await byId(page, 'home-screen').count(), 0, 'no dashboard of failing loads');
+      assert.equal(await byId(page, 'loading-dialog').count(), 0);
+      assert.equal(await storedId(page), null);
+      assert.deepEqual(errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  test('a logout whose id cannot be removed closes the question, says so and stays logged in', async () => {
+    const { page, errors } = await phone(browser);
+    try {
+      await logIn(page);
+      await breakStore(page, 'removeItem');
+      await byId(page, 'logout').click();
+      await byId(page, 'dialog-confirm').getByText('IYA').click();
+      await page.getByText(StoreMessages.logoutNotRemoved, { exact: true }).waitFor();
+      await shot(page, 'store-logout-not-removed');
+      assert.equal(await byId(page, 'dialog-confirm').count(), 0, 'the question is closed');
+      await closeFailure(page);
+      assert.ok(await byId(page, 'home-menu').isVisible());
+      assert.ok(await storedId(page));
+      assert.deepEqual(errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+});

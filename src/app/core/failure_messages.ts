@@ -1,0 +1,43 @@
+// Plain words for every failure the agent can meet, kept free of the app's runtime so the browser tests
+// can check the very texts the screens show.
+
+/** When no answer could be used at all. */
+export const TransportMessages = {
+  offline: 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda, lalu coba lagi.',
+  timeout: 'Server tidak menjawab. Coba lagi beberapa saat lagi.',
+  status: 'Server tidak menjawab dengan benar. Coba lagi beberapa saat lagi.',
+  unreadable: 'Jawaban server tidak dapat dibaca. Coba lagi beberapa saat lagi.',
+} as const;
+
+/** When an answer was read but says too little to act on. */
+export const AnswerMessages = {
+  /** "Response" "False" without a word of why. */
+  noExplanation: 'Server menolak permintaan tanpa memberi penjelasan. Coba lagi beberapa saat lagi.',
+  /** "Response" missing, or neither "True" nor "False". */
+  noVerdict: 'Server tidak memberi jawaban yang jelas. Coba lagi beberapa saat lagi.',
+} as const;
+
+/** The end of a stored login that the server ordered. */
+export const SessionMessages = {
+  deactivated: 'Akun Anda tidak aktif. Hubungi kantor.',
+} as const;
+
+/** When the device's own store lets the agent down. */
+export const StoreMessages = {
+  loginNotStored:
+    'Login diterima, tetapi perangkat ini tidak dapat menyimpan data login. Periksa ruang penyimpanan perangkat, lalu coba lagi.',
+  logoutNotRemoved:
+    'Logout gagal: data login di perangkat ini tidak dapat dihapus. Coba lagi; bila tetap gagal, hapus data aplikasi di pengaturan perangkat.',
+  inactiveNotRemoved:
+    'Akun Anda sudah tidak aktif, tetapi data login di perangkat ini tidak dapat dihapus. Hapus data aplikasi di pengaturan perangkat.',
+} as const;
+
+/**
+ * What to tell the agent about an answer that is not "True". A refusal gives the server's own words
+ * when it has any. Without a verdict the message is not taken: it may well be a success text
+ * ("Login berhasil") that would read as nonsense under "Gagal!".
+ */
+export function failureText(answer: { Response?: string; Message?: string }): string {
+  if (answer.Response !== 'False') return AnswerMessages.noVerdict;
+  return answer.Message?.trim() ? answer.Message : AnswerMessages.noExplanation;
+}
