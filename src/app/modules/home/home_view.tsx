@@ -4,7 +4,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { PageCarousel, PageDots } from '../../component/carousel';
 import { ContainerBorder } from '../../component/container_border';
 import { NetImage } from '../../component/net_image';
-import { ServerText } from '../../component/server_text';
+import { clipText, LINE_CHARS, ServerText } from '../../component/server_text';
 import { settings } from '../../config';
 import { useSize } from '../../core/extensions/context_extention';
 import type { DatumGetProjectHome, UrlAnnouncement } from '../../domain/entity/home';
@@ -151,7 +151,7 @@ const InfoBox = memo(function InfoBox({ controller }: Part) {
     <Pressable
       accessibilityRole="button"
       // the visible text is the name; before it has come, the purpose is
-      accessibilityLabel={text || 'Ulang tahun pembeli'}
+      accessibilityLabel={clipText(text, 3 * LINE_CHARS) || 'Ulang tahun pembeli'}
       accessibilityHint="Buka ulang tahun pembeli"
       onPress={controller.toBayerInfo}
       testID="home-info-box"
@@ -274,7 +274,7 @@ const ProjectCard = memo(function ProjectCard({ item }: { item: DatumGetProjectH
         style={{ width: '100%', height: 250 }}
         contentFit="contain"
         fallback={<BrokenPicture />}
-        accessibilityLabel={`Foto ${item.nama ?? 'proyek'}`}
+        accessibilityLabel={`Foto ${clipText(item.nama, LINE_CHARS) || 'proyek'}`}
       />
       {item.nama_category !== undefined ? (
         <ServerText
