@@ -17,7 +17,7 @@ const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
 const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
 const scripts = new Set([...html.matchAll(/<script src="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]));
 const deferred = new Set(
-  [...html.matchAll(/<link [^>]*href="[^"]*\/([^/"]+\.js)"[^>]*data-deferred-chunk/g)].map((m) => m[1]),
+  [...html.matchAll(/<meta name="deferred-chunk" content="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]),
 );
 
 const rows = fs

@@ -46,6 +46,20 @@ describe('screens fetched when their route opens', () => {
     assert.ok(scripts.includes('home_view'), `home_view not fetched: ${scripts.join(', ')}`);
   });
 
+  test('the page shows the splash picture before its JavaScript has arrived', async () => {
+    await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+    await open(page);
+    const picture = page.locator('#web-splash img');
+    await picture.waitFor();
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('#web-splash img');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    const box = await picture.boundingBox();
+    // Where the splash screen draws it: half the phone's width, in the middle.
+    assert.ok(box && Math.abs(box.width - 206) <= 1 && Math.abs(box.x + box.width / 2 - 206) <= 1);
+  });
+
   test('a dashboard chunk that fails to arrive is reported, and "Coba lagi" fetches it and logs in', async () => {
     let refused = 0;
     await page.route(/\/_expo\/static\/js\/web\/home_view-[0-9a-f]+\.js$/, async (route) => {
