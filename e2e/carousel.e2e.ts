@@ -3,7 +3,7 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core';
 
-import { admin, byId, demo, launch, open, shot } from './support';
+import { admin, byId, checkA11y, demo, launch, open, shot } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -106,6 +106,7 @@ describe('the dashboard carousels on the web', () => {
     assert.equal(await currentDot(page, 'project-dots'), 0);
     await swipeLeft(page, 'home-projects');
     await dotBecomes(page, 'project-dots', 1);
+    await checkA11y(page, 'home after a project swipe');
   });
 
   test('the banner fetches the pictures of the page on screen and the next one only', async () => {

@@ -7,6 +7,7 @@ import { StoreMessages } from '../src/app/core/failure_messages';
 import {
   admin,
   byId,
+  checkA11y,
   demo,
   FAULT_KINDS,
   failOperations,
@@ -149,6 +150,7 @@ describe('a device store that lets the agent down', () => {
       await byId(page, 'login-button').click();
       await page.getByText(StoreMessages.loginNotStored, { exact: true }).waitFor();
       await shot(page, 'store-login-not-stored');
+      await checkA11y(page, 'login with the store failure');
       assert.equal(await byId(page, 'home-screen').count(), 0, 'no dashboard of failing loads');
       assert.equal(await byId(page, 'loading-dialog').count(), 0);
       assert.equal(await storedId(page), null);
@@ -167,6 +169,7 @@ describe('a device store that lets the agent down', () => {
       await byId(page, 'dialog-confirm').getByText('IYA').click();
       await page.getByText(StoreMessages.logoutNotRemoved, { exact: true }).waitFor();
       await shot(page, 'store-logout-not-removed');
+      await checkA11y(page, 'home with the store failure');
       assert.equal(await byId(page, 'dialog-confirm').count(), 0, 'the question is closed');
       await closeFailure(page);
       assert.ok(await byId(page, 'home-menu').isVisible());

@@ -3,7 +3,7 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core';
 
-import { admin, byId, demo, launch, open, phone, shot } from './support';
+import { admin, byId, checkA11y, demo, launch, open, phone, shot } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -77,9 +77,11 @@ describe('screens fetched when their route opens', () => {
     await failure.waitFor();
     assert.match(await failure.innerText(), /Halaman tidak dapat dimuat/);
     await shot(page, '20-page-load-failed');
+    await checkA11y(page, 'page load failure dialog');
     await failure.getByText('OK').click();
     await failure.waitFor({ state: 'detached' });
     await byId(page, 'page-load-failed').waitFor();
+    await checkA11y(page, 'page that failed to load');
     assert.equal(refused, 1);
 
     await byId(page, 'page-retry').click();

@@ -3,7 +3,7 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core';
 
-import { admin, byId, launch, logIn, phone, shot } from './support';
+import { admin, byId, checkA11y, launch, logIn, phone, shot } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -62,6 +62,7 @@ describe('texts from the server of a megabyte without spaces', () => {
     await byId(page, 'home-projects').waitFor();
     const dashboard = await extent(page, 'home-screen');
     await shot(page, '40-dashboard-megabyte-texts');
+    await checkA11y(page, 'home with megabyte texts');
     assert.ok(dashboard.height < 4000, `the dashboard is ${dashboard.height} px tall`);
     assert.ok(dashboard.overflow <= 1 && dashboard.pageOverflow <= 1, JSON.stringify(dashboard));
 
@@ -69,6 +70,7 @@ describe('texts from the server of a megabyte without spaces', () => {
     await byId(page, 'announcement-text').waitFor();
     const announcement = await extent(page, 'announcement-body');
     await shot(page, '41-announcement-megabyte-text');
+    await checkA11y(page, 'announcement with a megabyte text');
     assert.ok(announcement.height < 8000, `the announcement is ${announcement.height} px tall`);
     assert.ok(announcement.overflow <= 1 && announcement.pageOverflow <= 1, JSON.stringify(announcement));
   });

@@ -122,9 +122,7 @@ describe('what TalkBack finds on each screen', () => {
     expect(screen.getByTestId('home-popup')).toBeOnTheScreen();
     expect(talkBackProblems(screen.root)).toEqual([]);
     // The buttons are named by what they show, so what is read is what is seen.
-    expect(screen.getByTestId('home-info-box').props.accessibilityLabel).toBe(
-      '2 pembeli berulang tahun minggu ini',
-    );
+    expect(screen.getByRole('button', { name: '2 pembeli berulang tahun minggu ini' })).toBeOnTheScreen();
     expect(screen.getAllByRole('image', { name: 'Halaman 1 dari 2' })).toHaveLength(2);
     expect(screen.getByRole('image', { name: 'Gambar tidak tersedia' })).toBeOnTheScreen();
   });

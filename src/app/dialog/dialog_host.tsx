@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: Colors.text, textAlign: 'center', marginVertical: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch', gap: 8 },
   textAction: { paddingHorizontal: 12, paddingVertical: 8 },
-  textActionLabel: { fontSize: 14, fontWeight: '600', color: Colors.orangeText },
+  textActionLabel: { fontSize: 14, fontWeight: '600', color: Colors.orangeStrong },
   noticeArea: {
     position: 'absolute',
     left: 0,

@@ -118,7 +118,7 @@ function RetryPanel({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.centre} testID="page-load-failed">
       <Text style={styles.message}>{PageLoadMessage}</Text>
-      <IButton color={Colors.orange} title="Coba lagi" onPressed={onRetry} testID="page-retry" />
+      <IButton color={Colors.orangeStrong} title="Coba lagi" onPressed={onRetry} testID="page-retry" />
     </View>
   );
 }

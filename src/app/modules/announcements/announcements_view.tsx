@@ -16,7 +16,8 @@ export function AnnouncementsView() {
   return (
     <View style={styles.root}>
       <TopBar title="Announcements" />
-      <ScrollView testID="announcement-body">
+      {/* focusable: nothing inside takes the focus, so a keyboard scrolls a long text through the scroller */}
+      <ScrollView testID="announcement-body" focusable>
         <NetImage
           uri={announcement?.url ?? ''}
           style={{ width: side, height: side, margin: 24 }}

@@ -150,8 +150,8 @@ const InfoBox = memo(function InfoBox({ controller }: Part) {
   return (
     <Pressable
       accessibilityRole="button"
-      // the visible text is the name; before it has come, the purpose is
-      accessibilityLabel={clipText(text, 3 * LINE_CHARS) || 'Ulang tahun pembeli'}
+      // named by its text as shown (cut to its lines); before the text has come, by its purpose
+      accessibilityLabel={text ? undefined : 'Ulang tahun pembeli'}
       accessibilityHint="Buka ulang tahun pembeli"
       onPress={controller.toBayerInfo}
       testID="home-info-box"
