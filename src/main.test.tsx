@@ -11,7 +11,7 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 // What React Native calls when no handler took the back press: the system's own back action.
 const mockSystemBack = jest.fn();
-jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager', () => ({
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeDeviceEventManager', () => ({
   __esModule: true,
   default: { invokeDefaultBackPressHandler: () => mockSystemBack() },
 }));
@@ -25,15 +25,15 @@ let fakes: Fakes;
 let exits: string[];
 let comeBack: (() => void) | undefined;
 
-const settle = (ms: number) => act(() => flush(ms));
+const advance = (ms: number) => act(() => flush(ms));
 /** The Android back button, through React Native's own back handler. */
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
 async function startAtLogin() {
   const app = render(<MyApp />);
-  await settle(0);
-  await settle(Waits.splashMs);
-  await settle(1);
+  await advance(0);
+  await advance(Waits.splashMs);
+  await advance(1);
   return app;
 }
 
@@ -68,7 +68,7 @@ describe('the Android back button on the login screen', () => {
     expect(mockSystemBack).not.toHaveBeenCalled();
 
     // Brought back by the system: not the splash that already decided, but a fresh start.
-    await settle(Waits.splashMs * 2);
+    await advance(Waits.splashMs * 2);
     expect(stackNames()).toEqual(['/Splash']);
     fakes.store.data.set(StorageKeys.idUser, '7');
     fakes.http.on('api_v2/get_profile.php', {
@@ -77,9 +77,9 @@ describe('the Android back button on the login screen', () => {
       Data: { change_password: '1' },
     });
     await act(() => comeBack!());
-    await settle(0);
-    await settle(Waits.splashMs);
-    await settle(Waits.afterAnswerMs + 1);
+    await advance(0);
+    await advance(Waits.splashMs);
+    await advance(Waits.afterAnswerMs + 1);
     expect(fakes.http.postsTo('api_v2/get_profile.php')).toHaveLength(1);
     expect(stackNames()).toEqual(['/Splash', '/Login']);
     expect(screen.getByTestId('login-button')).toBeOnTheScreen();
@@ -89,7 +89,7 @@ describe('the Android back button on the login screen', () => {
   test('as the only screen (after a logout) is left to the system, which leaves the app as it is', async () => {
     const app = await startAtLogin();
     await act(() => void navigator.restartAt('/Login'));
-    await settle(1);
+    await advance(1);
     await pressBack();
     expect(mockSystemBack).toHaveBeenCalledTimes(1);
     expect(exits).toEqual([]);
