@@ -16,6 +16,9 @@ import { LoginServices } from './login/login_services';
 import { MenuServices } from './menu/menu_services';
 import { decodeAnswer } from './wire';
 
+// Thousands of runs per record: on a cold cache beside the other suites one can outlast the usual time-out.
+jest.setTimeout(60000);
+
 type AnyRecord = RecordDef<Entries>;
 type Schema = v.GenericSchema & {
   type: string;
