@@ -1,3 +1,4 @@
+import { listingCriteriaKeys } from '../../src/app/domain/entity/menu/model/listing_filter_model';
 import type { Db } from '../db/database';
 import type { Operation } from '../protocol/operation';
 import { DEMO_PASSWORD } from '../seed/seed';
@@ -43,23 +44,7 @@ const board = {
   page: '1',
   tipe_apt: '',
 };
-const emptySearch = Object.fromEntries(
-  [
-    'judul',
-    'jualmin',
-    'jualmax',
-    'tipe',
-    'lbmax',
-    'lbmin',
-    'ltmin',
-    'ltmax',
-    'hadap',
-    'sertifikat',
-    'agent',
-    'kategori',
-    'keterangan',
-  ].map((k) => [k, '']),
-);
+const emptySearch = Object.fromEntries(listingCriteriaKeys.filter((k) => k !== 'action').map((k) => [k, '']));
 
 /** What the app puts in each operation's request beyond "api_key" and the user id. */
 export function appRequests(ids: SeededIds): Record<string, Record<string, unknown>> {

@@ -1,3 +1,4 @@
+import { listingCriteriaKeys } from '../../src/app/domain/entity/menu/model/listing_filter_model';
 import type { FastifyInstance } from 'fastify';
 
 import type { ListingRow } from '../handlers/listing_rows';
@@ -20,21 +21,7 @@ type Item = {
   judul: string;
 };
 
-const criteria = [
-  'judul',
-  'jualmin',
-  'jualmax',
-  'tipe',
-  'lbmax',
-  'lbmin',
-  'ltmin',
-  'ltmax',
-  'hadap',
-  'sertifikat',
-  'agent',
-  'kategori',
-  'keterangan',
-];
+const criteria = listingCriteriaKeys.filter((k) => k !== 'action');
 const search = (path: string, action: string, filled: Record<string, string>, sort = '0') =>
   post(app, path, {
     api_key: KEY,
