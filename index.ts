@@ -1,8 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { start } from './src/start';
 
-import { MyApp } from './src/main';
-import { expoPlatform } from './src/platform/expo_platform';
-import { installPlatform } from './src/platform/platform';
-
-installPlatform(expoPlatform());
-registerRootComponent(MyApp);
+start();

@@ -24,7 +24,9 @@ afterEach(async () => {
   assert.deepEqual(errors, [], 'the page threw');
 });
 
-const chunkName = (url: string) => /\/_expo\/static\/js\/web\/([^/]+?)-[0-9a-f]+\.js$/.exec(url)?.[1];
+// The first bundle comes in numbered parts (index-1, index-2, ...); they count as one.
+const chunkName = (url: string) =>
+  /\/_expo\/static\/js\/web\/([^/]+?)-[0-9a-f]+\.js$/.exec(url)?.[1]?.replace(/^index-\d+$/, 'index');
 
 async function fillLogin(p: Page): Promise<void> {
   await byId(p, 'login-username').fill(demo.username);

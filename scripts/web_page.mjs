@@ -1,9 +1,14 @@
-// Two changes to the index page of Expo's web export, made after every export:
+// Three changes to Expo's web export, made after every export:
 // - The chunk of modules shared by the later screens ("__common") would load before the login screen.
 //   Its script tag becomes a marker, and the app (src/platform/shared_chunk.web.ts) loads it with the
 //   first later screen, prefetching it once the page is idle.
 // - The page draws the splash picture itself, as a phone's launch screen does, so the agent sees it
 //   while the JavaScript arrives; the app draws the same picture in the same place and replaces it.
+// - The first bundle is cut into a few files at module boundaries, each marked for Chromium to compile
+//   all of its functions while it downloads (`allFunctionsCalledOnLoad`). Compiled lazily, the functions
+//   that run before the login were compiled on the page's main thread, and one file meant one long task
+//   to finish compiling it.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -23,9 +28,72 @@ function findAsset(dir, pattern) {
   return undefined;
 }
 
+/** At least this much minified code per part of the first bundle (the last part takes the rest). */
+const PART_BYTES = 150 * 1024;
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Metro writes one module definition per line (`__d(...)`, licence comments inside it on lines of
+ * their own), then the `__r(...)` calls that start the app, then the source-map comments.
+ * Returns the file's parts, or undefined when it is not laid out so.
+ */
+export function splitBundle(code, partBytes = PART_BYTES) {
+  const lines = code.split('\n');
+  const modules = [];
+  const starts = [];
+  let i = 0;
+  for (; i < lines.length && !lines[i].startsWith('__r('); i++) {
+    if (lines[i].startsWith('__d(')) modules.push([lines[i]]);
+    else if (modules.length > 0) modules[modules.length - 1].push(lines[i]);
+    else return undefined;
+  }
+  for (; i < lines.length; i++) {
+    if (lines[i].startsWith('__r(')) starts.push(lines[i]);
+    else if (lines[i] !== '' && !lines[i].startsWith('//# ')) return undefined;
+  }
+  if (modules.length === 0 || starts.length === 0) return undefined;
+
+  const parts = [];
+  let current = [];
+  let size = 0;
+  for (const module of modules) {
+    const text = module.join('\n');
+    current.push(text);
+    size += text.length + 1;
+    if (size >= partBytes) {
+      parts.push(current);
+      current = [];
+      size = 0;
+    }
+  }
+  if (current.length > 0) parts.push(current);
+  parts[parts.length - 1].push(...starts);
+  return parts.map((p) => `${COMPILE_HINT}\n${p.join('\n')}\n`);
+}
+
+function splitFirstBundle(outDir, html) {
+  const tag = /<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]+)\.js" defer><\/script>/;
+  const found = tag.exec(html);
+  if (!found) return html;
+  const [, dir, name] = found;
+  const file = path.join(outDir, dir, `${name}.js`);
+  const parts = splitBundle(fs.readFileSync(file, 'utf8'));
+  if (!parts) throw new Error(`${name}.js is no longer laid out as one module per line`);
+  const tags = parts.map((code, n) => {
+    const hash = crypto.createHash('sha256').update(code).digest('hex').slice(0, 32);
+    const partName = `index-${n + 1}-${hash}.js`;
+    fs.writeFileSync(path.join(outDir, dir, partName), code);
+    return `<script src="${dir}${partName}" defer></script>`;
+  });
+  fs.rmSync(file);
+  fs.rmSync(`${file}.map`, { force: true });
+  return html.replace(tag, tags.join(''));
+}
+
 export function finishWebPage(outDir) {
   const file = path.join(outDir, 'index.html');
   let html = fs.readFileSync(file, 'utf8');
+  html = splitFirstBundle(outDir, html);
 
   const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
   const shared = tag.exec(html)?.[1];
