@@ -9,13 +9,13 @@
 //   node bench/pageload.mjs                      builds the export and serves it with the sandbox
 //   node bench/pageload.mjs --url http://localhost:8787/   measures a running `npm start`
 //   options: --runs 5, --no-lighthouse, --no-dashboard; PAGELOAD_PORT (8795) for its own sandbox
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { startSandbox } from '../scripts/sandbox_process.mjs';
 import { exportWeb, root } from '../scripts/web_export.mjs';
 
 const args = process.argv.slice(2);
@@ -38,42 +38,9 @@ const fast3g = {
 
 async function ownSandbox() {
   const port = process.env.PAGELOAD_PORT ?? '8795';
-  const outDir = path.join(root, 'artifacts', 'pageload-dist');
-  exportWeb({ outDir, env: { SANDBOX_PORT: port } });
-  const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-pageload-'));
-  const server = spawn(
-    process.execPath,
-    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(root, 'server', 'main.ts')],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: {
-        ...process.env,
-        SANDBOX_PORT: port,
-        SANDBOX_DB: path.join(dbDir, 'sandbox.sqlite'),
-        SANDBOX_DIST: outDir,
-      },
-    },
-  );
-  await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the sandbox did not start within 60 s')), 60000);
-    server.stdout.on('data', (chunk) => {
-      if (chunk.toString().includes('http://')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    server.on('exit', (code) => reject(new Error(`the sandbox exited early (${code})`)));
-  });
-  const stop = async () => {
-    if (server.exitCode === null) {
-      const exited = new Promise((resolve) => server.once('exit', resolve));
-      server.kill('SIGTERM');
-      await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
-    }
-    fs.rmSync(dbDir, { recursive: true, force: true });
-  };
-  return { url: `http://localhost:${port}/`, stop };
+  const distDir = path.join(root, 'artifacts', 'pageload-dist');
+  exportWeb({ outDir: distDir, env: { SANDBOX_PORT: port } });
+  return startSandbox({ port, distDir });
 }
 
 // Runs in the page before its scripts: paints, long tasks and the moment the login field is visible.

@@ -1,36 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { admin, byId, checkA11y, demo, launch, open, shot } from './support';
+import { byId, checkA11y, demo, freshPhoneEachTest, open, shot } from './support';
 
-let browser: Browser;
 let page: Page;
-let errors: string[];
-
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await admin('reset');
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 870 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-  });
-  page = await context.newPage();
-  page.setDefaultTimeout(15000);
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-});
-afterEach(async () => {
-  await page.context().close();
-  assert.deepEqual(errors, [], 'the page threw');
-});
+freshPhoneEachTest((p) => (page = p), { hasTouch: true });
 
 async function toDashboard(p: Page): Promise<void> {
   await open(p);

@@ -1,28 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { admin, byId, checkA11y, demo, launch, open, phone, shot } from './support';
+import { byId, checkA11y, demo, freshPhoneEachTest, open, shot } from './support';
 
-let browser: Browser;
 let page: Page;
-let errors: string[];
-
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await admin('reset');
-  ({ page, errors } = await phone(browser));
-});
-afterEach(async () => {
-  await page.context().close();
-  assert.deepEqual(errors, [], 'the page threw');
-});
+freshPhoneEachTest((p) => (page = p));
 
 // The first bundle comes in numbered parts (index-1, index-2, ...); they count as one.
 const chunkName = (url: string) =>

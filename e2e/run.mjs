@@ -2,9 +2,9 @@
 // database with its admin routes on, and runs every *.e2e.ts file against it in headless Chromium.
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
+import { startSandbox } from '../scripts/sandbox_process.mjs';
 import { exportWeb, root } from '../scripts/web_export.mjs';
 
 function findChromium() {
@@ -32,51 +32,14 @@ const requestTimeoutMs = process.env.E2E_REQUEST_TIMEOUT_MS || '5000';
 const outDir = path.join(root, 'artifacts', 'e2e-dist');
 exportWeb({ outDir, env: { SANDBOX_PORT: port, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: requestTimeoutMs } });
 
-const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-e2e-'));
-const server = spawn(
-  process.execPath,
-  [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(root, 'server', 'main.ts')],
-  {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      SANDBOX_PORT: port,
-      SANDBOX_ADMIN: '1',
-      SANDBOX_DB: path.join(dbDir, 'sandbox.sqlite'),
-      SANDBOX_DIST: outDir,
-    },
-  },
-);
-const serverLog = fs.createWriteStream(path.join(artifacts, 'sandbox.log'));
-server.stdout.pipe(serverLog);
-
-async function stopServer() {
-  if (server.exitCode === null && server.signalCode === null) {
-    const exited = new Promise((resolve) => server.once('exit', resolve));
-    server.kill('SIGTERM');
-    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
-  }
-  fs.rmSync(dbDir, { recursive: true, force: true });
-}
-process.on('exit', () => {
-  if (server.exitCode === null) server.kill('SIGKILL');
+const sandbox = await startSandbox({
+  port,
+  distDir: outDir,
+  admin: true,
+  log: fs.createWriteStream(path.join(artifacts, 'sandbox.log')),
 });
 for (const signal of ['SIGINT', 'SIGTERM'])
-  process.on(signal, () => void stopServer().then(() => process.exit(130)));
-
-await new Promise((resolve, reject) => {
-  let seen = '';
-  const timer = setTimeout(() => reject(new Error('the sandbox did not start within 60 s')), 60000);
-  server.stdout.on('data', (chunk) => {
-    seen += chunk.toString();
-    if (seen.includes('http://')) {
-      clearTimeout(timer);
-      resolve();
-    }
-  });
-  server.on('exit', (code) => reject(new Error(`the sandbox exited early (${code})`)));
-});
+  process.on(signal, () => void sandbox.stop().then(() => process.exit(130)));
 
 const only = process.argv.slice(2);
 const files = fs
@@ -98,6 +61,6 @@ const tests = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-conc
   },
 });
 const code = await new Promise((resolve) => tests.on('exit', (c) => resolve(c ?? 1)));
-await stopServer();
+await sandbox.stop();
 console.log(`Screenshots and the sandbox log are in ${path.relative(root, artifacts)}/`);
 process.exit(code);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { AxeResults, RunOptions } from 'axe-core';
 import { chromium, type Browser, type Locator, type Page, type Route } from 'playwright-core';
@@ -27,11 +28,12 @@ const clients = new WeakMap<Page, string>();
  */
 export async function phone(
   browser: Browser,
-  options: { client?: string } = {},
+  options: { client?: string; hasTouch?: boolean } = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 870 },
     deviceScaleFactor: 1,
+    hasTouch: options.hasTouch,
     extraHTTPHeaders: options.client ? { 'x-sandbox-client': options.client } : undefined,
   });
   const page = await context.newPage();
@@ -40,6 +42,31 @@ export async function phone(
   page.on('pageerror', (e) => errors.push(e.message));
   page.setDefaultTimeout(15000);
   return { page, errors };
+}
+
+/**
+ * The set-up most test files share: one browser for the file, and for each test the sandbox's data
+ * reset and a fresh phone page, handed to `use`, which must have thrown no page error by the test's end.
+ */
+export function freshPhoneEachTest(use: (page: Page) => void, options: { hasTouch?: boolean } = {}): void {
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await admin('reset');
+    ({ page, errors } = await phone(browser, options));
+    use(page);
+  });
+  afterEach(async () => {
+    await page.context().close();
+    assert.deepEqual(errors, [], 'the page threw');
+  });
 }
 
 export async function admin(route: string, body: unknown = {}): Promise<void> {

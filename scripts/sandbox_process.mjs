@@ -1,0 +1,65 @@
+// Starts the sandbox in a child process on a throw-away database, serving a given web export: the
+// browser tests and the page-load benchmark each run one on a port of their own.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { root } from './web_export.mjs';
+
+/**
+ * @param {{ port: string, distDir: string, admin?: boolean, log?: NodeJS.WritableStream }} options
+ * @returns {Promise<{ url: string, stop: () => Promise<void> }>} once the sandbox prints its address
+ */
+export async function startSandbox({ port, distDir, admin = false, log }) {
+  const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-run-'));
+  const server = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(root, 'server', 'main.ts')],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: {
+        ...process.env,
+        SANDBOX_PORT: port,
+        ...(admin ? { SANDBOX_ADMIN: '1' } : {}),
+        SANDBOX_DB: path.join(dbDir, 'sandbox.sqlite'),
+        SANDBOX_DIST: distDir,
+      },
+    },
+  );
+  if (log) server.stdout.pipe(log);
+  else server.stdout.resume();
+
+  const running = () => server.exitCode === null && server.signalCode === null;
+  const stop = async () => {
+    if (running()) {
+      const exited = new Promise((resolve) => server.once('exit', resolve));
+      server.kill('SIGTERM');
+      await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
+    }
+    fs.rmSync(dbDir, { recursive: true, force: true });
+  };
+  process.on('exit', () => {
+    if (running()) server.kill('SIGKILL');
+  });
+
+  try {
+    await new Promise((resolve, reject) => {
+      let seen = '';
+      const timer = setTimeout(() => reject(new Error('the sandbox did not start within 60 s')), 60000);
+      server.stdout.on('data', (chunk) => {
+        seen += chunk.toString();
+        if (seen.includes('http://')) {
+          clearTimeout(timer);
+          resolve();
+        }
+      });
+      server.on('exit', (code) => reject(new Error(`the sandbox exited early (${code})`)));
+    });
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { url: `http://localhost:${port}/`, stop };
+}
