@@ -6,59 +6,14 @@
 // baseline (goal: at most 3x); and how long a wrong password takes for a known user name against an
 // unknown one (goal: the same). Bounded: every phase stops after BENCH_SECONDS (default 8) or its count.
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
-import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { startSandbox } from '../scripts/sandbox_process.mjs';
+
 const seconds = Number(process.env.BENCH_SECONDS ?? 8);
 const loginConnections = 50;
 const apiKey = 'bench-key';
-
-function startSandbox() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-bench-'));
-  const child = spawn(
-    process.execPath,
-    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(root, 'server', 'main.ts')],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: {
-        ...process.env,
-        SANDBOX_PORT: process.env.BENCH_PORT ?? '0',
-        SANDBOX_HOST: '127.0.0.1',
-        SANDBOX_DB: path.join(dir, 'sandbox.sqlite'),
-        SANDBOX_API_KEY: apiKey,
-        SANDBOX_ADMIN: '',
-        SANDBOX_FAULT: '',
-      },
-    },
-  );
-  const stop = () => {
-    if (child.exitCode === null) child.kill('SIGTERM');
-    fs.rmSync(dir, { recursive: true, force: true });
-  };
-  const ready = new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error('the sandbox did not start within 60 s')), 60000);
-    child.stdout.on('data', (chunk) => {
-      out += chunk.toString();
-      const m = /Sandbox ready at http:\/\/localhost:(\d+)\//.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        // The request log is not needed; reading it keeps the pipe from filling.
-        child.stdout.resume();
-        resolve(Number(m[1]));
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`the sandbox exited (${code}): ${out}`)));
-  });
-  return { ready, stop };
-}
 
 const boundary = '----sandboxbench';
 function envelope(json) {
@@ -121,9 +76,12 @@ async function loop(once, { until, count = Infinity, failures }) {
   return times;
 }
 
-const sandbox = startSandbox();
+const sandbox = await startSandbox({
+  port: process.env.BENCH_PORT ?? '0',
+  env: { SANDBOX_HOST: '127.0.0.1', SANDBOX_API_KEY: apiKey, SANDBOX_ADMIN: '', SANDBOX_FAULT: '' },
+});
 try {
-  const port = await sandbox.ready;
+  const port = Number(new URL(sandbox.url).port);
   const agent = new http.Agent({ keepAlive: true, maxSockets: loginConnections + 1 });
   const post = poster(port, agent);
   const cheapBody = envelope({ api_key: apiKey, id: '101' });
@@ -204,5 +162,5 @@ try {
       `ratio ${(unknown / known).toFixed(2)}x (goal: about 1x)`,
   );
 } finally {
-  sandbox.stop();
+  await sandbox.stop();
 }

@@ -1,5 +1,5 @@
-// Starts the sandbox in a child process on a throw-away database, serving a given web export: the
-// browser tests and the page-load benchmark each run one on a port of their own.
+// Starts the sandbox in a child process on a throw-away database: the browser tests, the page-load
+// benchmark and the sandbox benchmark each run one on a port of their own.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -8,10 +8,11 @@ import path from 'node:path';
 import { root } from './web_export.mjs';
 
 /**
- * @param {{ port: string, distDir: string, admin?: boolean, log?: NodeJS.WritableStream }} options
+ * @param {{ port: string, distDir?: string, admin?: boolean, env?: Record<string, string>,
+ *   log?: NodeJS.WritableStream }} options  port '0' takes any free port
  * @returns {Promise<{ url: string, stop: () => Promise<void> }>} once the sandbox prints its address
  */
-export async function startSandbox({ port, distDir, admin = false, log }) {
+export async function startSandbox({ port, distDir, admin = false, env = {}, log }) {
   const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-run-'));
   const server = spawn(
     process.execPath,
@@ -24,7 +25,8 @@ export async function startSandbox({ port, distDir, admin = false, log }) {
         SANDBOX_PORT: port,
         ...(admin ? { SANDBOX_ADMIN: '1' } : {}),
         SANDBOX_DB: path.join(dbDir, 'sandbox.sqlite'),
-        SANDBOX_DIST: distDir,
+        ...(distDir ? { SANDBOX_DIST: distDir } : {}),
+        ...env,
       },
     },
   );
@@ -45,21 +47,24 @@ export async function startSandbox({ port, distDir, admin = false, log }) {
   });
 
   try {
-    await new Promise((resolve, reject) => {
+    const url = await new Promise((resolve, reject) => {
       let seen = '';
       const timer = setTimeout(() => reject(new Error('the sandbox did not start within 60 s')), 60000);
-      server.stdout.on('data', (chunk) => {
+      const onData = (chunk) => {
         seen += chunk.toString();
-        if (seen.includes('http://')) {
+        const address = /http:\/\/\S+\//.exec(seen)?.[0];
+        if (address) {
           clearTimeout(timer);
-          resolve();
+          server.stdout.off('data', onData);
+          resolve(address);
         }
-      });
+      };
+      server.stdout.on('data', onData);
       server.on('exit', (code) => reject(new Error(`the sandbox exited early (${code})`)));
     });
+    return { url, stop };
   } catch (error) {
     await stop();
     throw error;
   }
-  return { url: `http://localhost:${port}/`, stop };
 }
