@@ -9,6 +9,7 @@ import {
   TOWER_COUNT,
   THUMB_LABELS,
 } from '../images/palette';
+import { HADAP, SERTIFIKAT } from '../handlers/listing_rows';
 import { roundTo } from '../money';
 import { hashPassword } from '../security/password';
 import { addDays, isoDate, isoDateTime, parseIsoDate, weekOf } from './dates';
@@ -267,18 +268,6 @@ function seedListings(db: Db, rng: Prng, now: Date, counts: Counts): void {
     id: number;
     fullname: string;
   }[];
-  const hadapNames = [
-    '',
-    'Timur',
-    'Barat',
-    'Utara',
-    'Selatan',
-    'Tenggara',
-    'Barat Laut',
-    'Timur Laut',
-    'Barat Daya',
-  ];
-  const sertifikatNames = ['', 'SHM', 'HGB', 'Surat Ijo', 'Petok D', 'Girik', 'Lainnya'];
   for (const agent of agents) {
     const count = counts.get(agent.id)?.listings ?? 0;
     for (let i = 0; i < count; i++) {
@@ -352,10 +341,10 @@ function seedListings(db: Db, rng: Prng, now: Date, counts: Counts): void {
         category: categoryIndex + 1,
         ptype,
         judul: `${verb} ${typeWord} ${adj} ${street}`,
-        deskripsi: `${size}${rooms} · ${sertifikatNames[Number(sertifikat)]} · Hadap ${hadapNames[Number(hadap)]}`,
+        deskripsi: `${size}${rooms} · ${SERTIFIKAT[Number(sertifikat)]} · Hadap ${HADAP[Number(hadap)]}`,
         keterangan:
           `${verb} ${typeWord.toLowerCase()} ${adj.toLowerCase()} di kawasan ${street}, ${area}. ${size}${rooms}. ` +
-          `Sertifikat ${sertifikatNames[Number(sertifikat)]}, hadap ${hadapNames[Number(hadap)].toLowerCase()}. ` +
+          `Sertifikat ${SERTIFIKAT[Number(sertifikat)]}, hadap ${HADAP[Number(hadap)].toLowerCase()}. ` +
           `Keunggulan: ${features.join(', ')}.` +
           (tipe === '3' ? ' Bisa dibeli atau disewa.' : ''),
         alamat: `Jl. ${street} Blok ${String.fromCharCode(65 + rng.int(0, 7))}${rng.int(1, 20)} No. ${rng.int(1, 60)}, ${kota}`,

@@ -32,7 +32,8 @@ export function seededIds(db: Db): SeededIds {
   };
 }
 
-const board = {
+/** The customer-request board's filter as the app sends it when nothing is chosen. */
+export const requestBoardFilter = {
   flag_tipe: '',
   id_area: '',
   max_budget: '0',
@@ -75,8 +76,8 @@ export function appRequests(ids: SeededIds): Record<string, Record<string, unkno
     generateFileListingKorvo: { title: 'Kantor', id_checklist: ids.officeListing },
     generateListingHideKorvo: { title: 'Kantor', id_checklist: ids.officeListing },
     viewOwnerNo: { action: 'view', id_listing: ids.officeListing },
-    filterMyRequest: { action: 'my_request', ...board },
-    filterOtherRequest: { action: 'other_request', ...board, id_agen: '' },
+    filterMyRequest: { action: 'my_request', ...requestBoardFilter },
+    filterOtherRequest: { action: 'other_request', ...requestBoardFilter, id_agen: '' },
     listAgentCustomerRequest: { action: 'get_agent' },
     tipeApartemen: { action: 'get_tipe_apartemen' },
     tipeProperti: { action: 'get_tipe_property' },

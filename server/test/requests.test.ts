@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RequestRow } from '../handlers/requests';
 import { maskedEmail } from '../pages/routes';
 import { isoDate, weekOf } from '../seed/dates';
+import { requestBoardFilter } from './app_requests';
 import { BARU, BUD, DEMO, KEY, NOW, post, sandbox } from './helpers';
 
 let app: FastifyInstance;
@@ -34,16 +35,8 @@ const page = (
     api_key: KEY,
     id_user: user,
     action,
-    flag_tipe: '',
-    id_area: '',
-    max_budget: '0',
-    luas_tanah_min: '0',
-    luas_tanah_max: '0',
-    sort: '',
-    flag_jual: '3',
+    ...requestBoardFilter,
     id_agen: action === 'my_request' ? null : '',
-    page: '1',
-    tipe_apt: '',
     ...filter,
   });
 
