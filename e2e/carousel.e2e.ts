@@ -3,19 +3,10 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byId, checkA11y, demo, freshPhoneEachTest, open, shot } from './support';
+import { byId, checkA11y, freshPhoneEachTest, logIn, shot } from './support';
 
 let page: Page;
 freshPhoneEachTest((p) => (page = p), { hasTouch: true });
-
-async function toDashboard(p: Page): Promise<void> {
-  await open(p);
-  await byId(p, 'login-username').fill(demo.username);
-  await byId(p, 'login-password').fill(demo.password);
-  await byId(p, 'login-button').click();
-  await byId(p, 'home-popup-close').click();
-  await byId(p, 'home-menu').waitFor();
-}
 
 /** The index of the current dot in its row. */
 const currentDot = (p: Page, row: string) =>
@@ -58,7 +49,7 @@ async function dotBecomes(p: Page, row: string, index: number): Promise<void> {
 
 describe('the dashboard carousels on the web', () => {
   test('the banner follows a swipe and a trackpad turn, then turns on from there, not back', async () => {
-    await toDashboard(page);
+    await logIn(page);
     assert.equal(await currentDot(page, 'banner-dots'), 0);
     await swipeLeft(page, 'home-banner');
     await dotBecomes(page, 'banner-dots', 1);
@@ -76,7 +67,7 @@ describe('the dashboard carousels on the web', () => {
   });
 
   test('the project strip follows a swipe', async () => {
-    await toDashboard(page);
+    await logIn(page);
     const projects = byId(page, 'home-projects');
     await projects.scrollIntoViewIfNeeded();
     assert.equal(await currentDot(page, 'project-dots'), 0);
@@ -91,7 +82,7 @@ describe('the dashboard carousels on the web', () => {
       const m = /announcement-\d+/.exec(r.url());
       if (m && r.resourceType() === 'image') pictures.add(m[0]);
     });
-    await toDashboard(page);
+    await logIn(page);
     await page.waitForTimeout(1000);
     const count = await byId(page, 'banner-dots').evaluate((el) => el.children.length);
     assert.ok(count >= 3, `the demo has ${count} announcements`);
