@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { loadOnce } from '../core/load_once';
+
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts the fetch (for a screen that knows it will draw one); a failed fetch is tried again later. */
   preload: () => Promise<ComponentType<P>>;
@@ -15,26 +17,10 @@ export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   standIn: (props: P) => ReactNode = () => null,
 ): LazyComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-
-  const preload = (): Promise<ComponentType<P>> => {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const { preload, current } = loadOnce(load);
 
   function Lazy(props: P) {
-    const [component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [component, setComponent] = useState<ComponentType<P> | undefined>(current);
     useEffect(() => {
       if (component) return undefined;
       let live = true;

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { IButton } from '../component/button/i_button';
+import { loadOnce } from '../core/load_once';
 import { Colors } from '../style/colors';
 import type { RouteContext } from './context';
 
@@ -36,26 +37,10 @@ export function isLazyView(view: unknown): view is LazyView {
  * told and can try again.
  */
 export function lazyView(load: () => Promise<ComponentType>): LazyView {
-  let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
-
-  const preload = (): Promise<ComponentType> => {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
-      (view) => {
-        loaded = view;
-        return view;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const { preload, current } = loadOnce(load);
 
   function Host({ onShown, context }: ShownProps) {
-    const [view, setView] = useState<ComponentType | undefined>(() => loaded);
+    const [view, setView] = useState<ComponentType | undefined>(current);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 
