@@ -103,7 +103,7 @@ describe('the operation table', () => {
     expect(allOperations.map((o) => o.name).sort()).toEqual(appOps.map(([name]) => name).sort());
     for (const [name, def] of appOps) {
       const o = operation(name);
-      expect({ name, path: o.path }).toEqual({ name, path: def.path });
+      expect({ name, path: o.path, user: o.userKey }).toEqual({ name, path: def.path, user: def.user });
       expect(o.request).toBe(def.request as RecordDef<Entries>);
       expect(o.response).toBe(def.response as RecordDef<Entries>);
     }

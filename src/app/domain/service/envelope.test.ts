@@ -41,7 +41,6 @@ describe('the posted envelope', () => {
   it('posts one field "data": standard Base64 of compact UTF-8 JSON in the record key order', async () => {
     fakes.http.on('api_v2/login_new.php', { Response: 'True', Message: '', id_user: '7' });
     const pending = login.login(ctx(), {
-      api_key: 'test-key',
       username: 'Budi Śantoso',
       password: 'p"a\\ss',
     });
@@ -58,16 +57,18 @@ describe('the posted envelope', () => {
   });
 
   it('writes unset fields as null, keeping their place', async () => {
-    fakes.http.on('api_v2/get_profile.php', { Response: 'True', Message: '' });
-    const pending = home.getProfile(ctx(), { api_key: 'test-key' } as never);
+    fakes.http.on('api_v2/listing.php', { Response: 'True', Message: '' });
+    const pending = new MenuServices().listing(ctx(), {});
     await flush(1000);
     await pending;
-    expect(Base64.decode(fakes.http.posted[0].fields.data)).toBe('{"api_key":"test-key","idUser":null}');
+    expect(Base64.decode(fakes.http.posted[0].fields.data)).toBe(
+      '{"api_key":"test-key","id":"","action":null}',
+    );
   });
 
   it('logs the base address before a login, never the body', async () => {
     fakes.http.on('api_v2/login_new.php', { Response: 'False', Message: 'Salah' });
-    const pending = login.login(ctx(), { api_key: 'test-key', username: 'u', password: 'secret-pw' });
+    const pending = login.login(ctx(), { username: 'u', password: 'secret-pw' });
     await flush(1000);
     await pending;
     expect(fakes.logs).toContain('LOG SERVICES https://api.test/api_v2/');
@@ -76,11 +77,57 @@ describe('the posted envelope', () => {
   });
 });
 
+describe('the key and the agent', () => {
+  const operations = [new LoginServices(), new HomeServices(), new MenuServices()].flatMap((service) =>
+    Object.entries(service as unknown as Record<string, { def: { path: string; user?: string } }>),
+  );
+
+  it.each(operations.map(([name, op]) => [name, op] as const))(
+    '%s carries the key and the stored agent under its own key, in the record order',
+    async (_name, op) => {
+      await IStorage.setString(StorageKeys.idUser, '7');
+      fakes.http.on(op.def.path, { Response: 'True', Message: '' });
+      const pending = (op as unknown as (c: unknown, r: object) => Promise<unknown>)(ctx(), {});
+      await flush(1000);
+      await pending;
+      const sent = JSON.parse(Base64.decode(fakes.http.posted[0].fields.data)) as Record<string, unknown>;
+      const keys = Object.keys(sent);
+      expect(keys[0]).toBe('api_key');
+      expect(sent.api_key).toBe('test-key');
+      const filled = Object.entries(sent).filter(([, value]) => value !== null);
+      expect(filled).toEqual(
+        op.def.user
+          ? [
+              ['api_key', 'test-key'],
+              [op.def.user, '7'],
+            ]
+          : [['api_key', 'test-key']],
+      );
+    },
+  );
+
+  it('sends "" for an agent that is not stored, and the id a caller names over the stored one', async () => {
+    fakes.http.on('api_v2/home_new.php', { Response: 'True', Message: '' });
+    fakes.http.on('api_v2/set_change_password.php', { Response: 'True', Message: '' });
+    const first = home.home(ctx(), {});
+    await flush(1000);
+    await first;
+    await IStorage.setString(StorageKeys.idUser, '7');
+    const second = home.setChangePassword(ctx(), { idUser: '42' });
+    await flush(1000);
+    await second;
+    expect(fakes.http.posted.map((p) => Base64.decode(p.fields.data))).toEqual([
+      '{"api_key":"test-key","id":""}',
+      '{"api_key":"test-key","idUser":"42"}',
+    ]);
+  });
+});
+
 describe('the loading dialog and the pause after an answer', () => {
   it('shows the dialog after the frame and keeps it for one second after the answer', async () => {
     fakes.http.on('api_v2/home_new.php', { Response: 'True', Message: '' });
     let done = false;
-    void home.home(ctx(), { api_key: 'test-key', id: '7' }).then(() => (done = true));
+    void home.home(ctx(), { id: '7' }).then(() => (done = true));
     expect(dialogKinds()).toEqual([]);
     await flush(0);
     expect(dialogKinds()).toEqual(['loading']);
@@ -94,7 +141,7 @@ describe('the loading dialog and the pause after an answer', () => {
 
   it('closes its own dialog even when another was opened above it', async () => {
     fakes.http.on('api_v2/home_new.php', { Response: 'True', Message: '' });
-    void home.home(ctx(), { api_key: 'test-key', id: '7' });
+    void home.home(ctx(), { id: '7' });
     await flush(0);
     navigator.context.dialogs.plain('above');
     await flush(1000);
@@ -104,7 +151,7 @@ describe('the loading dialog and the pause after an answer', () => {
   it('operations without a dialog still wait one second before they yield', async () => {
     fakes.http.on('api_v2/get_project_on_home.php', { Response: 'True', Message: '', Data: [] });
     let done = false;
-    void home.getProjectOnHome(ctx(), { api_key: 'test-key', id: '7' }).then(() => (done = true));
+    void home.getProjectOnHome(ctx(), { id: '7' }).then(() => (done = true));
     await flush(999);
     expect(done).toBe(false);
     expect(dialogKinds()).toEqual([]);
@@ -119,11 +166,7 @@ describe("the operation whose loading dialog is the caller's choice", () => {
     ['shows none by default', undefined, []],
   ])('%s', async (_what, options, kinds) => {
     fakes.http.on('api_v2/listing.php', { Response: 'True', Message: '' });
-    const pending = new MenuServices().listing(
-      ctx(),
-      { api_key: 'test-key', id: '7', action: 'active' },
-      options,
-    );
+    const pending = new MenuServices().listing(ctx(), { id: '7', action: 'active' }, options);
     await flush(0);
     expect(dialogKinds()).toEqual(kinds);
     await flush(1000);
@@ -137,7 +180,7 @@ describe('answers', () => {
     navigator.goTo('/Login');
     const screen = navigator.current!.context;
     fakes.http.on('api_v2/home_new.php', { Response: 'False', Message: 'Password salah' });
-    const pending = home.home(screen, { api_key: 'test-key', id: '7' });
+    const pending = home.home(screen, { id: '7' });
     await flush(0);
     expect(dialogKinds()).toEqual(['loading']);
     navigator.restartAt('/Home');
@@ -153,7 +196,7 @@ describe('answers', () => {
     '%s to a request of the navigator made before a logout shows nothing over the login screen',
     async (_what, answer) => {
       fakes.http.on('api_v2/home_new.php', answer);
-      const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
+      const pending = home.home(ctx(), { id: '7' });
       await flush(0);
       expect(dialogKinds()).toEqual(['loading']);
       navigator.restartAt('/Login');
@@ -161,7 +204,7 @@ describe('answers', () => {
       await pending;
       expect(dialogKinds()).toEqual([]);
       // What is asked after the restart shows its dialogs again.
-      const next = home.home(ctx(), { api_key: 'test-key', id: '7' });
+      const next = home.home(ctx(), { id: '7' });
       await flush(1000);
       await next;
       expect(dialogKinds()).toEqual(['failure']);
@@ -185,7 +228,7 @@ describe('answers', () => {
     ],
   ])('%s: the failure dialog has words in it, and the record is still yielded', async (_, reply, message) => {
     fakes.http.on('api_v2/home_new.php', reply);
-    const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
+    const pending = home.home(ctx(), { id: '7' });
     await flush(1000);
     const record = await pending;
     expect(record).toBeDefined();
@@ -196,7 +239,7 @@ describe('answers', () => {
 
   it('a "True" answer opens no dialog, whatever its message', async () => {
     fakes.http.on('api_v2/home_new.php', { Response: 'True' });
-    const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
+    const pending = home.home(ctx(), { id: '7' });
     await flush(1000);
     await expect(pending).resolves.toMatchObject({ Response: 'True' });
     expect(dialogKinds()).toEqual([]);
@@ -207,7 +250,7 @@ describe('answers', () => {
     navigator.goTo('/Login');
     navigator.restartAt('/Home');
     fakes.http.on('api_v2/home_new.php', { Response: 'False', Message: 'Nonaktif' });
-    const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
+    const pending = home.home(ctx(), { id: '7' });
     await flush(1000);
     await expect(pending).resolves.toBeUndefined();
     expect(fakes.store.data.has(StorageKeys.idUser)).toBe(false);
@@ -218,7 +261,7 @@ describe('answers', () => {
   it('"Nonaktif" with a store that cannot remove the id stays where it is and says why', async () => {
     fakes.store.failWrites = true;
     fakes.http.on('api_v2/home_new.php', { Response: 'False', Message: 'Nonaktif' });
-    const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
+    const pending = home.home(ctx(), { id: '7' });
     await flush(1000);
     await expect(pending).resolves.toBeUndefined();
     expect(navigator.current?.name).toBe('/Home');
@@ -250,7 +293,7 @@ describe('transport failures give no record and say what happened', () => {
 
   it.each(cases)('%s', async (_, reply, message) => {
     fakes.http.on('api_v2/home_new.php', reply);
-    const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
+    const pending = home.home(ctx(), { id: '7' });
     await flush(0);
     await flush(1000);
     await expect(pending).resolves.toBeUndefined();
@@ -260,14 +303,10 @@ describe('transport failures give no record and say what happened', () => {
 
   it.each([
     ['a port that throws a plain error', () => Promise.reject(new TypeError('Failed to fetch')), undefined],
-    [
-      'a request record that cannot be written',
-      () => ({ Response: 'True' }),
-      { api_key: 'test-key', id: 7n } as never,
-    ],
+    ['a request record that cannot be written', () => ({ Response: 'True' }), { id: 7n } as never],
   ])('%s: nothing escapes, the agent reads a plain message', async (_, handler, request) => {
     fakes.http.on('api_v2/home_new.php', handler as never);
-    const pending = home.home(ctx(), request ?? { api_key: 'test-key', id: '7' });
+    const pending = home.home(ctx(), request ?? { id: '7' });
     await flush(1000);
     await expect(pending).resolves.toBeUndefined();
     expect(failureMessages()).toEqual([TransportMessages.unreadable]);
@@ -278,7 +317,7 @@ describe('transport failures give no record and say what happened', () => {
     ['without its settings', () => installSettings(undefined)],
   ])('an app %s still tells the agent, and nothing escapes', async (_, breakIt) => {
     breakIt();
-    const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
+    const pending = home.home(ctx(), { id: '7' });
     await flush(1000);
     await expect(pending).resolves.toBeUndefined();
     expect(failureMessages()).toEqual([TransportMessages.unreadable]);
@@ -286,7 +325,7 @@ describe('transport failures give no record and say what happened', () => {
 
   it('a failure before the frame never leaves a loading dialog behind', async () => {
     fakes.http.on('api_v2/home_new.php', new TransportError('offline', 'refused'));
-    const pending = home.home(ctx(), { api_key: 'test-key', id: '7' });
+    const pending = home.home(ctx(), { id: '7' });
     await pending;
     await flush(0);
     expect(dialogKinds()).toEqual(['failure']);

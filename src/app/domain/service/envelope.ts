@@ -1,5 +1,6 @@
 import { settings } from '../../config';
 import { failureText, SessionMessages, TransportMessages } from '../../core/failure_messages';
+import { IStorage, StorageKeys } from '../../core/constant/i_storage';
 import { endStoredLogin } from '../../core/session';
 import { afterFrame, wait, Waits } from '../../core/frame';
 import type { DialogHandle } from '../../dialog/dialogs';
@@ -32,24 +33,44 @@ export interface OperationDef<Q extends Entries, S extends Entries> {
   request: RecordDef<Q>;
   response: RecordDef<S>;
   dialog: Dialog;
+  /** The request key under which the envelope puts the stored user id; none for the login. */
+  user?: keyof Q & string;
   /** Writes the debug line of the login before the request. */
   logBase?: boolean;
 }
 
+/**
+ * What the caller of an operation builds: everything but the key and the agent, which the envelope adds.
+ * The agent may still be named, for the one call made with an id that is not stored yet.
+ */
+export type CallerRequest<Q extends Entries> = Omit<RecordOf<RecordDef<Q>>, 'api_key'>;
+
 type Header = { Response?: string; Message?: string };
 
 /** Declares an operation: a line of configuration over the one envelope. */
-export function operation<Q extends Entries, S extends Entries>(
+export function operation<Q extends Entries, S extends Entries, U extends keyof Q & string = never>(
   path: string,
   request: RecordDef<Q>,
   response: RecordDef<S>,
   dialog: Dialog,
-  extra: { logBase?: boolean } = {},
-): Op<RecordOf<RecordDef<Q>>, RecordOf<RecordDef<S>>> {
+  extra: { user?: U; logBase?: boolean } = {},
+): Op<CallerRequest<Q>, RecordOf<RecordDef<S>>> & { def: OperationDef<Q, S> } {
   const def: OperationDef<Q, S> = { path, request, response, dialog, ...extra };
-  const op = (context: RouteContext, req: RecordOf<RecordDef<Q>>, options?: CallOptions) =>
-    send(def, context, req, options);
+  const op = (context: RouteContext, req: CallerRequest<Q>, options?: CallOptions) =>
+    send(def, context, req as Partial<RecordOf<RecordDef<Q>>>, options);
   return Object.assign(op, { def });
+}
+
+/** The request as it goes out: the caller's fields, the settings' key and, where named, the stored agent. */
+async function fullRequest<Q extends Entries, S extends Entries>(
+  def: OperationDef<Q, S>,
+  request: Partial<RecordOf<RecordDef<Q>>>,
+  apiKey: string,
+): Promise<Record<string, unknown>> {
+  const full: Record<string, unknown> = { ...request, api_key: apiKey };
+  // An absent stored id goes out as "", which the server refuses in its own words.
+  if (def.user && full[def.user] === undefined) full[def.user] = await IStorage.getString(StorageKeys.idUser);
+  return full;
 }
 
 export async function send<Q extends Entries, S extends Entries>(
@@ -77,7 +98,7 @@ export async function send<Q extends Entries, S extends Entries>(
   try {
     const s = settings();
     if (def.logBase) platform().log.debug(`LOG SERVICES ${s.apiBaseUrl}api_v2/`);
-    const data = encodeRequest(def.request, request);
+    const data = encodeRequest(def.request, (await fullRequest(def, request, s.apiKey)) as typeof request);
     const answer = await platform().http.postForm(s.apiBaseUrl + def.path, { data }, s.requestTimeoutMs);
     if (answer.status < 200 || answer.status > 299) {
       throw new TransportError('status', `status ${answer.status}`);

@@ -2,9 +2,7 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { startOfDay } from 'date-fns/startOfDay';
 
-import { settings } from '../../config';
 import { Controller, Obs } from '../../core/controller';
-import { IStorage, StorageKeys } from '../../core/constant/i_storage';
 import { endStoredLogin } from '../../core/session';
 import type { DatumGetProjectHome, HomeResponseEntity, UrlAnnouncement } from '../../domain/entity/home';
 import type { HomeRepository } from '../../domain/repository/home/home_repository';
@@ -50,18 +48,13 @@ export class HomeController extends Controller {
   }
 
   async getDataHome(context: RouteContext): Promise<void> {
-    const id = await IStorage.getString(StorageKeys.idUser);
-    const res = await this.homeServices.home(context, { api_key: settings().apiKey, id });
+    const res = await this.homeServices.home(context, {});
     if (res?.Response === 'True') this.homeRecord = res;
     this.notify();
   }
 
   async getTanggalAkhirAksesOnlineTraining(context: RouteContext): Promise<void> {
-    const id = await IStorage.getString(StorageKeys.idUser);
-    const res = await this.homeServices.getAksesOnlineTraining(context, {
-      api_key: settings().apiKey,
-      id_user: id,
-    });
+    const res = await this.homeServices.getAksesOnlineTraining(context, {});
     if (res?.Response === 'True') {
       const date = readTrainingEndDate(res.tanggal_akhir_akses_online_training);
       if (date) this.trainingEndDate = date;
@@ -70,8 +63,7 @@ export class HomeController extends Controller {
   }
 
   async getDataProjectHome(context: RouteContext): Promise<void> {
-    const id = await IStorage.getString(StorageKeys.idUser);
-    const res = await this.homeServices.getProjectOnHome(context, { api_key: settings().apiKey, id });
+    const res = await this.homeServices.getProjectOnHome(context, {});
     if (res?.Response === 'True') this.projects = res.Data ?? [];
     this.notify();
   }

@@ -1,4 +1,3 @@
-import { settings } from '../../config';
 import { Controller, Obs } from '../../core/controller';
 import { failureText } from '../../core/failure_messages';
 import { storeLogin } from '../../core/session';
@@ -27,7 +26,6 @@ export class LoginController extends Controller {
     let res;
     try {
       res = await this.loginServices.login(context, {
-        api_key: settings().apiKey,
         username: this.username.text,
         password: this.password.text,
       });
@@ -41,7 +39,7 @@ export class LoginController extends Controller {
   }
 
   async setChangePassword(context: RouteContext, idUser: string): Promise<void> {
-    const res = await this.homeServices.setChangePassword(context, { api_key: settings().apiKey, idUser });
+    const res = await this.homeServices.setChangePassword(context, { idUser });
     if (!res) return;
     if (res.Response === 'True') {
       this.route.goTo('/Home');

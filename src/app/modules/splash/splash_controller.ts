@@ -1,4 +1,3 @@
-import { settings } from '../../config';
 import { Controller } from '../../core/controller';
 import { IStorage, StorageKeys } from '../../core/constant/i_storage';
 import { failureText } from '../../core/failure_messages';
@@ -46,7 +45,7 @@ export class SplashController extends Controller {
   }
 
   async getDataProfile(context: RouteContext, idUser: string): Promise<DataGetProfile | undefined> {
-    const res = await this.homeServices.getProfile(context, { api_key: settings().apiKey, idUser });
+    const res = await this.homeServices.getProfile(context, { idUser });
     if (!res) {
       // No record: either the server ended the login (already on the login screen) or it never answered.
       this.transportFailed = this.route.isCurrent;
