@@ -4,6 +4,7 @@ import { installSettings, type Settings } from '../app/config';
 import { Controller, type RouteHandle } from '../app/core/controller';
 import { navigator, type BackBehaviour, type PageDef } from '../app/routes/navigator';
 import { registry } from '../app/routes/registry';
+import { AppPages } from '../app/routes/app_pages';
 import type { RouteName } from '../app/routes/param_list';
 import { installPlatform, type Platform } from '../platform/platform';
 import { TransportError, type HttpAnswer, type PermissionAnswer } from '../platform/ports';
@@ -136,7 +137,11 @@ export function installRoutes(
   onExit: () => void = () => undefined,
 ): void {
   navigator.clear();
-  navigator.install(pages, onExit);
+  // A test's page checks its arguments as the app's page of the same route does.
+  const withArgs = pages.map((p) =>
+    p.args ? p : ({ ...p, args: AppPages.find((a) => a.name === p.name)?.args } as PageDef),
+  );
+  navigator.install(withArgs, onExit);
   autoMount();
   if (start) navigator.restartAt(start);
 }
@@ -191,5 +196,5 @@ export class ProbeController extends Controller {
  */
 export function stubPage(name: RouteName, back?: BackBehaviour): PageDef {
   const Probe = class extends ProbeController {};
-  return { name, back, binding: (route: RouteHandle) => registry.put(new Probe(), route) };
+  return { name, back, binding: (route: RouteHandle) => registry.put(new Probe(), route) } as PageDef;
 }

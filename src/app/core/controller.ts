@@ -1,5 +1,6 @@
 import type { RouteContext } from '../routes/context';
 import type { GoToArgs, RouteName } from '../routes/param_list';
+import type { ArgsOf } from '../routes/route_args';
 
 type Listener = () => void;
 
@@ -34,9 +35,10 @@ export class Obs<T> {
  * through the handle does nothing once the route has closed, so an answer that arrives after the agent
  * left a screen cannot open the next one over whatever came since.
  */
-export interface RouteHandle {
-  readonly name: string;
-  readonly args: Readonly<Record<string, unknown>>;
+export interface RouteHandle<R extends RouteName = RouteName> {
+  readonly name: R;
+  /** The arguments that parsed against the page's schemas; a value of the wrong kind is absent. */
+  readonly args: Readonly<ArgsOf<R>>;
   /** This route's context (mounted while the route is open). */
   readonly context: RouteContext;
   /** The application's context: always mounted, for dialogs that must outlive this screen. */
@@ -52,18 +54,19 @@ export interface RouteHandle {
 }
 
 /** The base of every screen controller: plain state, `notify`, and the route lifecycle. */
-export abstract class Controller {
+export abstract class Controller<R extends RouteName = RouteName> {
   private listeners = new Set<Listener>();
   private version = 0;
-  private handle: RouteHandle | undefined;
+  private handle: RouteHandle<R> | undefined;
 
-  get route(): RouteHandle {
+  /** The route this controller belongs to; `Controller<'/Route'>` types its arguments. */
+  get route(): RouteHandle<R> {
     if (!this.handle) throw new Error(`${this.constructor.name} is not attached to a route`);
     return this.handle;
   }
 
   /** Called by the registry, before `onInit`. */
-  attach(handle: RouteHandle): void {
+  attach(handle: RouteHandle<R>): void {
     this.handle = handle;
   }
 
@@ -85,4 +88,7 @@ export abstract class Controller {
   getVersion = (): number => this.version;
 }
 
-export type ControllerType<C extends Controller = Controller> = abstract new (...args: never[]) => C;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any route's controller
+export type ControllerType<C extends Controller<any> = Controller<any>> = abstract new (
+  ...args: never[]
+) => C;

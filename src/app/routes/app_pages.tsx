@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { UrlAnnouncement } from '../domain/entity/home';
+
 import { AnnouncementsBinding } from '../modules/announcements/announcements_binding';
 import { HomeBinding } from '../modules/home/home_binding';
 import { LoginBinding } from '../modules/login/login_binding';
@@ -9,10 +11,8 @@ import { SplashView } from '../modules/splash/splash_view';
 import { lazyView, type LazyView } from './lazy_view';
 import type { PageDef } from './navigator';
 
-export interface AppPage extends PageDef {
-  /** The splash and the login are drawn at once; every later screen is fetched when first opened. */
-  readonly view: ComponentType | LazyView;
-}
+/** A page and its view: the splash and the login are drawn at once; every later screen is fetched when first opened. */
+export type AppPage = PageDef & { readonly view: ComponentType | LazyView };
 
 /**
  * The route table, in its order. A route is listed here only once its screen exists. Bindings stay
@@ -34,5 +34,12 @@ export const AppPages: readonly AppPage[] = [
       import('../modules/announcements/announcements_view').then((m) => m.AnnouncementsView),
     ),
     binding: AnnouncementsBinding.dependencies,
+    args: { detailBaner: UrlAnnouncement.schema },
   },
+
+  // listings
+
+  // customer requests, buyers and performance
+
+  // tools and resources
 ];

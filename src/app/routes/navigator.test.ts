@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { Controller, type RouteHandle } from '../core/controller';
 import { Waits } from '../core/frame';
 import type { DialogContent } from '../dialog/dialog_store';
@@ -32,7 +34,7 @@ const pages: PageDef[] = [
   stubPage('/Home', 'disabled'),
   stubPage('/Announcements'),
   stubPage('/Listings'),
-  stubPage('/Detail-Listings'),
+  { ...stubPage('/Detail-Listings'), args: { title: v.string(), idKategori: v.string() } } as PageDef,
 ];
 
 function setup(start?: RouteName) {
@@ -236,14 +238,14 @@ describe('the system back action', () => {
 });
 
 describe('the controller registry', () => {
-  class Counter extends Controller {
+  class Counter extends Controller<'/Detail-Partners'> {
     seen: string[] = [];
     override onInit(): void {
       this.seen.push(`init with ${String(this.route.args.id)}`);
     }
   }
-  const route = (id: string): RouteHandle => ({
-    name: '/Home',
+  const route = (id: string): RouteHandle<'/Detail-Partners'> => ({
+    name: '/Detail-Partners',
     args: { id },
     context: navigator.context,
     appContext: navigator.context,

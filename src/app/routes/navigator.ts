@@ -1,17 +1,30 @@
+import type * as v from 'valibot';
+
 import type { Controller, RouteHandle } from '../core/controller';
 import { DialogStore } from '../dialog/dialog_store';
 import type { RouteContext } from './context';
 import type { AppParamList, GoToArgs, RouteName } from './param_list';
+import { parseArgs, type ArgSchemas } from './route_args';
 import { registry } from './registry';
 
 /** What the system back action does on a screen when no dialog is open. */
 export type BackBehaviour = 'default' | 'disabled' | 'exit';
 
-export interface PageDef {
-  readonly name: RouteName;
+export interface PageDefOf<N extends RouteName> {
+  readonly name: N;
   /** Constructs the screen's controller and registers it (runs before the view first renders). */
-  readonly binding: (route: RouteHandle) => Controller;
+  readonly binding: (route: RouteHandle<N>) => Controller;
   readonly back?: BackBehaviour;
+  /** The schemas of the route's arguments; the controller gets only what parsed. */
+  readonly args?: ArgSchemas<N>;
+}
+
+/** A page of any route, each checked against its own arguments. */
+export type PageDef = { [N in RouteName]: PageDefOf<N> }[RouteName];
+
+/** Declares a page, so its binding and schemas are checked against its route's arguments. */
+export function page<N extends RouteName, P extends PageDefOf<N>>(def: P & { name: N }): P {
+  return def;
 }
 
 export interface RouteEntry {
@@ -20,6 +33,8 @@ export interface RouteEntry {
   readonly args: Readonly<Record<string, unknown>>;
   readonly context: RouteContext;
   controller?: Controller;
+  /** What the route's controller and views navigate with: inert once the route has closed. */
+  handle?: RouteHandle<RouteName>;
   viewMounted: boolean;
   open: boolean;
   readonly frameQueue: (() => void)[];
@@ -168,12 +183,10 @@ export class Navigator {
   }
 
   private create(name: RouteName, args: unknown): RouteEntry | undefined {
-    if (!this.pages.has(name)) return undefined;
+    const page = this.pages.get(name);
+    if (!page) return undefined;
     const key = `${name}#${this.nextKey++}`;
-    const argMap =
-      args !== null && typeof args === 'object' && !Array.isArray(args)
-        ? (args as Record<string, unknown>)
-        : {};
+    const argMap = parseArgs(page.args as Record<string, v.GenericSchema> | undefined, args);
     const entry: RouteEntry = {
       key,
       name,
@@ -196,7 +209,7 @@ export class Navigator {
     const page = this.pages.get(entry.name);
     if (!page) return;
     const onTop = () => this.current === entry;
-    const handle: RouteHandle = {
+    const handle: RouteHandle<RouteName> = {
       name: entry.name,
       args: entry.args,
       context: entry.context,
@@ -215,7 +228,8 @@ export class Navigator {
         if (entry.open) this.back();
       },
     };
-    entry.controller = page.binding(handle);
+    entry.handle = handle;
+    entry.controller = (page.binding as (route: RouteHandle<RouteName>) => Controller)(handle);
   }
 
   private close(entry: RouteEntry): void {

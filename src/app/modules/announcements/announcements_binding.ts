@@ -3,5 +3,5 @@ import { registry } from '../../routes/registry';
 import { AnnouncementsController } from './announcements_controller';
 
 export const AnnouncementsBinding = {
-  dependencies: (route: RouteHandle) => registry.put(new AnnouncementsController(), route),
+  dependencies: (route: RouteHandle<'/Announcements'>) => registry.put(new AnnouncementsController(), route),
 };

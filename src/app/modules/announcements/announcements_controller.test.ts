@@ -11,7 +11,7 @@ function open(args?: { detailBaner?: unknown }): AnnouncementsController {
     [stubPage('/Home', 'disabled'), { name: '/Announcements', binding: AnnouncementsBinding.dependencies }],
     '/Home',
   );
-  navigator.goTo('/Announcements', args);
+  navigator.goTo('/Announcements', args as never);
   return navigator.current!.controller as AnnouncementsController;
 }
 

@@ -1,9 +1,7 @@
-import * as v from 'valibot';
-
 import { Controller } from '../../core/controller';
-import { UrlAnnouncement } from '../../domain/entity/home';
+import type { UrlAnnouncement } from '../../domain/entity/home';
 
-export class AnnouncementsController extends Controller {
+export class AnnouncementsController extends Controller<'/Announcements'> {
   announcement: UrlAnnouncement | undefined;
 
   override onInit(): void {
@@ -11,10 +9,7 @@ export class AnnouncementsController extends Controller {
   }
 
   _getArgumanet(): void {
-    const value = this.route.args.detailBaner;
-    const isRecord = value !== null && typeof value === 'object' && !Array.isArray(value);
-    const parsed = isRecord ? v.safeParse(UrlAnnouncement.schema, value) : undefined;
-    this.announcement = parsed?.success ? parsed.output : undefined;
+    this.announcement = this.route.args.detailBaner;
     this.notify();
   }
 }
