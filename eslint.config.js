@@ -11,6 +11,14 @@ const platformModules = [
   '@react-native-async-storage/async-storage',
 ];
 
+const uiPaths = [
+  ...platformModules.map((name) => ({
+    name,
+    message: 'Platform modules are reached through src/platform.',
+  })),
+  { name: 'react-native', importNames: ['Linking', 'BackHandler'], message: 'Use the platform ports.' },
+];
+
 const plainPaths = [
   ...platformModules.map((name) => ({
     name,
@@ -20,61 +28,52 @@ const plainPaths = [
   { name: 'react-native', message: 'Controllers, services and records are plain TypeScript.' },
 ];
 
+// Only the route layer, the app object, the session and the envelope hold the global navigator; every
+// other module navigates through its route's handle, which does nothing once the route has closed.
+const navigatorHolders = [
+  'src/app/routes/**',
+  'src/main.tsx',
+  'src/app/core/session.ts',
+  'src/app/domain/service/envelope.ts',
+];
+const noNavigator = {
+  group: ['**/routes/navigator'],
+  message: 'Navigate with the route handle: this.route in a controller, useRouteHandle() in a view.',
+};
+const restrict = (paths, patterns = [noNavigator]) => ({
+  'no-restricted-imports': ['error', { paths, patterns }],
+});
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'];
+const plainFiles = [
+  'src/**/*_controller.ts',
+  'src/app/domain/**/*.ts',
+  'src/app/core/**/*.ts',
+  'src/app/utils/**/*.ts',
+  'src/app/routes/navigator.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'artifacts/*', 'server/data/*', 'coverage/*', '.metro-cache/*'] },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**', 'src/app/config.ts'],
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...platformModules.map((name) => ({
-              name,
-              message: 'Platform modules are reached through src/platform.',
-            })),
-            {
-              name: 'react-native',
-              importNames: ['Linking', 'BackHandler'],
-              message: 'Use the platform ports.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    files: [
-      'src/**/*_controller.ts',
-      'src/app/domain/**/*.ts',
-      'src/app/core/**/*.ts',
-      'src/app/utils/**/*.ts',
-      'src/app/routes/navigator.ts',
-    ],
-    ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: plainPaths }] },
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/app/config.ts', ...tests],
+    rules: restrict(uiPaths),
   },
+  { files: navigatorHolders, ignores: tests, rules: restrict(uiPaths, []) },
+  { files: tests, ignores: ['src/platform/**'], rules: restrict(uiPaths, []) },
+  { files: plainFiles, ignores: tests, rules: restrict(plainPaths) },
   {
-    // A controller navigates through its route's handle, which does nothing once the route has closed.
-    files: ['src/**/*_controller.ts'],
-    ignores: ['src/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: plainPaths,
-          patterns: [
-            {
-              group: ['**/routes/navigator'],
-              message: 'Navigate with this.route (goTo, back, restartAt), not the global navigator.',
-            },
-          ],
-        },
-      ],
-    },
+    files: plainFiles
+      .filter((f) => !f.includes('*'))
+      .concat(navigatorHolders.filter((f) => f.endsWith('.ts'))),
+    ignores: tests,
+    rules: restrict(plainPaths, []),
   },
   {
     // A record is a schema and the type it infers, under one name.

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigator } from '../routes/navigator';
+import { useRouteHandle } from '../routes/route_view';
 import { Colors } from '../style/colors';
 
 /** The title bar of a screen, with the standard back arrow when `back` is set. */
@@ -13,6 +13,7 @@ export function TopBar({
   back?: boolean;
   onBack?: () => void;
 }) {
+  const route = useRouteHandle();
   return (
     <View style={styles.bar} accessibilityRole="header">
       {back ? (
@@ -20,7 +21,7 @@ export function TopBar({
           accessibilityRole="button"
           accessibilityLabel="Kembali"
           hitSlop={10}
-          onPress={onBack ?? (() => navigator.back())}
+          onPress={onBack ?? route.back}
           style={styles.back}
           testID="back-button"
         >

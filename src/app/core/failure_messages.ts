@@ -41,3 +41,11 @@ export function failureText(answer: { Response?: string; Message?: string }): st
   if (answer.Response !== 'False') return AnswerMessages.noVerdict;
   return answer.Message?.trim() ? answer.Message : AnswerMessages.noExplanation;
 }
+
+/** A screen that failed to draw: the rest of the app goes on. */
+export const ScreenMessages = {
+  title: 'Halaman ini tidak dapat ditampilkan',
+  body: 'Terjadi kesalahan saat menampilkan halaman ini. Kembali, lalu coba buka lagi.',
+  back: 'Kembali',
+  home: 'Ke Beranda',
+} as const;

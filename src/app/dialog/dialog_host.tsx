@@ -1,17 +1,17 @@
-import { useSyncExternalStore } from 'react';
+import { createElement, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IButton } from '../component/button/i_button';
-import { navigator } from '../routes/navigator';
+import { dialogStack } from '../routes/dialog_stack';
 import { Colors } from '../style/colors';
+import './bodies/text_input_body';
+import { dialogBody } from './dialog_bodies';
+import { DialogTextAction } from './dialog_parts';
 import type { DialogEntry, NoticeEntry } from './dialog_store';
 
 /** Draws the dialog stack and the notices above every screen. */
 export function DialogHost() {
-  const { dialogs, notices } = useSyncExternalStore(
-    navigator.dialogs.subscribe,
-    navigator.dialogs.getSnapshot,
-  );
+  const { dialogs, notices } = useSyncExternalStore(dialogStack.subscribe, dialogStack.getSnapshot);
   return (
     <>
       {dialogs.map((d) => (
@@ -65,19 +65,21 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
             <>
               <Text style={styles.message}>{content.message}</Text>
               <View style={styles.actions}>
-                <TextAction label="OK" onPress={entry.handle.close} />
+                <DialogTextAction label="OK" onPress={entry.handle.close} />
               </View>
             </>
+          ) : content.kind === 'body' ? (
+            <Body entry={entry} name={content.options.body} props={content.options.props} />
           ) : (
             <>
               {content.options.title ? <Text style={styles.title}>{content.options.title}</Text> : null}
               <Text style={styles.message}>{content.options.content}</Text>
               <View style={styles.actions}>
-                <TextAction
+                <DialogTextAction
                   label={content.options.firstLabel}
                   onPress={() => content.options.onFirst(entry.handle)}
                 />
-                <TextAction
+                <DialogTextAction
                   label={content.options.secondLabel}
                   onPress={() => content.options.onSecond(entry.handle)}
                 />
@@ -90,18 +92,18 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   );
 }
 
-function TextAction({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.textAction}
-      hitSlop={6}
-    >
-      <Text style={styles.textActionLabel}>{label}</Text>
-    </Pressable>
-  );
+function Body({ entry, name, props }: { entry: DialogEntry; name: string; props: unknown }) {
+  const Drawn = dialogBody(name);
+  if (!Drawn) {
+    // a body whose view never loaded: the agent can still close the dialog
+    return (
+      <View style={styles.actions}>
+        <DialogTextAction label="OK" onPress={entry.handle.close} />
+      </View>
+    );
+  }
+  // looked up by name: bodies are registered once, when their module loads
+  return createElement(Drawn, { props: props as never, handle: entry.handle });
 }
 
 /** A cross with rounded ends, drawn rather than taken from an icon set. */
@@ -159,8 +161,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: Colors.text, alignSelf: 'flex-start', marginBottom: 8 },
   message: { fontSize: 15, color: Colors.text, textAlign: 'center', marginVertical: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch', gap: 8 },
-  textAction: { paddingHorizontal: 12, paddingVertical: 8 },
-  textActionLabel: { fontSize: 14, fontWeight: '600', color: Colors.orangeStrong },
   noticeArea: {
     position: 'absolute',
     left: 0,

@@ -1,11 +1,12 @@
 import { Waits } from '../core/frame';
-import type { ConfirmOptions, DialogHandle, Dialogs } from './dialogs';
+import type { BodyOptions, ConfirmOptions, DialogBodies, DialogHandle, Dialogs } from './dialogs';
 
 export type DialogContent =
   | { kind: 'loading' }
   | { kind: 'failure'; message: string }
   | { kind: 'plain'; message: string }
-  | { kind: 'confirm'; options: ConfirmOptions };
+  | { kind: 'confirm'; options: ConfirmOptions }
+  | { kind: 'body'; options: BodyOptions<keyof DialogBodies> };
 
 export interface DialogEntry {
   readonly id: number;
@@ -92,8 +93,10 @@ export class DialogStore {
     };
     const dismissible =
       content.kind === 'plain' ||
-      (content.kind === 'confirm' && content.options.barrierDismissible !== false);
-    const backCloses = content.kind !== 'loading';
+      ((content.kind === 'confirm' || content.kind === 'body') &&
+        content.options.barrierDismissible !== false);
+    const backCloses =
+      content.kind !== 'loading' && !(content.kind === 'body' && content.options.backCloses === false);
     this.dialogs = [
       ...this.dialogs,
       { id, owner, owners: [owner], content, dismissible, backCloses, handle },
@@ -171,6 +174,7 @@ export class DialogStore {
       failure: (message) => guard({ kind: 'failure', message }),
       plain: (message) => guard({ kind: 'plain', message }),
       confirm: (options) => guard({ kind: 'confirm', options }),
+      body: (options) => guard({ kind: 'body', options: options as BodyOptions<keyof DialogBodies> }),
       notice: (message) => this.notice(message, 'rounded', Waits.noticeMs),
       standardNotice: (message, durationMs = Waits.noticeMs) => this.notice(message, 'standard', durationMs),
       closeNotices: () => this.clearNotices(),

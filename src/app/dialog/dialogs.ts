@@ -18,6 +18,23 @@ export interface ConfirmOptions {
   barrierDismissible?: boolean;
 }
 
+/**
+ * The props of every dialog body, by the name its view registers it under (`registerDialogBody`). A
+ * screen adds its own with `declare module` from its view-side file. Props are data and callbacks, so a
+ * controller opens a form without React.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface DialogBodies {}
+
+export interface BodyOptions<K extends keyof DialogBodies> {
+  body: K;
+  props: DialogBodies[K];
+  /** Whether a tap outside dismisses it (default true). */
+  barrierDismissible?: boolean;
+  /** Whether the system back action closes it (default true). */
+  backCloses?: boolean;
+}
+
 export interface Dialogs {
   /** The blocking spinner: ignores taps outside and the back action. */
   loading(): DialogHandle;
@@ -26,6 +43,8 @@ export interface Dialogs {
   /** A message and one "OK" button; outside taps dismiss it. */
   plain(message: string): DialogHandle;
   confirm(options: ConfirmOptions): DialogHandle;
+  /** A dialog whose content is a body registered by name, drawn with the props given. */
+  body<K extends keyof DialogBodies>(options: BodyOptions<K>): DialogHandle;
   /** The rounded floating notice: removes every notice on screen first, shows for 4 seconds. */
   notice(message: string): void;
   /** The plain notice, shown beside any notice already on screen, for the given time. */

@@ -3,14 +3,17 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useRef,
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
 
-import type { Controller, ControllerType, Obs } from '../core/controller';
+import type { Controller, ControllerType, Obs, RouteHandle } from '../core/controller';
 import { Waits } from '../core/frame';
+import { platform } from '../../platform/platform';
 import { isLazyView, type LazyView } from './lazy_view';
 import { navigator, type RouteEntry } from './navigator';
+import { ScreenBoundary } from './screen_boundary';
 
 const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -38,12 +41,58 @@ export function useControllerOnly<C extends Controller>(type: ControllerType<C>)
 }
 
 /**
- * Follows one part of a controller: after a `notify` the calling component redraws only when `select`
- * gives another value than before (`Object.is`). Select a field or a value kept by the controller, not
- * an object or a list built by the selector, which would be new each time.
+ * The same content: the same value, or lists and plain records whose items are the same values. A
+ * selector may then build a list or a record and still redraw only when what it holds changed.
  */
-export function useSelect<C extends Controller, T>(controller: C, select: (controller: C) => T): T {
-  return useSyncExternalStore(controller.subscribe, () => select(controller));
+export function sameContent(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
+  }
+  if (!isPlainRecord(a) || !isPlainRecord(b)) return false;
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && Object.is(a[k], b[k]))
+  );
+}
+
+function isPlainRecord(x: unknown): x is Record<string, unknown> {
+  if (x === null || typeof x !== 'object') return false;
+  const proto = Object.getPrototypeOf(x);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Follows one part of a controller: after a `notify` the calling component redraws only when `select`
+ * gives other content than before (`sameContent`, or the `isEqual` given). A selector is best a field or
+ * a value the controller keeps; one that builds a new list each time is still safe, and is pointed out
+ * once in development.
+ */
+export function useSelect<C extends Controller, T>(
+  controller: C,
+  select: (controller: C) => T,
+  isEqual: (a: T, b: T) => boolean = sameContent,
+): T {
+  const last = useRef<{ version: number; value: T } | undefined>(undefined);
+  const warned = useRef(false);
+  const read = () => {
+    const value = select(controller);
+    const version = controller.getVersion();
+    const prev = last.current;
+    if (prev && isEqual(prev.value, value)) {
+      if (__DEV__ && !warned.current && prev.version === version && !Object.is(prev.value, value)) {
+        warned.current = true;
+        platform().log.error(
+          `a selector of ${controller.constructor.name} builds a new value on every read: keep it in the controller`,
+        );
+      }
+      return prev.value;
+    }
+    last.current = { version, value };
+    return value;
+  };
+  return useSyncExternalStore(controller.subscribe, read);
 }
 
 /** Reads an observable field; only the component that calls this rebuilds when it changes. */
@@ -98,9 +147,32 @@ export function RouteView({ routeKey, view }: { routeKey: string; view: Componen
   const View = lazy ? undefined : view;
   return (
     <RouteEntryContext.Provider value={entry}>
-      {lazy ? <view.Host onShown={shown} context={entry.context} /> : View ? <View /> : null}
+      <ScreenBoundary entry={entry}>
+        {lazy ? <view.Host onShown={shown} context={entry.context} /> : View ? <View /> : null}
+      </ScreenBoundary>
     </RouteEntryContext.Provider>
   );
+}
+
+const inert: RouteHandle = {
+  name: '/Splash',
+  args: {},
+  context: { mounted: false, dialogs: navigator.dialogs.dialogsFor('closed', () => false) },
+  appContext: navigator.context,
+  isCurrent: false,
+  afterFirstFrame: () => undefined,
+  goTo: () => false,
+  restartAt: () => false,
+  back: () => undefined,
+};
+
+/**
+ * The route handle of the enclosing screen, for a view that navigates (the top bar's arrow): like a
+ * controller's, it does nothing once the route has closed, so a second tap on a closing screen cannot
+ * pop the screen below it. Outside a route it does nothing at all.
+ */
+export function useRouteHandle(): RouteHandle {
+  return useContext(RouteEntryContext)?.handle ?? inert;
 }
 
 /** The route context of the enclosing view (for views that open dialogs themselves). */

@@ -61,6 +61,7 @@ function world(overrides: Partial<World> = {}): World {
       failure: unexpected('failure dialog'),
       plain: unexpected('plain dialog'),
       confirm: unexpected('confirm dialog'),
+      body: unexpected('dialog with a body'),
       notice: unexpected('rounded notice'),
       closeNotices: unexpected('closeNotices'),
     },

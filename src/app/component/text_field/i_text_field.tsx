@@ -29,7 +29,8 @@ export interface ITextFieldProps {
   /** When given, only these apply; otherwise the emoji filter does. */
   inputFormatters?: InputFormatter[];
   keyboardType?: KeyboardTypeOptions;
-  maxLine?: number;
+  /** Lines shown; `null` grows without a limit. */
+  maxLine?: number | null;
   onChanged?: (text: string) => void;
   textInputAction?: ReturnKeyTypeOptions;
   onSubmitted?: () => void;
@@ -93,8 +94,8 @@ export function ITextField({
           placeholder={decoration.hintText}
           placeholderTextColor={Colors.muted}
           keyboardType={visiblePassword ? 'visible-password' : keyboardType}
-          multiline={maxLine > 1}
-          numberOfLines={maxLine}
+          multiline={maxLine === null || maxLine > 1}
+          numberOfLines={maxLine ?? undefined}
           secureTextEntry={obscureText}
           autoCapitalize={autoCapitalize}
           autoCorrect={false}

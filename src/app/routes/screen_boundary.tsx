@@ -1,0 +1,75 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IButton } from '../component/button/i_button';
+import { ScreenMessages } from '../core/failure_messages';
+import { Colors } from '../style/colors';
+import { platform } from '../../platform/platform';
+import { navigator, type RouteEntry } from './navigator';
+
+interface Props {
+  entry: RouteEntry;
+  children: ReactNode;
+}
+
+/**
+ * One screen's fault stays on that screen: a render error shows a plain message with a way back
+ * instead of blanking the whole app.
+ */
+export class ScreenBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    const what = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    try {
+      platform().log.error(`screen ${this.props.entry.name} failed to draw: ${what}`);
+    } catch {
+      // the message on screen matters more than the log line
+    }
+  }
+
+  private leave = () => {
+    const { entry } = this.props;
+    const handle = entry.handle;
+    if (!handle) return;
+    const below = navigator.stack.indexOf(entry) > 0;
+    if (below) handle.back();
+    else handle.restartAt(entry.name === '/Home' ? '/Splash' : '/Home');
+  };
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const below = navigator.stack.indexOf(this.props.entry) > 0;
+    return (
+      <View style={styles.page} accessibilityRole="alert" testID="screen-failed">
+        <Text style={styles.title} accessibilityRole="header">
+          {ScreenMessages.title}
+        </Text>
+        <Text style={styles.body}>{ScreenMessages.body}</Text>
+        <IButton
+          color={Colors.orangeStrong}
+          title={below ? ScreenMessages.back : ScreenMessages.home}
+          onPressed={this.leave}
+          padding={{ horizontal: 32, vertical: 12 }}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: Colors.white,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: Colors.text, textAlign: 'center' },
+  body: { fontSize: 15, color: Colors.text, textAlign: 'center' },
+});
