@@ -49,3 +49,8 @@ export const ScreenMessages = {
   back: 'Kembali',
   home: 'Ke Beranda',
 } as const;
+
+/** An address handed to the phone that did not open. */
+export const OutsideMessages = {
+  notOpened: 'Tautan tidak dapat dibuka di perangkat ini.',
+} as const;

@@ -1,5 +1,6 @@
 import { installSettings } from '../config';
 import { installPlatform, type Platform } from '../../platform/platform';
+import { OutsideMessages } from '../core/failure_messages';
 import { IUtils } from './utils';
 
 const opened: string[] = [];
@@ -32,7 +33,7 @@ beforeEach(() => {
 afterAll(() => installSettings(undefined));
 
 describe('the addresses the actions open', () => {
-  test.each<[string, () => Promise<void>, string]>([
+  test.each<[string, () => Promise<boolean>, string]>([
     ['chat, leading 0', () => IUtils.sendWhatsapp('081234567890'), 'https://chat.test/6281234567890'],
     ['chat, already 62', () => IUtils.sendWhatsapp('6281234567890'), 'https://chat.test/6281234567890'],
     ['chat, only the first 0', () => IUtils.sendWhatsapp('00812'), 'https://chat.test/620812'],
@@ -62,13 +63,13 @@ describe('the addresses the actions open', () => {
     ['web page, plain http', () => IUtils.launchUrlParam(' HTTP://x.test/ '), 'HTTP://x.test/'],
     ['web page, a phone number', () => IUtils.launchUrlParam('tel:0812'), 'tel:0812'],
   ])('%s', async (_name, act, expected) => {
-    await act();
+    await expect(act()).resolves.toBe(true);
     expect(opened).toEqual([expected]);
     expect(logged).toEqual([]);
   });
 });
 
-describe('failures are only logged', () => {
+describe('an address that does not open is logged and reported as not opened', () => {
   test.each([
     'javascript:alert(document.cookie)',
     'JavaScript:alert(1)',
@@ -80,25 +81,44 @@ describe('failures are only logged', () => {
     'www.example.com',
     '',
   ])('%j is never handed to the launcher', async (address) => {
-    await expect(IUtils.launchUrlParam(address)).resolves.toBeUndefined();
+    await expect(IUtils.launchUrlParam(address)).resolves.toBe(false);
     expect(opened).toEqual([]);
     expect(logged).toEqual(['Could not launch ' + address.trim()]);
   });
 
   test('a launcher that cannot open, or throws, gives the log line and no rejection', async () => {
     answer = async () => false;
-    await IUtils.phoneCall('0812');
+    await expect(IUtils.phoneCall('0812')).resolves.toBe(false);
     answer = async () => {
       throw new Error('no activity');
     };
-    await expect(IUtils.sendEmail('a', 'b')).resolves.toBeUndefined();
+    await expect(IUtils.sendEmail('a', 'b')).resolves.toBe(false);
     expect(logged).toEqual(['Could not launch tel:0812', 'Could not launch mailto:?subject=a&body=b']);
   });
 
-  test('an empty chat number opens nothing', async () => {
-    await IUtils.sendWhatsapp('  ');
+  test('an empty number opens nothing', async () => {
+    await expect(IUtils.phoneCall(' ')).resolves.toBe(false);
+    logged.length = 0;
+    await expect(IUtils.sendWhatsapp('  ')).resolves.toBe(false);
     expect(opened).toEqual([]);
     expect(logged).toHaveLength(1);
     expect(logged[0]).toMatch(/^Could not launch https:\/\/chat\.test\//);
+  });
+});
+
+describe('telling the agent', () => {
+  const notices: string[] = [];
+  const context = (mounted: boolean) =>
+    ({ mounted, dialogs: { notice: (m: string) => notices.push(m) } }) as never;
+
+  test('a notice when the address did not open, none when it did or the screen is gone', async () => {
+    answer = async (url) => url.startsWith('tel:');
+    notices.length = 0;
+    await expect(IUtils.reportOpened(context(true), IUtils.phoneCall('0812'))).resolves.toBe(true);
+    await expect(IUtils.reportOpened(context(true), IUtils.launchUrlParam('javascript:x'))).resolves.toBe(
+      false,
+    );
+    await expect(IUtils.reportOpened(context(false), IUtils.sendEmail('a', 'b'))).resolves.toBe(false);
+    expect(notices).toEqual([OutsideMessages.notOpened]);
   });
 });

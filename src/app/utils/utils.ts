@@ -1,4 +1,5 @@
 import { settings } from '../config';
+import { OutsideMessages } from '../core/failure_messages';
 import type { DialogHandle } from '../dialog/dialogs';
 import type { RouteContext } from '../routes/context';
 import {
@@ -153,36 +154,52 @@ export class IUtils {
   }
 
   /** A chat with the number; a leading "0" becomes Indonesia's country code. */
-  static async sendWhatsapp(number: string): Promise<void> {
+  // The outside actions yield whether the address opened; `reportOpened` tells the agent when not.
+
+  static async sendWhatsapp(number: string): Promise<boolean> {
     const host = settings().chatHost;
     const trimmed = number.trim();
     if (trimmed === '') {
       platform().log.error(`Could not launch https://${host}/ (no number)`);
-      return;
+      return false;
     }
     const international = trimmed[0] === '0' ? '62' + trimmed.slice(1) : trimmed;
-    await launch(`https://${host}/${encodePathSegment(international)}`);
+    return launch(`https://${host}/${encodePathSegment(international)}`);
   }
 
   /** WhatsApp with the text ready, the contact left to the user. */
-  static async shareWa(text: string): Promise<void> {
-    await launch(`https://${settings().chatHost}/?text=${encodeFormValue(text)}`);
+  static shareWa(text: string): Promise<boolean> {
+    return launch(`https://${settings().chatHost}/?text=${encodeFormValue(text)}`);
   }
 
-  static async phoneCall(number: string): Promise<void> {
-    await launch(`tel:${encodePathSegment(number)}`);
+  static phoneCall(number: string): Promise<boolean> {
+    if (number.trim() === '') {
+      platform().log.error('Could not launch tel: (no number)');
+      return Promise.resolve(false);
+    }
+    return launch(`tel:${encodePathSegment(number)}`);
   }
 
   /** A draft with no recipient. */
-  static async sendEmail(subject: string, body: string): Promise<void> {
-    await launch(
+  static sendEmail(subject: string, body: string): Promise<boolean> {
+    return launch(
       `mailto:?${encodeComponent('subject')}=${encodeComponent(subject)}&${encodeComponent('body')}=${encodeComponent(body)}`,
     );
   }
 
   /** An address from the server or the user, opened only when its scheme is one the app trusts. */
-  static async launchUrlParam(address: string): Promise<void> {
-    await launch(address.trim());
+  static launchUrlParam(address: string): Promise<boolean> {
+    return launch(address.trim());
+  }
+
+  /**
+   * Waits for an outside action and, when the address did not open (refused, or nothing on the device
+   * takes it), says so in a notice on the screen's context.
+   */
+  static async reportOpened(context: RouteContext, action: Promise<boolean>): Promise<boolean> {
+    const opened = await action;
+    if (!opened && context.mounted) context.dialogs.notice(OutsideMessages.notOpened);
+    return opened;
   }
 
   /** Saves the pictures to the gallery; see `downloadFotoMultiple` in download.ts. */
@@ -203,7 +220,7 @@ export class IUtils {
   }
 }
 
-async function launch(address: string): Promise<void> {
+async function launch(address: string): Promise<boolean> {
   let opened = false;
   try {
     opened = isOpenableAddress(address) && (await platform().launcher.open(address));
@@ -211,4 +228,5 @@ async function launch(address: string): Promise<void> {
     opened = false;
   }
   if (!opened) platform().log.error('Could not launch ' + address);
+  return opened;
 }

@@ -1,0 +1,63 @@
+import type { ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '../style/colors';
+import { lazyComponent } from './lazy_component';
+
+export interface AppListProps<T> {
+  data: readonly T[];
+  renderItem: (info: { item: T; index: number }) => ReactElement | null;
+  /** A stable key per row (the record's id, with its index where ids may repeat). */
+  keyExtractor: (item: T, index: number) => string;
+  /** Rows of different layouts are recycled apart. */
+  getItemType?: (item: T, index: number) => string | number | undefined;
+  ItemSeparatorComponent?: React.ComponentType | null;
+  ListHeaderComponent?: ReactElement | React.ComponentType | null;
+  ListFooterComponent?: ReactElement | React.ComponentType | null;
+  ListEmptyComponent?: ReactElement | React.ComponentType | null;
+  /** Pull-to-refresh: the indicator follows `refreshing`. */
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  /** Scrolling near the end; it may fire repeatedly, so what it starts must ignore a repeat. */
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
+  /** What the rows also depend on besides their record (a flag kept by the controller). */
+  extraData?: unknown;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/**
+ * The one list of the app. FlashList comes in a chunk of its own the first time a screen draws a list;
+ * until then the list draws nothing.
+ */
+const LazyList = lazyComponent<AppListProps<unknown>>(() =>
+  import('./app_list_impl').then((m) => m.AppListImpl as (p: AppListProps<unknown>) => ReactElement),
+);
+
+export const AppList = LazyList as unknown as (<T>(props: AppListProps<T>) => ReactElement) & {
+  preload: () => Promise<unknown>;
+};
+
+/**
+ * The footer of a paged list, 60 points high: a spinner while a page is under way, "No more Data" once
+ * the end is reached, empty otherwise.
+ */
+export function PagedFooter({ loading, end }: { loading: boolean; end: boolean }) {
+  return (
+    <View style={styles.footer}>
+      {end ? (
+        <Text style={styles.end}>No more Data</Text>
+      ) : loading ? (
+        <ActivityIndicator color={Colors.orangeStrong} accessibilityLabel="Memuat" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  end: { fontSize: 14, color: Colors.muted },
+});

@@ -1,0 +1,21 @@
+import type { MixedStyleDeclaration } from 'react-native-render-html';
+
+import { lazyComponent } from './lazy_component';
+
+export interface HtmlFragmentProps {
+  /** Built by the app, with every server text in it escaped (`escapeHtml`). */
+  html: string;
+  /** The width the fragment lays out in; the window's by default. */
+  width?: number;
+  baseStyle?: MixedStyleDeclaration;
+  /**
+   * A link inside the fragment: the screen opens it through the outside actions (the scheme
+   * allow-list), never the library itself. Without a handler links do nothing.
+   */
+  onLinkPress?: (href: string) => void;
+}
+
+/** A small HTML fragment; the renderer comes in a chunk of its own the first time one is drawn. */
+export const HtmlFragment = lazyComponent<HtmlFragmentProps>(() =>
+  import('./html_fragment_impl').then((m) => m.HtmlFragmentImpl),
+);

@@ -1,0 +1,90 @@
+/** One page as the server gave it: its rows, and the number of rows over all pages. */
+export interface Page<T> {
+  readonly rows: readonly T[];
+  readonly count: number;
+}
+
+/** Loads one page (from 1); no page when the request failed. */
+export type PageLoader<T> = (page: number) => Promise<Page<T> | undefined>;
+
+/**
+ * The paged state of a list with pull-to-refresh and load-more: the rows so far, the page they reached,
+ * the count the server gave, and whether the end is reached ("No more Data").
+ *
+ * Only the latest load counts: a refresh drops the late answers of every load before it, and a
+ * load-more while a page is under way starts nothing. A failed page keeps the page number, so the next
+ * load-more asks for it again; an empty page is the end.
+ */
+export class PagedList<T> {
+  rows: readonly T[] = [];
+  /** The last page that arrived (0 before the first). */
+  page = 0;
+  count = 0;
+  /** The footer's "No more Data": set when there is nothing more to ask for, until the next refresh. */
+  end = false;
+  /** A page is under way. */
+  loading = false;
+  private kept = false;
+  private generation = 0;
+
+  constructor(
+    private readonly load: PageLoader<T>,
+    private readonly onChange: () => void = () => undefined,
+  ) {}
+
+  /** Empties the list and loads page 1. */
+  refresh(): Promise<void> {
+    this.generation++;
+    this.rows = [];
+    this.page = 0;
+    this.count = 0;
+    this.end = false;
+    this.kept = false;
+    return this.fetch(1);
+  }
+
+  /** Loads the next page, or reaches the end when the kept page says there is no more. */
+  loadMore(): Promise<void> {
+    if (this.loading || this.end) return Promise.resolve();
+    if (!this.kept || this.rows.length >= this.count) {
+      this.end = true;
+      this.onChange();
+      return Promise.resolve();
+    }
+    return this.fetch(this.page + 1);
+  }
+
+  /**
+   * Forgets the kept page (a filter changed): the rows stay on screen, but no later page of the old
+   * filter is appended to them; the next refresh starts over. A page under way is dropped too.
+   */
+  forget(): void {
+    this.generation++;
+    this.kept = false;
+    this.loading = false;
+  }
+
+  private async fetch(page: number): Promise<void> {
+    const generation = this.generation;
+    this.loading = true;
+    this.onChange();
+    let answer: Page<T> | undefined;
+    try {
+      answer = await this.load(page);
+    } catch {
+      answer = undefined;
+    }
+    if (generation !== this.generation) return;
+    this.loading = false;
+    if (answer && answer.rows.length > 0) {
+      this.rows = [...this.rows, ...answer.rows];
+      this.page = page;
+      this.count = answer.count;
+      this.kept = true;
+    } else if (answer) {
+      // an empty page: nothing lies beyond it
+      this.end = true;
+    }
+    this.onChange();
+  }
+}
