@@ -1,4 +1,13 @@
 import type { UrlAnnouncement } from '../domain/entity/home';
+import type {
+  GenerateListingResponseEntity,
+  ListingFilterKorvoModel,
+  ListingFilterModel,
+  ListingFilterSoldModel,
+  ListingKorvoResponseEntity,
+  ListingResponseEntity,
+  ListingSoldResponseEntity,
+} from '../domain/entity/menu';
 
 /**
  * Every route of the application and the arguments it takes. A page's schemas (`args` in
@@ -13,21 +22,22 @@ export type AppParamList = {
   '/Home': undefined;
   '/Announcements': { detailBaner?: UrlAnnouncement } | undefined;
 
-  // listings
+  // listings: a search form gets its flavour's category answer; a result screen a category or the
+  // flavour's criteria (the model's class tells the flavour); a detail page the listing id
   '/Listings': undefined;
-  '/Filter-Listings': { resData?: unknown };
-  '/Detail-Listings': { title?: unknown; idKategori?: unknown; [key: string]: unknown };
-  '/Listings-Detail': { idListing?: unknown; [key: string]: unknown };
+  '/Filter-Listings': { resData?: ListingResponseEntity };
+  '/Detail-Listings': { title?: string; idKategori?: string; valueFilter?: ListingFilterModel };
+  '/Listings-Detail': { idListing?: string };
   '/Listings-Offcie': undefined;
-  '/Filter-Listings-Offcie': { resData?: unknown };
-  '/Detail-Listings-Offcie': { title?: unknown; idKategori?: unknown; [key: string]: unknown };
-  '/Listings-Detail-Office': { idListing?: unknown; [key: string]: unknown };
+  '/Filter-Listings-Offcie': { resData?: ListingKorvoResponseEntity };
+  '/Detail-Listings-Offcie': { title?: string; idKategori?: string; valueFilter?: ListingFilterKorvoModel };
+  '/Listings-Detail-Office': { idListing?: string };
   '/Listing-Sold': undefined;
-  '/Filter-Listing-Sold': { resData?: unknown };
-  '/Detail-Listing-Sold': { title?: unknown; idKategori?: unknown; [key: string]: unknown };
-  '/Listing-Detail-Sold': { idListing?: unknown; [key: string]: unknown };
-  '/Generate-Listing': { [key: string]: unknown };
-  '/Listing-Kota': { [key: string]: unknown } | undefined;
+  '/Filter-Listing-Sold': { resData?: ListingSoldResponseEntity };
+  '/Detail-Listing-Sold': { title?: string; idKategori?: string; valueFilter?: ListingFilterSoldModel };
+  '/Listing-Detail-Sold': { idListing?: string };
+  '/Generate-Listing': { resData?: GenerateListingResponseEntity };
+  '/Listing-Kota': undefined;
 
   // customer requests, buyers and performance
   '/Customer-Request': undefined;
