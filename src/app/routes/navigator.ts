@@ -1,6 +1,7 @@
 import type { Controller, RouteHandle } from '../core/controller';
 import { DialogStore } from '../dialog/dialog_store';
 import type { RouteContext } from './context';
+import { isLazyBinding, type Binding, type LazyBinding } from './lazy_binding';
 import type { AppParamList, GoToArgs, RouteName } from './param_list';
 import { registry } from './registry';
 
@@ -9,8 +10,11 @@ export type BackBehaviour = 'default' | 'disabled' | 'exit';
 
 export interface PageDef {
   readonly name: RouteName;
-  /** Constructs the screen's controller and registers it (runs before the view first renders). */
-  readonly binding: (route: RouteHandle) => Controller;
+  /**
+   * Constructs the screen's controller and registers it (runs before the view first renders). A lazy
+   * binding comes with the screen's code: the route's view waits for it.
+   */
+  readonly binding: Binding | LazyBinding;
   readonly back?: BackBehaviour;
 }
 
@@ -23,6 +27,8 @@ export interface RouteEntry {
   viewMounted: boolean;
   open: boolean;
   readonly frameQueue: (() => void)[];
+  /** For a binding whose code has not arrived: fetches it (again after a failure) and binds. */
+  bindWhenLoaded?: () => Promise<void>;
 }
 
 type Listener = () => void;
@@ -163,6 +169,19 @@ export class Navigator {
     }, 0);
   }
 
+  /** Resolves once the route's controller exists; rejects when its binding's code cannot be fetched. */
+  bound(key: string): Promise<void> {
+    const entry = this.entry(key);
+    if (!entry || entry.controller || !entry.bindWhenLoaded) return Promise.resolve();
+    return entry.bindWhenLoaded();
+  }
+
+  /** Starts fetching a screen's code when it is likely to open soon; a failure waits for the opening. */
+  prefetch(name: RouteName): void {
+    const binding = this.pages.get(name)?.binding;
+    if (isLazyBinding(binding)) binding.load().catch(() => undefined);
+  }
+
   entry(key: string): RouteEntry | undefined {
     return this.entries.find((e) => e.key === key);
   }
@@ -214,8 +233,20 @@ export class Navigator {
       back: () => {
         if (entry.open) this.back();
       },
+      prefetch: (name) => this.prefetch(name),
     };
-    entry.controller = page.binding(handle);
+    const binding = page.binding;
+    const ready = isLazyBinding(binding) ? binding.current() : binding;
+    if (ready) {
+      entry.controller = ready(handle);
+      return;
+    }
+    const lazy = binding as LazyBinding;
+    entry.bindWhenLoaded = () =>
+      lazy.load().then((loaded) => {
+        if (entry.open && !entry.controller) entry.controller = loaded(handle);
+      });
+    entry.bindWhenLoaded().catch(() => undefined);
   }
 
   private close(entry: RouteEntry): void {

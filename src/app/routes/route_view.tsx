@@ -83,6 +83,7 @@ export function afterViewGone(routeKey: string, then: () => void): void {
 export function RouteView({ routeKey, view }: { routeKey: string; view: ComponentType | LazyView }) {
   const entry = navigator.entry(routeKey);
   const shown = useCallback(() => navigator.viewMounted(routeKey), [routeKey]);
+  const ready = useCallback(() => navigator.bound(routeKey), [routeKey]);
   const lazy = isLazyView(view);
   useEffect(() => {
     drawn.add(routeKey);
@@ -98,7 +99,7 @@ export function RouteView({ routeKey, view }: { routeKey: string; view: Componen
   const View = lazy ? undefined : view;
   return (
     <RouteEntryContext.Provider value={entry}>
-      {lazy ? <view.Host onShown={shown} context={entry.context} /> : View ? <View /> : null}
+      {lazy ? <view.Host onShown={shown} context={entry.context} ready={ready} /> : View ? <View /> : null}
     </RouteEntryContext.Provider>
   );
 }
