@@ -17,6 +17,17 @@ export function afterFrame(callback: () => void): void {
   setTimeout(callback, 0);
 }
 
+/**
+ * Runs the callback as soon as the frame that shows what was just mounted has been painted: in a
+ * browser, the task right after the next paint (a timer set in an animation frame); elsewhere, the
+ * next task. A screen's first loads start here, not behind the rest of the work its first frame set off.
+ */
+export function afterPaint(callback: () => void): void {
+  const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
+  if (typeof document !== 'undefined' && typeof raf === 'function') raf(() => setTimeout(callback, 0));
+  else setTimeout(callback, 0);
+}
+
 export function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -168,6 +168,7 @@ describe('a screen whose binding comes with its code', () => {
     const { load, calls, page } = pageLoader();
     navigator.prefetch('/Home');
     navigator.prefetch('/Home');
+    await act(() => flush(0));
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => calls[0].resolve({ view: BoundScreen, binding: probeBinding }));
     navigator.goTo('/Home');

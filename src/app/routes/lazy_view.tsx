@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { IButton } from '../component/button/i_button';
@@ -85,7 +85,9 @@ function lazyViewOf({ preload, current }: LoadOnce<ComponentType>): LazyView {
       };
     }, [attempt, view, context, ready]);
 
-    useEffect(() => {
+    // Told as soon as the screen is in the tree, not after its parts' effects: the first loads wait for
+    // the paint (Navigator.viewMounted), not for the rest of the work the first frame set off.
+    useLayoutEffect(() => {
       if (view) onShown();
     }, [view, onShown]);
 

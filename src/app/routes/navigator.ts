@@ -1,4 +1,5 @@
 import type { Controller, RouteHandle } from '../core/controller';
+import { afterPaint } from '../core/frame';
 import { DialogStore } from '../dialog/dialog_store';
 import type { RouteContext } from './context';
 import { isLazyBinding, type Binding, type LazyBinding } from './lazy_binding';
@@ -164,9 +165,9 @@ export class Navigator {
     if (!entry || entry.viewMounted) return;
     entry.viewMounted = true;
     const queued = entry.frameQueue.splice(0);
-    setTimeout(() => {
+    afterPaint(() => {
       for (const cb of queued) if (entry.open) cb();
-    }, 0);
+    });
   }
 
   /** Resolves once the route's controller exists; rejects when its binding's code cannot be fetched. */
@@ -176,10 +177,14 @@ export class Navigator {
     return entry.bindWhenLoaded();
   }
 
-  /** Starts fetching a screen's code when it is likely to open soon; a failure waits for the opening. */
+  /**
+   * Starts fetching a screen's code when it is likely to open soon, in the next task, so the request
+   * that makes it likely goes out first (the code is run as it arrives). A failure waits for the opening.
+   */
   prefetch(name: RouteName): void {
     const binding = this.pages.get(name)?.binding;
-    if (isLazyBinding(binding)) binding.load().catch(() => undefined);
+    if (isLazyBinding(binding) && !binding.current())
+      setTimeout(() => void binding.load().catch(() => undefined), 0);
   }
 
   entry(key: string): RouteEntry | undefined {
