@@ -18,13 +18,14 @@ export function afterFrame(callback: () => void): void {
 }
 
 /**
- * Runs the callback as soon as the frame that shows what was just mounted has been painted: in a
- * browser, the task right after the next paint (a timer set in an animation frame); elsewhere, the
- * next task. A screen's first loads start here, not behind the rest of the work its first frame set off.
+ * Runs the callback in the frame that draws what was just mounted: in a browser, its animation frame
+ * (the screen is laid out, its paint follows; a request made here is on its way while it paints);
+ * elsewhere, the next task. A screen's first loads start here, not behind the rest of the work its
+ * first frame set off (its parts' effects, their pictures).
  */
-export function afterPaint(callback: () => void): void {
+export function inFirstFrame(callback: () => void): void {
   const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
-  if (typeof document !== 'undefined' && typeof raf === 'function') raf(() => setTimeout(callback, 0));
+  if (typeof document !== 'undefined' && typeof raf === 'function') raf(callback);
   else setTimeout(callback, 0);
 }
 

@@ -85,8 +85,8 @@ function lazyViewOf({ preload, current }: LoadOnce<ComponentType>): LazyView {
       };
     }, [attempt, view, context, ready]);
 
-    // Told as soon as the screen is in the tree, not after its parts' effects: the first loads wait for
-    // the paint (Navigator.viewMounted), not for the rest of the work the first frame set off.
+    // Told as soon as the screen is in the tree, not after its parts' effects: the first loads start in
+    // the frame that draws it (Navigator.viewMounted), not behind the rest of the work it set off.
     useLayoutEffect(() => {
       if (view) onShown();
     }, [view, onShown]);

@@ -1,5 +1,5 @@
 import type { Controller, RouteHandle } from '../core/controller';
-import { afterPaint } from '../core/frame';
+import { inFirstFrame } from '../core/frame';
 import { DialogStore } from '../dialog/dialog_store';
 import type { RouteContext } from './context';
 import { isLazyBinding, type Binding, type LazyBinding } from './lazy_binding';
@@ -165,7 +165,7 @@ export class Navigator {
     if (!entry || entry.viewMounted) return;
     entry.viewMounted = true;
     const queued = entry.frameQueue.splice(0);
-    afterPaint(() => {
+    inFirstFrame(() => {
       for (const cb of queued) if (entry.open) cb();
     });
   }
