@@ -95,7 +95,7 @@ export const POPUP_COPY: Copy = {
   backdrop: 'house',
 };
 
-function trophy(defs: Defs, rng: Prng, w: number, h: number): string {
+function trophy(defs: Defs, rng: Prng, w: number, h: number, room: number): string {
   const bg = defs.linear([
     [0, '#1d2b4a'],
     [1, '#0d1526'],
@@ -115,9 +115,9 @@ function trophy(defs: Defs, rng: Prng, w: number, h: number): string {
     [0, '#ffd56b', 0.55],
     [1, '#ffd56b', 0],
   ]);
+  const s = Math.min(w * 0.16, room * 0.24);
   const cx = w * 0.72;
-  const cy = h * 0.3;
-  const s = w * 0.16;
+  const cy = room / 2 - s * 0.2;
   const confetti: string[] = [];
   for (let i = 0; i < 40; i++) {
     const x = rng.next() * w;
@@ -172,41 +172,18 @@ function trophy(defs: Defs, rng: Prng, w: number, h: number): string {
 /** An announcement: a photo or an emblem above, the office's copy on a dark band below. */
 export function announcement(rng: Prng, w: number, h: number, copy: Copy): string {
   const defs = new Defs('g');
-  const photoH = h * 0.62;
-  const parts: string[] = [];
-  if (copy.backdrop === 'trophy') parts.push(trophy(defs, rng, w, h));
-  else {
-    const scene =
-      copy.backdrop === 'house'
-        ? houseScene(rng, w, Math.round(photoH * 1.1), rng.int(1, 2))
-        : copy.backdrop === 'tower'
-          ? towerScene(rng, w, Math.round(photoH * 1.1))
-          : ROOMS.workspace(rng, w, Math.round(photoH * 1.1));
-    parts.push(rect(0, 0, w, h, INK), embed(scene, 0, 0, w, photoH * 1.1));
-  }
-  const fade = defs.linear([
-    [0, INK, 0],
-    [0.45, INK, 0.82],
-    [1, INK, 1],
-  ]);
-  parts.push(rect(0, photoH * 0.45, w, h - photoH * 0.45, fade));
   const pad = w * 0.075;
-  // The office's name on a white tab at the top.
-  const tabH = w * 0.075;
-  parts.push(
-    rect(pad, pad * 0.8, w * 0.42, tabH, '#ffffff', { rx: tabH / 2, opacity: 0.95 }),
-    wordmark(pad + tabH * 0.45, pad * 0.8 + tabH * 0.68, tabH * 0.42, INK),
-  );
   const maxW = w - pad * 2;
   const kickerSize = w * 0.042;
   const big = Math.min(...copy.lines.map((l) => fitSize(l, w * 0.12, maxW, 800)));
   const subSize = Math.min(...copy.sub.map((l) => fitSize(l, w * 0.042, maxW, 400)));
   const badgeSize = w * 0.032;
-  // Laid out from the bottom up, so every line has its room whatever the photo above.
+  // The copy is laid out from the bottom up, so every line has its room; the photo fills what is left.
+  const words: string[] = [];
   let y = h - pad * 0.8;
   const badgeH = badgeSize * 2.2;
   const badgeW = Math.min(maxW, textWidth(copy.badge, badgeSize, 600) + badgeSize * 2.2);
-  parts.push(
+  words.push(
     rect(pad, y - badgeH, badgeW, badgeH, BRAND, { rx: badgeH / 2 }),
     text(pad + badgeSize * 1.1, y - badgeH + badgeSize * 1.45, copy.badge, badgeSize, '#ffffff', {
       weight: 600,
@@ -214,20 +191,47 @@ export function announcement(rng: Prng, w: number, h: number, copy: Copy): strin
   );
   y -= badgeH + subSize * 1.2;
   for (const l of [...copy.sub].reverse()) {
-    parts.push(text(pad, y, l, subSize, '#d5dbe5', { weight: 400 }));
+    words.push(text(pad, y, l, subSize, '#d5dbe5', { weight: 400 }));
     y -= subSize * 1.4;
   }
   y -= big * 0.2;
   for (const l of [...copy.lines].reverse()) {
-    parts.push(text(pad, y, l, big, '#ffffff', { weight: 800, spacing: -1 }));
+    words.push(text(pad, y, l, big, '#ffffff', { weight: 800, spacing: -1 }));
     y -= big * 1.05;
   }
   y -= kickerSize * 0.2;
-  parts.push(
+  words.push(
     rect(pad, y - kickerSize * 1.05, w * 0.012, kickerSize * 1.3, BRAND),
     text(pad + w * 0.03, y, copy.kicker, kickerSize, '#ffb27a', { weight: 600 }),
   );
-  return svg(w, h, defs, parts.join(''));
+  const top = y - kickerSize * 1.6;
+
+  const parts: string[] = [rect(0, 0, w, h, INK)];
+  if (copy.backdrop === 'trophy') parts.push(trophy(defs, rng, w, h, top));
+  else {
+    const photoH = Math.round(top + h * 0.06);
+    const scene =
+      copy.backdrop === 'house'
+        ? houseScene(rng, w, photoH, rng.int(1, 2))
+        : copy.backdrop === 'tower'
+          ? towerScene(rng, w, photoH)
+          : ROOMS.workspace(rng, w, photoH);
+    parts.push(embed(scene, 0, 0, w, photoH));
+  }
+  // The photo darkens into the band that carries the copy.
+  const fade = defs.linear([
+    [0, INK, 0],
+    [0.7, INK, 0.8],
+    [1, INK, 1],
+  ]);
+  parts.push(rect(0, top - h * 0.12, w, h * 0.12 + 1, fade), rect(0, top, w, h - top, INK));
+  // The office's name on a white tab at the top.
+  const tabH = w * 0.075;
+  parts.push(
+    rect(pad, pad * 0.8, w * 0.42, tabH, '#ffffff', { rx: tabH / 2, opacity: 0.95 }),
+    wordmark(pad + tabH * 0.45, pad * 0.8 + tabH * 0.68, tabH * 0.42, INK),
+  );
+  return svg(w, h, defs, parts.join('') + words.join(''));
 }
 
 type Look = 'short' | 'long' | 'hijab' | 'bun';
@@ -276,9 +280,9 @@ export function avatar(rng: Prng, size: number, female: boolean): string {
     1,
   );
   const cx = s / 2;
-  const headY = s * 0.4;
-  const hw = s * 0.165;
-  const hh = s * 0.205;
+  const headY = s * 0.43;
+  const hw = s * 0.17;
+  const hh = s * 0.21;
   const parts: string[] = [rect(0, 0, s, s, bg)];
   if (look === 'long')
     parts.push(
@@ -294,7 +298,18 @@ export function avatar(rng: Prng, size: number, female: boolean): string {
       `M${n(s * 0.1)} ${n(s)} Q${n(s * 0.14)} ${n(s * 0.72)} ${n(cx)} ${n(s * 0.7)} Q${n(s * 0.86)} ${n(s * 0.72)} ${n(s * 0.9)} ${n(s)} Z`,
       cloth,
     ),
-    rect(cx - hw * 0.42, headY + hh * 0.7, hw * 0.84, s * 0.14, shade(skin, -0.12)),
+    rect(
+      cx - hw * 0.45,
+      headY + hh * 0.5,
+      hw * 0.9,
+      s * 0.78 - headY - hh * 0.5,
+      defs.linear([
+        [0, shade(skin, -0.35)],
+        [0.5, shade(skin, -0.12)],
+        [1, shade(skin, -0.05)],
+      ]),
+      { rx: hw * 0.2 },
+    ),
   );
   if (look === 'hijab') {
     parts.push(
