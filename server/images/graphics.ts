@@ -5,6 +5,7 @@ import {
   circle,
   Defs,
   ellipse,
+  escapeXml,
   fitSize,
   textWidth,
   group,
@@ -609,21 +610,17 @@ export function logo(rng: Prng, size: number, index: number, name: string, tagli
     rect(0, 0, s, s, bg) +
       ellipse(s / 2, s * 0.61, s * 0.24, s * 0.03, defs.shadow(0.2 + rng.next() * 0.05)) +
       mark +
-      el2(s / 2, s * 0.77, first, last, nameSize, color) +
+      logotype(s / 2, s * 0.77, first, last, nameSize, color) +
       text(s / 2, s * 0.87, tagline, tagSize, '#5b6470', { anchor: 'middle' }),
   );
 }
 
-function el2(x: number, y: number, first: string, last: string, size: number, color: Hex): string {
+function logotype(x: number, y: number, first: string, last: string, size: number, color: Hex): string {
   // The name in two weights, the way a logotype sets it.
   return (
     `<text x="${n(x)}" y="${n(y)}" font-family="Inter" font-size="${n(size)}" text-anchor="middle" fill="${INK}">` +
-    `<tspan font-weight="800">${escape(first)}</tspan>${last ? `<tspan font-weight="400" fill="${color}"> ${escape(last)}</tspan>` : ''}</text>`
+    `<tspan font-weight="800">${escapeXml(first)}</tspan>${last ? `<tspan font-weight="400" fill="${color}"> ${escapeXml(last)}</tspan>` : ''}</text>`
   );
-}
-
-function escape(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** A training video's cover: a scene, the topic and a play button. */

@@ -301,7 +301,7 @@ export function glass(
       [x + w * 0.15, y],
       [x + w * 0.45, y],
       [x + w * 0.05, y + h],
-      [x - w * 0.25 < x ? x : x, y + h],
+      [x, y + h],
     ],
     '#ffffff',
     { opacity: 0.14 },
@@ -822,7 +822,7 @@ export function landScene(rng: Prng, w: number, h: number): string {
   const sh = h * 0.17;
   contactShadow(s, sx + sw / 2, h * 0.88, sw * 0.5, h * 0.015);
   s.parts.push(
-    rect(sx + sw * 0.15, sy + sh, 8, h * 0.28 - sh + (h * 0.88 - sy - h * 0.28), '#5b4330'),
+    rect(sx + sw * 0.15, sy + sh, 8, h * 0.88 - sy - sh, '#5b4330'),
     rect(sx + sw * 0.8, sy + sh, 8, h * 0.88 - sy - sh, '#5b4330'),
     rect(sx, sy, sw, sh, '#ffffff'),
     rect(sx, sy, sw, sh * 0.5, '#e86e1e'),
