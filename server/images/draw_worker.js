@@ -16,11 +16,13 @@ const { parentPort, workerData } = require('node:worker_threads');
 function draw(markup, fontFiles, quality) {
   const image = new Resvg(markup, {
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Inter' },
+    // JPEG has no transparency: whatever a scene leaves uncovered is white, not black.
+    background: '#ffffff',
     shapeRendering: 2,
     textRendering: 1,
     logLevel: 'off',
   }).render();
-  // Every picture starts with an opaque background, so the premultiplied pixels are the plain ones.
+  // With the opaque background the premultiplied pixels are the plain ones.
   const encoded = jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, quality);
   return { width: image.width, height: image.height, data: Buffer.from(encoded.data) };
 }

@@ -1,5 +1,5 @@
 import type { Prng } from '../seed/prng';
-import { bush, finish, glass, palm, sky, stage, treeline, type Stage } from './outdoor';
+import { bush, finish, glass, lawn, palm, sky, stage, treeline, type Stage } from './outdoor';
 import { circle, ellipse, group, type Hex, line, mix, n, path, poly, rect, shade, vary } from './svg';
 
 /** A room in one-point perspective: the back wall, floor, ceiling and side walls around a vanishing point. */
@@ -678,6 +678,7 @@ function storage(rng: Prng, w: number, h: number): string {
 function garden(rng: Prng, w: number, h: number): string {
   const s = stage(rng, w, h, 0.42);
   sky(s);
+  lawn(s);
   treeline(s, s.horizon, h * 0.08, '#2f5f35', 0.3);
   const wall = s.defs.linear(
     [
