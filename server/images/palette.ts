@@ -1,3 +1,8 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import v8 from 'node:v8';
+
 import type { Prng } from '../seed/prng';
 import { ANNOUNCEMENT_COPY, announcement, avatar, logo, POPUP_COPY, thumbnail } from './graphics';
 import {
@@ -9,7 +14,7 @@ import {
   towerScene,
   warehouseScene,
 } from './outdoor';
-import { renderAll } from './render';
+import { RENDER_VERSION, renderAll } from './render';
 import { ROOMS } from './rooms';
 
 export interface Picture {
@@ -164,7 +169,10 @@ export function pictureJobs(rng: Prng): Job[] {
 }
 
 export async function generatePalette(rng: Prng): Promise<Picture[]> {
-  const jobs = pictureJobs(rng);
+  return draw(pictureJobs(rng));
+}
+
+async function draw(jobs: Job[]): Promise<Picture[]> {
   const images = await renderAll(jobs.map((j) => j.markup));
   return jobs.map((j, i) => ({
     name: j.name,
@@ -175,13 +183,37 @@ export async function generatePalette(rng: Prng): Promise<Picture[]> {
   }));
 }
 
+/**
+ * SANDBOX_PICTURE_CACHE names a folder where a drawn set is kept under the digest of everything that
+ * decides its bytes. Only the server tests set it (server/test/global_setup.ts draws the set once for
+ * the whole run); the sandbox itself always draws.
+ */
+async function drawOrReuse(rng: Prng): Promise<Picture[]> {
+  const jobs = pictureJobs(rng);
+  const dir = process.env.SANDBOX_PICTURE_CACHE;
+  if (!dir) return draw(jobs);
+  const digest = createHash('sha256').update(RENDER_VERSION);
+  for (const j of jobs) digest.update(`\0${j.name}\0${j.markup}`);
+  const file = path.join(dir, `${digest.digest('hex')}.bin`);
+  if (fs.existsSync(file))
+    return (v8.deserialize(fs.readFileSync(file)) as Picture[]).map((p) => ({
+      ...p,
+      data: Buffer.from(p.data),
+    }));
+  const pictures = await draw(jobs);
+  const partial = `${file}.${process.pid}`;
+  fs.writeFileSync(partial, v8.serialize(pictures));
+  fs.renameSync(partial, file);
+  return pictures;
+}
+
 const cache = new Map<string, Promise<Picture[]>>();
 
 /** The pictures that every answer points at, drawn from the seed; the same seed draws the same pictures. */
 export function paletteFor(seed: string, rng: () => Prng): Promise<Picture[]> {
   let pictures = cache.get(seed);
   if (!pictures) {
-    pictures = generatePalette(rng());
+    pictures = drawOrReuse(rng());
     cache.set(seed, pictures);
     // A failed drawing is not kept, so the next seed tries again.
     pictures.catch(() => cache.delete(seed));

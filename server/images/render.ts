@@ -17,6 +17,14 @@ export const FONT_FILES = [
 
 export const JPEG_QUALITY = 80;
 
+/** What else than the markup decides a picture's bytes. */
+export const RENDER_VERSION = [
+  `resvg ${(require('@resvg/resvg-js/package.json') as { version: string }).version}`,
+  `jpeg-js ${(require('jpeg-js/package.json') as { version: string }).version}`,
+  `quality ${JPEG_QUALITY}`,
+  ...FONT_FILES.map((f) => path.basename(f)),
+].join('; ');
+
 export interface Rendered {
   width: number;
   height: number;
