@@ -7,6 +7,8 @@ import { Prng } from '../seed/prng';
 import { sandbox } from './helpers';
 
 const MAX_BYTES = 150 * 1024;
+// A whole set takes a few seconds, more on a busy machine; the limit only ends a stuck run.
+const DRAWING_MS = 120_000;
 
 /** The size a picture of this name is drawn at. */
 function sizeOf(name: string): readonly [number, number] {
@@ -20,51 +22,63 @@ describe('the seeded pictures', () => {
   let first: Picture[];
   beforeAll(async () => {
     first = await generatePalette(new Prng('pictures-test').fork('images'));
-  });
+  }, DRAWING_MS);
 
-  it('are the same bytes for the same seed, and others for another seed', async () => {
-    const again = await generatePalette(new Prng('pictures-test').fork('images'));
-    expect(again.map((p) => p.name)).toEqual(first.map((p) => p.name));
-    for (const [i, p] of again.entries()) expect(p.data.equals(first[i].data)).toBe(true);
-    const mine = pictureJobs(new Prng('pictures-test').fork('images'));
-    const other = pictureJobs(new Prng('another seed').fork('images'));
-    const changed = other.filter((j, i) => j.markup !== mine[i].markup);
-    expect(changed.length).toBeGreaterThan(other.length / 2);
-  });
+  it(
+    'are the same bytes for the same seed, and others for another seed',
+    async () => {
+      const again = await generatePalette(new Prng('pictures-test').fork('images'));
+      expect(again.map((p) => p.name)).toEqual(first.map((p) => p.name));
+      for (const [i, p] of again.entries()) expect(p.data.equals(first[i].data)).toBe(true);
+      const mine = pictureJobs(new Prng('pictures-test').fork('images'));
+      const other = pictureJobs(new Prng('another seed').fork('images'));
+      const changed = other.filter((j, i) => j.markup !== mine[i].markup);
+      expect(changed.length).toBeGreaterThan(other.length / 2);
+    },
+    DRAWING_MS,
+  );
 
-  it('each decode as a JPEG of the size drawn for its place, none over 150 KB, none a flat fill', () => {
-    for (const p of first) {
-      expect({ name: p.name, ok: p.data.length <= MAX_BYTES }).toEqual({ name: p.name, ok: true });
-      const { width, height, data } = jpeg.decode(p.data, { maxMemoryUsageInMB: 64 });
-      expect([p.name, width, height]).toEqual([p.name, ...sizeOf(p.name)]);
-      expect([p.width, p.height]).toEqual([width, height]);
-      // A picture has light and dark parts and many colours; a placeholder has a few flat ones.
-      const colours = new Set<number>();
-      let min = 255;
-      let max = 0;
-      for (let i = 0; i < data.length; i += 4 * 7) {
-        const luma = (data[i] * 3 + data[i + 1] * 6 + data[i + 2]) / 10;
-        min = Math.min(min, luma);
-        max = Math.max(max, luma);
-        colours.add(((data[i] >> 3) << 10) | ((data[i + 1] >> 3) << 5) | (data[i + 2] >> 3));
+  it(
+    'each decode as a JPEG of the size drawn for its place, none over 150 KB, none a flat fill',
+    () => {
+      for (const p of first) {
+        expect({ name: p.name, ok: p.data.length <= MAX_BYTES }).toEqual({ name: p.name, ok: true });
+        const { width, height, data } = jpeg.decode(p.data, { maxMemoryUsageInMB: 64 });
+        expect([p.name, width, height]).toEqual([p.name, ...sizeOf(p.name)]);
+        expect([p.width, p.height]).toEqual([width, height]);
+        // A picture has light and dark parts and many colours; a placeholder has a few flat ones.
+        const colours = new Set<number>();
+        let min = 255;
+        let max = 0;
+        for (let i = 0; i < data.length; i += 4 * 7) {
+          const luma = (data[i] * 3 + data[i + 1] * 6 + data[i + 2]) / 10;
+          min = Math.min(min, luma);
+          max = Math.max(max, luma);
+          colours.add(((data[i] >> 3) << 10) | ((data[i + 1] >> 3) << 5) | (data[i + 2] >> 3));
+        }
+        expect({ name: p.name, contrast: max - min > 120, colours: colours.size > 100 }).toEqual({
+          name: p.name,
+          contrast: true,
+          colours: true,
+        });
       }
-      expect({ name: p.name, contrast: max - min > 120, colours: colours.size > 100 }).toEqual({
-        name: p.name,
-        contrast: true,
-        colours: true,
-      });
-    }
-  });
+    },
+    DRAWING_MS,
+  );
 
-  it('come out the same on worker threads as drawn in place', async () => {
-    const markups = pictureJobs(new Prng('threads').fork('images'))
-      .filter((_, i) => i % 23 === 0)
-      .map((j) => j.markup);
-    const inPlace = await renderAll(markups, 1);
-    const threaded = await renderAll(markups, 3);
-    expect(threaded).toHaveLength(markups.length);
-    for (const [i, r] of threaded.entries()) expect(r.data.equals(inPlace[i].data)).toBe(true);
-  });
+  it(
+    'come out the same on worker threads as drawn in place',
+    async () => {
+      const markups = pictureJobs(new Prng('threads').fork('images'))
+        .filter((_, i) => i % 23 === 0)
+        .map((j) => j.markup);
+      const inPlace = await renderAll(markups, 1);
+      const threaded = await renderAll(markups, 3);
+      expect(threaded).toHaveLength(markups.length);
+      for (const [i, r] of threaded.entries()) expect(r.data.equals(inPlace[i].data)).toBe(true);
+    },
+    DRAWING_MS,
+  );
 
   it('reports a picture that cannot be drawn instead of hanging', async () => {
     await expect(renderAll(['<svg xmlns="http://www.w3.org/2000/svg"', 'not svg at all'], 2)).rejects.toThrow(
