@@ -8,7 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import * as v from 'valibot';
 
 import type { SandboxOptions } from './config';
-import { type Db, isSeeded, openDatabase } from './db/database';
+import { isSeeded, openDatabase } from './db/database';
 import { registerAdmin } from './admin';
 import { type AgentRow, findAgent } from './handlers/agents';
 import { allOperations } from './handlers';
@@ -20,14 +20,7 @@ import { type Operation, Refusal } from './protocol/operation';
 import { isoDate } from './seed/dates';
 import { refreshRelativeDates, seedDatabase } from './seed/seed';
 import { LoginThrottle } from './security/login_throttle';
-
-export interface Sandbox {
-  db: Db;
-  faults: FaultState;
-  logins: LoginThrottle;
-  /** Wipes the data and seeds it again, and forgets failed logins. */
-  reseed(): Promise<void>;
-}
+import type { Sandbox } from './sandbox';
 
 declare module 'fastify' {
   interface FastifyInstance {
