@@ -31,20 +31,14 @@ export function limitConnections(server: net.Server, limits: ConnectionLimits): 
     total -= 1;
     if (set.size === 0) bySource.delete(source);
   };
-  server.on('connection', (socket: net.Socket) => {
-    const source = sourceKey(socket.remoteAddress);
+  /** Whether the new connection may stay; it may take the place of the busiest source's oldest. */
+  const admit = (socket: net.Socket, source: string): boolean => {
     const mine = bySource.get(source)?.size ?? 0;
-    if (mine >= limits.maxPerSource) {
-      socket.destroy();
-      return;
-    }
+    if (mine >= limits.maxPerSource) return false;
     if (total >= limits.maxConnections) {
       let busiest: [string, Set<net.Socket>] | undefined;
       for (const entry of bySource) if (!busiest || entry[1].size > busiest[1].size) busiest = entry;
-      if (!busiest || busiest[1].size <= mine + 1) {
-        socket.destroy();
-        return;
-      }
+      if (!busiest || busiest[1].size <= mine + 1) return false;
       const [busySource, sockets] = busiest;
       const oldest = sockets.values().next().value as net.Socket;
       forget(busySource, oldest);
@@ -55,5 +49,19 @@ export function limitConnections(server: net.Server, limits: ConnectionLimits): 
     set.add(socket);
     total += 1;
     socket.once('close', () => forget(source, socket));
-  });
+    return true;
+  };
+  // Ahead of the HTTP server's own listener: a refused connection never gets a parser, which keeps a
+  // flood of them cheap.
+  const emit = server.emit.bind(server) as (event: string | symbol, ...args: unknown[]) => boolean;
+  server.emit = ((event: string | symbol, ...args: unknown[]) => {
+    if (event === 'connection') {
+      const socket = args[0] as net.Socket;
+      if (!admit(socket, sourceKey(socket.remoteAddress))) {
+        socket.destroy();
+        return true;
+      }
+    }
+    return emit(event, ...args);
+  }) as typeof server.emit;
 }
