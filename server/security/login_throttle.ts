@@ -97,8 +97,11 @@ export class LoginThrottle {
     }
     if (pair) {
       if (pair.lockedUntil > now) return { allowed: false, retryAfterMs: pair.lockedUntil - now };
-      // One try of a pair at a time: the delay after a failure cannot be overtaken by tries sent at once.
-      if (pair.pending > 0) return { allowed: false, retryAfterMs: o.delaysMs[1] ?? 1_000 };
+      if (pair.failures + pair.pending >= o.maxTries) return { allowed: false, retryAfterMs: o.lockMs };
+      // Once a try has failed, one at a time: tries sent at once cannot overtake the delay. Before that,
+      // several devices behind one address may log in to the same account together.
+      if (pair.pending > 0 && pair.failures > 0)
+        return { allowed: false, retryAfterMs: o.delaysMs[pair.failures] ?? 1_000 };
       if (pair.nextAt > now) return { allowed: false, retryAfterMs: pair.nextAt - now };
     } else {
       pair = { failures: 0, pending: 0, last: now, nextAt: 0, lockedUntil: 0 };

@@ -124,7 +124,9 @@ describe('a wrong login', () => {
     expect(costs[0].N).toBeGreaterThan(0);
     expect(costs[1]).toEqual(costs[0]);
     expect(costs[2]).toEqual(costs[0]);
-    // A second try at once is refused before any lookup, whether the name exists or not.
+    // After a failure, a second try at once is refused before any lookup, whether the name exists or not.
+    await loginFrom(app, AGENT, 'demo', 'salah');
+    await loginFrom(app, AGENT, 'tidakada', 'salah');
     check.mockClear();
     const answers = await Promise.all(
       ['demo', 'demo', 'tidakada', 'tidakada'].map((n) => loginFrom(app, AGENT, n, 'salah')),
@@ -339,21 +341,26 @@ describe('the login throttle', () => {
     run(steps);
   });
 
-  it('counts a try from its start: a second one of the same pair at once is refused, one cancelled counts for nothing', () => {
-    const throttle = new LoginThrottle(() => 0, OPTIONS);
-    const first = throttle.begin('n', A);
+  it('counts a try from its start; after a failure a pair has one try at a time; a cancelled try counts for nothing', () => {
+    const throttle = new LoginThrottle(() => 0, { ...OPTIONS, sourceMaxFailures: 4 });
+    const begin = (name: string, source = A) => {
+      const a = throttle.begin(name, source);
+      if (!a.allowed) throw new Error(`refused: ${name}`);
+      return a;
+    };
+    // Several at once before any failure, as long as they stay under the lock's count.
+    const [p1, p2, p3] = [begin('n'), begin('n'), begin('n')];
+    expect(throttle.begin('n', A).allowed).toBe(false);
+    p1.failed();
+    p2.cancel();
+    p2.failed();
     expect(throttle.begin('n', A).allowed).toBe(false);
     expect(throttle.begin('n', B).allowed).toBe(true);
-    if (!first.allowed) throw new Error('refused');
-    first.cancel();
-    first.failed();
-    // Nothing was counted: five more failures on other names lock the source, not four.
-    for (let i = 0; i < 4; i++) {
-      const a = throttle.begin(`m${i}`, A);
-      if (!a.allowed) throw new Error(`refused at ${i}`);
-      a.failed();
-    }
-    expect(throttle.begin('n', A).allowed).toBe(true);
+    p3.cancel();
+    // One failure counted: three more on other names lock the source.
+    begin('n').succeeded();
+    for (const name of ['m1', 'm2', 'm3']) begin(name).failed();
+    expect(throttle.begin('x', A)).toEqual({ allowed: false, retryAfterMs: OPTIONS.lockMs });
   });
 
   it('keeps a lock until it expires, whatever the number of other names and sources', () => {
