@@ -10,7 +10,7 @@ import { root } from './web_export.mjs';
 /**
  * @param {{ port: string, distDir?: string, admin?: boolean, env?: Record<string, string>,
  *   log?: NodeJS.WritableStream }} options  port '0' takes any free port
- * @returns {Promise<{ url: string, stop: () => Promise<void> }>} once the sandbox prints its address
+ * @returns {Promise<{ url: string, pid: number, stop: () => Promise<void> }>} once the sandbox prints its address
  */
 export async function startSandbox({ port, distDir, admin = false, env = {}, log }) {
   const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-run-'));
@@ -62,7 +62,7 @@ export async function startSandbox({ port, distDir, admin = false, env = {}, log
       server.stdout.on('data', onData);
       server.on('exit', (code) => reject(new Error(`the sandbox exited early (${code})`)));
     });
-    return { url, stop };
+    return { url, pid: server.pid, stop };
   } catch (error) {
     await stop();
     throw error;

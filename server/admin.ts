@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Sandbox } from './app';
 import { changeAgent, findAgentByUsername } from './handlers/agents';
 import { parseFault } from './protocol/faults';
+import type { Sandbox } from './sandbox';
 
 const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);

@@ -8,7 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import * as v from 'valibot';
 
 import type { SandboxOptions } from './config';
-import { type Db, isSeeded, openDatabase } from './db/database';
+import { isSeeded, openDatabase } from './db/database';
 import { registerAdmin } from './admin';
 import { type AgentRow, findAgent } from './handlers/agents';
 import { allOperations } from './handlers';
@@ -19,15 +19,11 @@ import { answerWithFault, clientOf, FaultState } from './protocol/faults';
 import { type Operation, Refusal } from './protocol/operation';
 import { isoDate } from './seed/dates';
 import { refreshRelativeDates, seedDatabase } from './seed/seed';
-import { LoginThrottle } from './security/login_throttle';
-
-export interface Sandbox {
-  db: Db;
-  faults: FaultState;
-  logins: LoginThrottle;
-  /** Wipes the data and seeds it again, and forgets failed logins. */
-  reseed(): Promise<void>;
-}
+import { limitConnections } from './security/connections';
+import { LoginThrottle, sourceKey } from './security/login_throttle';
+import { PasswordPool } from './security/password_pool';
+import { UploadBudget } from './security/uploads';
+import type { Sandbox } from './sandbox';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -80,19 +76,46 @@ function refusal(operation: Operation | undefined, message: string): Record<stri
 }
 
 const FIELD_LIMIT = 1024 * 1024;
+/** The "data" field and the form around it: its boundaries and part headers take a few hundred bytes. */
+export const REQUEST_LIMIT = FIELD_LIMIT + 16 * 1024;
+
+const TOO_LARGE = 'Permintaan terlalu besar (paling besar 1 MB)';
+
+type DataField = { data?: string; refused?: string };
 
 /**
- * Reads the one "data" field of a multipart form; other fields and files are ignored. The form reader
- * cuts a longer field at the limit, and what is left of it would read as broken Base64 or JSON.
+ * Reads the one "data" field of a multipart form; another field or a file refuses the form, and the
+ * rest of it is not read. The form reader cuts a longer field at the limit, and what is left of it
+ * would read as broken Base64 or JSON.
  */
-async function readDataField(request: FastifyRequest): Promise<{ data?: string; tooLarge?: true }> {
-  let field: { data?: string; tooLarge?: true } | undefined;
+async function readDataField(request: FastifyRequest): Promise<DataField> {
+  let field: DataField | undefined;
   for await (const part of request.parts()) {
-    if (part.type === 'file') part.file.resume();
-    else if (part.fieldname === 'data' && field === undefined && typeof part.value === 'string')
-      field = part.valueTruncated ? { tooLarge: true } : { data: part.value };
+    if (part.type === 'file' || part.fieldname !== 'data' || field !== undefined)
+      return { refused: 'Form hanya boleh berisi satu field "data"' };
+    field =
+      part.valueTruncated || typeof part.value !== 'string'
+        ? { refused: 'Field "data" terlalu besar (paling besar 1 MB)' }
+        : { data: part.value };
   }
   return field ?? {};
+}
+
+/** Why the body of a request is not read at all, or undefined; a body on its way holds its bytes until the answer. */
+function holdBody(sandbox: Sandbox, request: FastifyRequest, reply: FastifyReply): string | undefined {
+  const header = request.headers['content-length'];
+  if (header === undefined)
+    // Browsers and Android's HTTP client give the length of a form; a body without one cannot be bounded before it is read.
+    return request.headers['transfer-encoding'] === undefined
+      ? undefined
+      : 'Permintaan harus menyebutkan panjangnya (Content-Length)';
+  const length = Number(header);
+  if (!Number.isSafeInteger(length) || length < 0) return 'Permintaan tidak dapat dibaca';
+  if (length > REQUEST_LIMIT) return TOO_LARGE;
+  const release = sandbox.uploads.hold(sourceKey(request.socket.remoteAddress), length);
+  if (!release) return 'Terlalu banyak kiriman yang belum selesai dari alamat ini. Coba lagi sebentar lagi.';
+  reply.raw.once('close', release);
+  return undefined;
 }
 
 function pickOperation(candidates: Operation[], json: Record<string, unknown>): Operation | undefined {
@@ -104,18 +127,25 @@ async function answerApi(
   sandbox: Sandbox,
   options: SandboxOptions,
   request: FastifyRequest,
+  reply: FastifyReply,
   candidates: Operation[],
 ): Promise<Record<string, unknown>> {
   const shared = candidates.length > 1 ? undefined : candidates[0];
-  if (!request.isMultipart())
-    return refusal(shared, 'Permintaan harus berupa form multipart dengan field "data"');
-  let field: Awaited<ReturnType<typeof readDataField>>;
+  // A body that is refused unread is not read afterwards either: the connection closes with the answer.
+  const unread = (message: string) => {
+    reply.header('connection', 'close');
+    return refusal(shared, message);
+  };
+  const held = holdBody(sandbox, request, reply);
+  if (held) return unread(held);
+  if (!request.isMultipart()) return unread('Permintaan harus berupa form multipart dengan field "data"');
+  let field: DataField;
   try {
     field = await readDataField(request);
   } catch {
-    return refusal(shared, 'Form multipart tidak dapat dibaca');
+    return unread('Form multipart tidak dapat dibaca');
   }
-  if (field.tooLarge) return refusal(shared, 'Field "data" terlalu besar (paling besar 1 MB)');
+  if (field.refused) return unread(field.refused);
   const data = field.data;
   if (data === undefined) return refusal(shared, 'Field "data" tidak ada');
   const decoded = decodeData(data);
@@ -151,6 +181,8 @@ async function answerApi(
     now: options.now(),
     base: baseUrl(options, request),
     logins: sandbox.logins,
+    passwords: sandbox.passwords,
+    source: sourceKey(request.socket.remoteAddress),
     agent,
   };
   try {
@@ -171,9 +203,36 @@ const CACHE = {
   revalidate: 'no-cache',
 };
 
-function serveFile(reply: FastifyReply, file: string, cache: string): FastifyReply {
+/**
+ * The web export's files, kept in memory once read (the whole export is a few hundred KB): a page load
+ * then waits for no file read behind other work of the process's thread pool.
+ */
+class FileCache {
+  private readonly files = new Map<string, { size: number; mtimeMs: number; body: Buffer }>();
+  private bytes = 0;
+  private static readonly MAX_FILE = 8 << 20;
+  private static readonly MAX_TOTAL = 64 << 20;
+
+  body(file: string): Buffer | fs.ReadStream {
+    const stat = fs.statSync(file);
+    const kept = this.files.get(file);
+    if (kept && kept.size === stat.size && kept.mtimeMs === stat.mtimeMs) return kept.body;
+    if (kept) {
+      this.files.delete(file);
+      this.bytes -= kept.size;
+    }
+    if (stat.size > FileCache.MAX_FILE || this.bytes + stat.size > FileCache.MAX_TOTAL)
+      return fs.createReadStream(file);
+    const body = fs.readFileSync(file);
+    this.files.set(file, { size: body.length, mtimeMs: stat.mtimeMs, body });
+    this.bytes += body.length;
+    return body;
+  }
+}
+
+function serveFile(reply: FastifyReply, files: FileCache, file: string, cache: string): FastifyReply {
   const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  return reply.type(type).header('Cache-Control', cache).send(fs.createReadStream(file));
+  return reply.type(type).header('Cache-Control', cache).send(files.body(file));
 }
 
 function isFile(file: string): boolean {
@@ -187,7 +246,7 @@ function isFile(file: string): boolean {
 export async function buildServer(options: SandboxOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbPath);
   let datesOf = '';
-  const logins = new LoginThrottle(() => options.now().getTime());
+  const logins = new LoginThrottle(() => options.now().getTime(), options.throttle);
   const seed = async () => {
     await seedDatabase(db, { seed: options.seed, now: options.now(), scryptCost: options.scryptCost });
     logins.clear();
@@ -205,10 +264,18 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     datesOf = isoDate(now);
   };
 
-  const sandbox: Sandbox = { db, faults: new FaultState(options.fault), logins, reseed: seed };
+  const sandbox: Sandbox = {
+    db,
+    faults: new FaultState(options.fault),
+    logins,
+    passwords: new PasswordPool(options.passwordPool),
+    uploads: new UploadBudget(options.uploads),
+    reseed: seed,
+  };
   const app = Fastify({
     logger: false,
-    bodyLimit: 2 * 1024 * 1024,
+    bodyLimit: REQUEST_LIMIT,
+    keepAliveTimeout: options.connections.keepAliveMs,
     // Without these a client that sends its headers (or a part of its body) and then nothing keeps its
     // connection, and the memory for it, for ever.
     requestTimeout: options.requestTimeoutMs,
@@ -219,6 +286,18 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     },
   });
   app.decorate('sandbox', sandbox);
+  limitConnections(app.server, options.connections);
+  // A client that stops reading its answer keeps the connection and the unsent bytes: it gets the same
+  // time as one that stops sending.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const socket = request.raw.socket;
+    const timer = setTimeout(() => socket.destroy(), options.requestTimeoutMs);
+    timer.unref();
+    const done = () => clearTimeout(timer);
+    reply.raw.once('finish', done);
+    reply.raw.once('close', done);
+    return payload;
+  });
   // Before every route, so that each one gets the hook. Only answers are compressed: the app never
   // compresses what it posts.
   await app.register(compress, {
@@ -229,7 +308,10 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
     globalDecompression: false,
   });
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    await sandbox.passwords.close();
+    db.close();
+  });
 
   // The app may run on another origin (a development server): it reads the API's answers and fetches
   // pictures to save them. Nothing else is shared with other origins, the admin routes least of all.
@@ -280,7 +362,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     api.removeAllContentTypeParsers();
     api.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
     await api.register(multipart, {
-      limits: { fieldSize: FIELD_LIMIT, fields: 20, fileSize: FIELD_LIMIT, files: 5 },
+      limits: { fieldSize: FIELD_LIMIT, fields: 2, fileSize: 1, files: 1, parts: 2 },
     });
 
     const byPath = new Map<string, Operation[]>();
@@ -289,7 +371,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
       api.post(`/${apiPath}`, async (request, reply) =>
         answerWithFault(sandbox.faults.take(apiPath, clientOf(request)), request, reply, async () => {
           keepDatesCurrent();
-          return answerApi(sandbox, options, request, candidates);
+          return answerApi(sandbox, options, request, reply, candidates);
         }),
       );
       api.get(`/${apiPath}`, async (_request, reply) =>
@@ -304,6 +386,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
 
   // The web export, with its index page for the app's own routes.
   const dist = path.resolve(options.distDir);
+  const files = new FileCache();
   app.get('/*', async (request, reply) => {
     let urlPath: string;
     try {
@@ -318,11 +401,11 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     const index = path.join(dist, 'index.html');
     const hashed = HASHED_PREFIXES.some((p) => urlPath.startsWith(p));
     if (!hidden && file !== index && file.startsWith(dist + path.sep) && isFile(file))
-      return serveFile(reply, file, hashed ? CACHE.immutable : CACHE.revalidate);
+      return serveFile(reply, files, file, hashed ? CACHE.immutable : CACHE.revalidate);
     // A file of another build is missing, not an app route: the index page in its place would be run as a script.
     if (hashed)
       return reply.code(404).header('Cache-Control', CACHE.never).type('text/plain').send('Not found');
-    if (isFile(index)) return serveFile(reply, index, CACHE.never);
+    if (isFile(index)) return serveFile(reply, files, index, CACHE.never);
     return reply
       .code(404)
       .header('Cache-Control', CACHE.never)

@@ -2,6 +2,10 @@ import path from 'node:path';
 
 import type { Fault } from './protocol/faults';
 import { parseFault } from './protocol/faults';
+import { type ConnectionLimits, DEFAULT_CONNECTIONS } from './security/connections';
+import { DEFAULT_THROTTLE, type ThrottleOptions } from './security/login_throttle';
+import { DEFAULT_PASSWORD_POOL, type PasswordPoolOptions } from './security/password_pool';
+import { DEFAULT_UPLOADS, type UploadLimits } from './security/uploads';
 
 export interface SandboxOptions {
   apiKey: string;
@@ -28,6 +32,14 @@ export interface SandboxOptions {
   requestTimeoutMs: number;
   /** How often connections are checked against those two time-outs. */
   timeoutCheckMs: number;
+  /** Failed logins per user name and source address. */
+  throttle: ThrottleOptions;
+  /** The threads that check passwords and their queue. */
+  passwordPool: PasswordPoolOptions;
+  /** Open connections, over all and per source address, and the keep-alive. */
+  connections: ConnectionLimits;
+  /** Bytes of unfinished request bodies held at once. */
+  uploads: UploadLimits;
 }
 
 /** The app gives up on an answer after 30 s; an upload still arriving by then has no one waiting for it. */
@@ -35,6 +47,13 @@ export const CONNECTION_LIMITS = {
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
   timeoutCheckMs: 1_000,
+};
+
+const SECURITY_LIMITS = {
+  throttle: DEFAULT_THROTTLE,
+  passwordPool: DEFAULT_PASSWORD_POOL,
+  connections: DEFAULT_CONNECTIONS,
+  uploads: DEFAULT_UPLOADS,
 };
 
 export const projectRoot = path.resolve(__dirname, '..');
@@ -56,6 +75,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxOpt
     now: () => new Date(),
     scryptCost: 16384,
     ...CONNECTION_LIMITS,
+    ...SECURITY_LIMITS,
   };
 }
 
@@ -88,6 +108,7 @@ export function testOptions(overrides: Partial<SandboxOptions> = {}): SandboxOpt
     now: () => new Date(),
     scryptCost: 1024,
     ...CONNECTION_LIMITS,
+    ...SECURITY_LIMITS,
     ...overrides,
   };
 }

@@ -2,7 +2,7 @@ import * as home from '../../src/app/domain/entity/home';
 import * as login from '../../src/app/domain/entity/login';
 import type { Db } from '../db/database';
 import { type AgentCtx, anonymousOp, op, type Operation, Refusal } from '../protocol/operation';
-import { decoyHash, verifyPassword } from '../security/password';
+import { decoyHash } from '../security/password';
 import { rupiah } from '../money';
 import { addDays, indonesianDate, isoDate, parseIsoDate, weekOf } from '../seed/dates';
 import { MONTHS_ID } from '../seed/words';
@@ -11,9 +11,14 @@ import { type AgentRow, findAgentByUsername, imageUrl } from './agents';
 export const WRONG_LOGIN = 'Username atau password salah';
 
 export function tooManyTries(retryAfterMs: number): string {
-  const minutes = Math.max(1, Math.ceil(retryAfterMs / 60_000));
-  return `Terlalu banyak percobaan login yang gagal. Coba lagi dalam ${minutes} menit.`;
+  const wait =
+    retryAfterMs < 60_000
+      ? `${Math.max(1, Math.ceil(retryAfterMs / 1000))} detik`
+      : `${Math.ceil(retryAfterMs / 60_000)} menit`;
+  return `Terlalu banyak percobaan login yang gagal. Coba lagi dalam ${wait}.`;
 }
+
+export const LOGIN_BUSY = 'Server sedang sibuk memeriksa login lain. Coba lagi sebentar lagi.';
 
 function monthDay(d: Date): string {
   return isoDate(d).slice(5);
@@ -125,15 +130,26 @@ export const accountOperations: Operation[] = [
     response: login.LoginResponseEntity,
     required: ['username', 'password'],
     async handle(ctx, req) {
-      const username = req.username.trim();
-      const attempt = ctx.logins.begin(username);
+      const attempt = ctx.logins.begin(req.username, ctx.source);
       if (!attempt.allowed) throw new Refusal(tooManyTries(attempt.retryAfterMs));
-      const agent = findAgentByUsername(ctx.db, username);
+      const agent = findAgentByUsername(ctx.db, req.username);
       // A user name that does not exist costs the same check as a wrong password.
-      const right = await verifyPassword(
+      const check = ctx.passwords.check(
+        ctx.source,
         req.password,
         agent?.password_hash ?? decoyHash(ctx.options.scryptCost),
       );
+      if (!check) {
+        attempt.cancel();
+        throw new Refusal(LOGIN_BUSY);
+      }
+      let right: boolean;
+      try {
+        right = await check;
+      } catch (error) {
+        attempt.cancel();
+        throw error;
+      }
       if (!agent || !right) {
         attempt.failed();
         throw new Refusal(WRONG_LOGIN);

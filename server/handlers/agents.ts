@@ -37,8 +37,12 @@ export function findAgent(db: Db, id: string | undefined): AgentRow | undefined 
   return db.prepare('SELECT * FROM agents WHERE id = ?').get(Number(id)) as AgentRow | undefined;
 }
 
+/** Agents type their user name as they like it: "Demo" and "demo " are "demo". */
 export function findAgentByUsername(db: Db, username: string): AgentRow | undefined {
-  return db.prepare('SELECT * FROM agents WHERE username = ?').get(username) as AgentRow | undefined;
+  const name = username.trim();
+  return db
+    .prepare('SELECT * FROM agents WHERE username = ? COLLATE NOCASE ORDER BY username = ? DESC LIMIT 1')
+    .get(name, name) as AgentRow | undefined;
 }
 
 export function imageUrl(base: string, name: string): string {

@@ -213,9 +213,17 @@ function markAsSold(ctx: AgentCtx, req: { action: string; id_listing: string }, 
   return { Response: 'True', Message: message };
 }
 
+/** What the sandbox keeps of the texts agents type: ample for a note to the office or a file's title. */
+export const TEXT_LIMITS = { updateRequest: 2_000, fileTitle: 200 };
+
+function limited(text: string, max: number, what: string): string {
+  if ([...text].length > max) throw new Refusal(`${what} terlalu panjang (paling banyak ${max} karakter)`);
+  return text;
+}
+
 function requestUpdate(ctx: AgentCtx, req: { textUpdate: string; idListing: string }, office: boolean) {
+  const text = limited(req.textUpdate.trim(), TEXT_LIMITS.updateRequest, 'Permintaan update');
   const l = ownListing(ctx, req.idListing, office);
-  const text = req.textUpdate.trim();
   if (text === '') throw new Refusal('Tuliskan perubahan yang diminta');
   ctx.db
     .prepare('INSERT INTO update_requests (listing_id, agent_id, text, office, at) VALUES (?, ?, ?, ?, ?)')
@@ -238,6 +246,7 @@ function generate(
     ),
   ];
   if (ids.length === 0) throw new Refusal('Pilih listing yang ingin di-generate');
+  const title = limited((req.title ?? '').trim(), TEXT_LIMITS.fileTitle, 'Judul');
   for (const id of ids) {
     const l = findListing(ctx.db, id);
     if (!l || (!office && l.agent_id !== ctx.agent.id) || (office && l.status !== 'active')) {
@@ -245,7 +254,6 @@ function generate(
     }
   }
   const token = randomBytes(9).toString('base64url');
-  const title = (req.title ?? '').trim();
   ctx.db
     .prepare(
       'INSERT INTO generated_files (token, agent_id, title, listing_ids, hide, office, at) VALUES (?, ?, ?, ?, ?, ?, ?)',

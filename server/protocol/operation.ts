@@ -5,6 +5,7 @@ import type { SandboxOptions } from '../config';
 import type { Db } from '../db/database';
 import type { AgentRow } from '../handlers/agents';
 import type { LoginThrottle } from '../security/login_throttle';
+import type { PasswordPool } from '../security/password_pool';
 
 /** What a handler may answer: the response record's fields, as the record reads them. */
 export type Answer<S extends Entries> = Partial<v.InferInput<v.ObjectSchema<S, undefined>>>;
@@ -15,8 +16,11 @@ export interface Ctx {
   now: Date;
   /** The server's own address, ending in "/". */
   base: string;
-  /** Failed logins by user name. */
+  /** Failed logins by user name and source address. */
   logins: LoginThrottle;
+  passwords: PasswordPool;
+  /** The address the request came from (the socket's, never a header's). */
+  source: string;
 }
 
 /** The context of an operation that an agent asks for. */

@@ -33,15 +33,31 @@ export function decoyHash(cost: number): string {
   ].join('$');
 }
 
-export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
-  if (!stored) return false;
+export interface ParsedHash {
+  N: number;
+  r: number;
+  p: number;
+  salt: Buffer;
+  expected: Buffer;
+}
+
+/** The parts of a stored hash, or undefined for one that no password can match. */
+export function parseHash(stored: string | null | undefined): ParsedHash | undefined {
+  if (!stored) return undefined;
   const parts = stored.split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return undefined;
   const [N, r, p] = parts.slice(1, 4).map(Number);
   const salt = Buffer.from(parts[4], 'base64');
   const expected = Buffer.from(parts[5], 'base64');
   if (!Number.isInteger(N) || !Number.isInteger(r) || !Number.isInteger(p) || expected.length !== KEY_LENGTH)
-    return false;
+    return undefined;
+  return { N, r, p, salt, expected };
+}
+
+export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
+  const hash = parseHash(stored);
+  if (!hash) return false;
+  const { N, r, p, salt, expected } = hash;
   const actual = await derive(password, salt, { N, r, p, maxmem: 256 * N * r });
   return timingSafeEqual(actual, expected);
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { REQUEST_LIMIT } from '../app';
 import { DEMO, envelope, form, KEY, post, sandbox } from './helpers';
 
 let app: FastifyInstance;
@@ -9,6 +10,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 const b64 = (bytes: Buffer | string) => Buffer.from(bytes).toString('base64');
+const ONE_FIELD = /^Form hanya boleh berisi satu field "data"$/;
 
 describe('a request the server cannot use', () => {
   // [what, headers and body, the message]
@@ -35,7 +37,23 @@ describe('a request the server cannot use', () => {
       },
       /multipart/,
     ],
-    ['a multipart form without "data"', form({ other: 'x' }), /"data" tidak ada/],
+    ['an empty multipart form', form({}), /"data" tidak ada/],
+    ['a multipart form with another field instead of "data"', form({ other: 'x' }), ONE_FIELD],
+    [
+      'a multipart form with another field after "data"',
+      form({ data: b64(JSON.stringify({ api_key: KEY, id: DEMO })), other: 'x' }),
+      ONE_FIELD,
+    ],
+    [
+      'a multipart form with a file after "data"',
+      {
+        payload:
+          `--b\r\nContent-Disposition: form-data; name="data"\r\n\r\n${b64(JSON.stringify({ api_key: KEY, id: DEMO }))}\r\n` +
+          '--b\r\nContent-Disposition: form-data; name="f"; filename="a.bin"\r\n\r\nxyz\r\n--b--\r\n',
+        headers: { 'content-type': 'multipart/form-data; boundary=b' },
+      },
+      ONE_FIELD,
+    ],
     [
       'a multipart form with a broken boundary',
       { payload: '--nope\r\n\r\n', headers: { 'content-type': 'multipart/form-data; boundary=abc' } },
@@ -158,14 +176,14 @@ describe('a large "data" field', () => {
       { Response: 'False', Message: 'Field "data" terlalu besar (paling besar 1 MB)' },
     ],
     [
-      'of 1.9 MB',
+      'of 1.9 MB, past the request limit',
       1.9 * 1024 * 1024,
-      { Response: 'False', Message: 'Field "data" terlalu besar (paling besar 1 MB)' },
+      { Response: 'False', Message: 'Permintaan terlalu besar (paling besar 1 MB)' },
     ],
     [
-      'of 3 MB, past the body limit',
+      'of 3 MB',
       3 * 1024 * 1024,
-      { Response: 'False', Message: 'Field "data" terlalu besar (paling besar 1 MB)' },
+      { Response: 'False', Message: 'Permintaan terlalu besar (paling besar 1 MB)' },
     ],
   ])('%s is read, or refused as too large rather than as broken JSON', async (_what, size, answer) => {
     const body = json(size);
@@ -173,6 +191,28 @@ describe('a large "data" field', () => {
     expect(Math.abs(data.length - size)).toBeLessThan(8);
     const res = await app.inject({ method: 'POST', url: '/api_v2/agen_search.php', ...form({ data }) });
     expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject(answer);
+  });
+});
+
+describe('the whole request', () => {
+  // Text before the first boundary is no part of the form: it makes a request of any size around a small form.
+  const padded = (total: number) => {
+    const { payload, headers } = envelope({ api_key: KEY, id: DEMO });
+    return { payload: 'x'.repeat(total - payload.length) + '\r\n' + payload, headers, total };
+  };
+
+  it.each([
+    ['exactly at the limit', REQUEST_LIMIT - 2, { Response: 'True' }],
+    [
+      'one byte over it',
+      REQUEST_LIMIT - 1,
+      { Response: 'False', Message: 'Permintaan terlalu besar (paling besar 1 MB)' },
+    ],
+  ])('%s is %s', async (_what, size, answer) => {
+    const { payload, headers, total } = padded(size);
+    expect(Buffer.byteLength(payload)).toBe(total + 2);
+    const res = await app.inject({ method: 'POST', url: '/api_v2/home_new.php', payload, headers });
     expect(res.json()).toMatchObject(answer);
   });
 });

@@ -2,6 +2,7 @@ import { listingCriteriaKeys } from '../../src/app/domain/entity/menu/model/list
 import type { FastifyInstance } from 'fastify';
 
 import type { ListingRow } from '../handlers/listing_rows';
+import { TEXT_LIMITS } from '../handlers/listings';
 import { DEMO, KEY, post, sandbox } from './helpers';
 
 let app: FastifyInstance;
@@ -254,6 +255,56 @@ describe('update requests', () => {
       .prepare('SELECT text, agent_id, office FROM update_requests WHERE listing_id = ?')
       .all(l.id);
     expect(stored).toContainEqual({ text: 'Harga turun jadi 1,1 M', agent_id: Number(DEMO), office });
+  });
+});
+
+describe('the length of the texts the sandbox keeps', () => {
+  const ownId = () =>
+    String(
+      (db().prepare('SELECT id FROM listings WHERE agent_id = ? LIMIT 1').get(Number(DEMO)) as { id: number })
+        .id,
+    );
+  const count = (table: string) =>
+    (db().prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  // Characters, not bytes or UTF-16 units: an emoji is one. Outer spaces are not kept, so they do not count.
+  const text = (n: number) => `  ${'🏠'.repeat(2)}${'a'.repeat(n - 2)}  `;
+  type Case = [
+    path: string,
+    what: string,
+    max: number,
+    table: string,
+    body: (t: string) => Record<string, string>,
+  ];
+  const update = (path: string): Case => [
+    path,
+    'an update request',
+    TEXT_LIMITS.updateRequest,
+    'update_requests',
+    (t) => ({ api_key: KEY, idUser: DEMO, textUpdate: t, idListing: ownId() }),
+  ];
+  const file = (path: string): Case => [
+    path,
+    'a title',
+    TEXT_LIMITS.fileTitle,
+    'generated_files',
+    (t) => ({ api_key: KEY, id: DEMO, title: t, id_checklist: ownId() }),
+  ];
+
+  it.each([
+    update('api_v2/request_update_listing.php'),
+    update('api_v2/request_update_listing_office.php'),
+    file('api_v2/generate_listing.php'),
+    file('api_v2/generate_listing_hide.php'),
+  ])('%s keeps %s of %i characters and refuses one more', async (path, what, max, table, body) => {
+    const before = count(table);
+    expect(await post(app, path, body(text(max)))).toMatchObject({ Response: 'True' });
+    const refused = await post(app, path, body(text(max + 1)));
+    const name = what === 'a title' ? 'Judul' : 'Permintaan update';
+    expect(refused).toEqual({
+      Response: 'False',
+      Message: `${name} terlalu panjang (paling banyak ${max} karakter)`,
+    });
+    expect(count(table)).toBe(before + 1);
   });
 });
 
