@@ -1,0 +1,7 @@
+import { ListingDetailPage } from '../../component/listing_detail_page';
+import { useControllerOnly } from '../../routes/route_view';
+import { ListingDetailOfficeController } from './listing_detail_office_controller';
+
+export function ListingDetailOfficeView() {
+  return <ListingDetailPage controller={useControllerOnly(ListingDetailOfficeController)} />;
+}
