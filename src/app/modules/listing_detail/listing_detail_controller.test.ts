@@ -12,6 +12,7 @@ import { ListingDetailBinding } from './listing_detail_binding';
 import type { DetailRoute, ListingDetailBaseController } from './listing_detail_base_controller';
 
 const fakes = testBed({ userId: '7' });
+afterEach(() => jest.restoreAllMocks());
 
 type Page = ListingDetailBaseController<DetailRoute>;
 
