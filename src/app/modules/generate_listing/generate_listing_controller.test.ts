@@ -94,7 +94,7 @@ describe('the region screen', () => {
     navigator.goTo('/Listing-Kota');
     const screen = navigator.current!.controller as ListingKotaController;
     expect(screen.kota.map((k) => k.name)).toEqual(['Jawa Barat', 'Jawa Tengah', 'Jawa Timur']);
-    for (const _ of screen.kota) {
+    for (let i = 0; i < screen.kota.length; i++) {
       screen.toListings();
       expect(stackNames()).toEqual(['/Home', '/Listing-Kota', '/Listings']);
       expect(navigator.current!.args).toEqual({});
