@@ -194,8 +194,8 @@ const SoldBox = memo(function SoldBox({ controller }: Part) {
   const checked = useObs(controller.soldBox);
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       onPress={() => controller.checkBoxListing(!checked)}
       style={styles.soldRow}
       testID="search-sold-box"
