@@ -118,7 +118,11 @@ function watchSearches(page: Page): Record<string, unknown>[] {
 /** Picks an entry of one of the form's drop-downs by its label. */
 async function pick(page: Page, testID: string, label: string, search?: string): Promise<void> {
   await byId(page, testID).click();
-  if (search !== undefined) await page.getByPlaceholder('Cari Agen').fill(search);
+  if (search !== undefined) {
+    await page.getByPlaceholder('Cari Agen').fill(search);
+    await shot(page, 'listing-search-agent-picker');
+    await checkA11y(page, 'agent picker open');
+  }
   await page.getByText(label, { exact: true }).last().click();
   await page.getByText(label, { exact: true }).first().waitFor();
 }
@@ -158,50 +162,53 @@ describe('the listing search forms', () => {
     await done(page, errors);
   });
 
-  test(
-    'a filled own search picks from every table and the agent picker, and asks for what was filled',
-    { skip: !hasRoute('/Detail-Listings') && resultsNote },
-    async () => {
-      const { page, errors } = await loggedIn();
-      const resData = await categories();
-      const agent = (resData.FilterAgent as { id: string; username: string }[])[1];
-      const category = (resData.Data as { id: string; judul: string }[])[0];
-      const sent = watchSearches(page);
-      await openRoute(page, '/Filter-Listings', { resData });
-      await byId(page, 'search-judul').fill('Rumah');
-      await byId(page, 'search-jualmin').fill('100000000');
-      await pick(page, 'search-tipe', 'Jual');
-      await pick(page, 'search-hadap', 'Timur');
-      await pick(page, 'search-sertifikat', 'SHM');
-      await pick(page, 'search-agent', agent.username, agent.username.slice(0, 3));
-      await pick(page, 'search-kategori', category.judul);
-      await shot(page, 'listing-search-filled');
-      await checkA11y(page, 'filled own search form');
-      await byId(page, 'search-button').click();
-      await page.waitForFunction(() => document.body.innerText.includes('Search'));
-      await waitFor(() => sent.length === 1);
-      assert.deepEqual(sent[0], {
-        api_key: 'sandbox-demo-key',
-        id: DEMO_ID,
-        action: 'active',
-        judul: 'Rumah',
-        jualmin: '100000000',
-        jualmax: '',
-        tipe: '1',
-        lbmax: '',
-        lbmin: '',
-        ltmin: '',
-        ltmax: '',
-        hadap: '1',
-        sertifikat: '1',
-        agent: agent.id,
-        kategori: category.id,
-        keterangan: '',
-        sort: '0',
-      });
+  test('a filled own search picks from every table and the agent picker, and asks for what was filled', async (t) => {
+    const { page, errors } = await loggedIn();
+    const resData = await categories();
+    const agent = (resData.FilterAgent as { id: string; username: string }[])[1];
+    const category = (resData.Data as { id: string; judul: string }[])[0];
+    const sent = watchSearches(page);
+    await openRoute(page, '/Filter-Listings', { resData });
+    await byId(page, 'search-judul').fill('Rumah');
+    await byId(page, 'search-jualmin').fill('100000000');
+    await pick(page, 'search-tipe', 'Jual');
+    await pick(page, 'search-hadap', 'Timur');
+    await pick(page, 'search-sertifikat', 'SHM');
+    await pick(page, 'search-agent', agent.username, agent.username.slice(0, 3));
+    await pick(page, 'search-kategori', category.judul);
+    await shot(page, 'listing-search-filled');
+    await checkA11y(page, 'filled own search form');
+    for (const label of ['Jual', 'Timur', 'SHM', agent.username, category.judul]) {
+      assert.equal(await page.getByText(label, { exact: true }).count(), 1, `${label} is shown once`);
+    }
+    if (!hasRoute('/Detail-Listings')) {
       await done(page, errors);
-    },
-  );
+      t.skip(resultsNote);
+      return;
+    }
+    await byId(page, 'search-button').click();
+    await waitFor(() => sent.length === 1);
+    assert.deepEqual(sent[0], {
+      api_key: 'sandbox-demo-key',
+      id: DEMO_ID,
+      action: 'active',
+      judul: 'Rumah',
+      jualmin: '100000000',
+      jualmax: '',
+      tipe: '1',
+      lbmax: '',
+      lbmin: '',
+      ltmin: '',
+      ltmax: '',
+      hadap: '1',
+      sertifikat: '1',
+      agent: agent.id,
+      kategori: category.id,
+      keterangan: '',
+      sort: '0',
+    });
+    await done(page, errors);
+  });
 
   test(
     'the own search with the sold box goes to the sold results and asks for sold listings',

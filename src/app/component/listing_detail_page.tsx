@@ -118,6 +118,7 @@ const Description = memo(function Description({ controller }: Part) {
 
 const Actions = memo(function Actions({ controller, buttonWidth }: Part & { buttonWidth: number }) {
   const button = { width: buttonWidth };
+  const padding = { horizontal: 4, vertical: 12 };
   return (
     <View style={styles.actions}>
       <View style={styles.row}>
@@ -126,6 +127,7 @@ const Actions = memo(function Actions({ controller, buttonWidth }: Part & { butt
           title="Download"
           onPressed={() => controller.download()}
           style={button}
+          padding={padding}
           testID="detail-download"
         />
         {controller.sharing ? (
@@ -134,6 +136,7 @@ const Actions = memo(function Actions({ controller, buttonWidth }: Part & { butt
             title="Copy Text"
             onPressed={() => controller.copyText()}
             style={button}
+            padding={padding}
             testID="detail-copy"
           />
         ) : null}
@@ -145,6 +148,7 @@ const Actions = memo(function Actions({ controller, buttonWidth }: Part & { butt
             title="Send E-Mail"
             onPressed={() => controller.sendEmail()}
             style={button}
+            padding={padding}
             testID="detail-email"
           />
           <IButton
@@ -152,6 +156,7 @@ const Actions = memo(function Actions({ controller, buttonWidth }: Part & { butt
             title="Send Whatsapp"
             onPressed={() => controller.sendWhatsapp()}
             style={button}
+            padding={padding}
             testID="detail-whatsapp"
           />
         </View>

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Obs } from '../core/controller';
+import { useSize } from '../core/extensions/context_extention';
 import type { TextInputController } from './text_field/text_controller';
 import { ITextField } from './text_field/i_text_field';
 import { IButton } from './button/i_button';
@@ -131,6 +132,7 @@ const OptionPicker = memo(function OptionPicker({
   testID: string;
 }) {
   const value = useObs(obs);
+  const { mQHight } = useSize();
   const onChange = useCallback((option: DropdownModel) => onPick(option.value), [onPick]);
   return (
     <View style={styles.box}>
@@ -139,6 +141,7 @@ const OptionPicker = memo(function OptionPicker({
         value={value === '' ? undefined : value}
         onChange={onChange}
         placeholder=""
+        maxHeight={mQHight(0.4)}
         accessibilityLabel={label}
         testID={testID}
       />
@@ -162,6 +165,7 @@ const AgentPicker = memo(function AgentPicker({ controller }: Part) {
         placeholder={name === '' ? PILIH_AGEN : name}
         search
         searchPlaceholder="Cari Agen"
+        maxHeight={350}
         accessibilityLabel="Agen"
         testID="search-agent"
       />
@@ -171,6 +175,7 @@ const AgentPicker = memo(function AgentPicker({ controller }: Part) {
 
 const CategoryPicker = memo(function CategoryPicker({ controller }: Part) {
   const value = useObs(controller.kategori);
+  const { mQHight } = useSize();
   const options = useSelect(controller, (c) => c.categoryOptions);
   const onChange = useCallback(
     (option: DropdownModel) => controller.selectPilihKategori(option.value),
@@ -183,6 +188,7 @@ const CategoryPicker = memo(function CategoryPicker({ controller }: Part) {
         value={value === '' ? undefined : value}
         onChange={onChange}
         placeholder=""
+        maxHeight={mQHight(0.4)}
         accessibilityLabel="Kategori"
         testID="search-kategori"
       />
@@ -213,7 +219,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  box: { marginBottom: 14 },
+  box: { marginTop: 4, marginBottom: 12 },
   soldRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, marginBottom: 8 },
   check: {
     width: 22,

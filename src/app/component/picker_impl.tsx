@@ -17,6 +17,7 @@ export function PickerImpl({
   placeholder,
   search = false,
   searchPlaceholder,
+  maxHeight = 320,
   accessibilityLabel,
   testID,
 }: PickerProps) {
@@ -39,7 +40,7 @@ export function PickerImpl({
       inputSearchStyle={styles.search}
       itemTextStyle={styles.item}
       activeColor={Colors.divider}
-      maxHeight={320}
+      maxHeight={maxHeight}
     />
   );
 }
