@@ -4,11 +4,15 @@
 // the total blocking time until the login field shows, and the time the login field shows beyond the
 // 2 s splash: the minimum and the median of the runs, beside a baseline measured in the same run (the
 // small icon file fetched from the same server: the network's own floor). Then the longest task while
-// the dashboard's banner turns, and Lighthouse's mobile performance score.
+// the dashboard's banner turns, and Lighthouse's mobile performance score. Last, at 4x CPU on an
+// unthrottled network, the time from the tap on "Login" to the dashboard and to its home record, beyond
+// the pauses the app keeps on the way (1 s after each of the login's two answers, and 1 s after the
+// home answer).
 //
 //   node bench/pageload.mjs                      builds the export and serves it with the sandbox
 //   node bench/pageload.mjs --url http://localhost:8787/   measures a running `npm start`
-//   options: --runs 5, --no-lighthouse, --no-dashboard; PAGELOAD_PORT (8795) for its own sandbox
+//   options: --runs 5, --login-runs 10, --no-lighthouse, --no-dashboard, --no-login;
+//   PAGELOAD_PORT (8795) for its own sandbox
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -179,6 +183,72 @@ async function bannerTurns(browser, url) {
   }
 }
 
+// Runs in the page: the tap on "Login", then the first frame that shows the dashboard, and the first that
+// shows the agent's name from the home record.
+function loginProbe() {
+  const pl = { tap: undefined, dashboard: undefined, record: undefined };
+  window.__login = pl;
+  document.addEventListener(
+    'pointerdown',
+    (e) => {
+      if (pl.tap === undefined && e.target.closest?.('[data-testid="login-button"]'))
+        pl.tap = performance.now();
+    },
+    true,
+  );
+  const check = () => {
+    if (pl.tap !== undefined) {
+      const home = document.querySelector('[data-testid="home-screen"]');
+      if (pl.dashboard === undefined && home && home.getClientRects().length > 0)
+        pl.dashboard = performance.now();
+      const name = document.querySelector('[data-testid="home-name"]');
+      if (pl.record === undefined && name && (name.textContent ?? '') !== '') pl.record = performance.now();
+    }
+    if (pl.record === undefined) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+const loginPausesMs = 2000;
+const recordPausesMs = 3000;
+
+/** From the tap on "Login" to the dashboard and to its home record, at 4x CPU, each on a fresh page. */
+async function loginToDashboard(browser, url) {
+  const loginRuns = Number(option('--login-runs', '10'));
+  const dashboard = [];
+  const record = [];
+  for (let i = 0; i < loginRuns; i++) {
+    const { context, page } = await throttledPage(browser, false);
+    try {
+      await page.addInitScript(loginProbe);
+      await page.goto(url);
+      await page.getByTestId('login-username').fill('demo');
+      await page.getByTestId('login-password').fill('tarova123');
+      // The login screen's own start (the shared chunk's prefetch once idle) is over before the tap.
+      await page.waitForTimeout(1500);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.getByTestId('login-button').click();
+      await page.waitForFunction(() => window.__login?.record !== undefined, null, { timeout: 60000 });
+      const pl = await page.evaluate(() => window.__login);
+      dashboard.push(pl.dashboard - pl.tap - loginPausesMs);
+      record.push(pl.record - pl.tap - recordPausesMs);
+    } finally {
+      await context.close();
+    }
+  }
+  console.log(`\nlogin to dashboard at 4x CPU, unthrottled network (${loginRuns} runs), beyond the pauses`);
+  for (const [name, values, goal] of [
+    [`dashboard shown, beyond the ${loginPausesMs / 1000} s of pauses`, dashboard, 150],
+    [`home record shown, beyond the ${recordPausesMs / 1000} s of pauses`, record, 300],
+  ]) {
+    const med = median(values);
+    console.log(
+      `  ${name.padEnd(44)} min ${ms(Math.min(...values))}  median ${ms(med)}  (goal <= ${goal} ms: ${med <= goal ? 'met' : 'NOT met'})`,
+    );
+  }
+}
+
 function lighthouse(url) {
   const cache = path.join(root, 'bench', '.cache');
   const cli = path.join(cache, 'node_modules', 'lighthouse', 'cli', 'index.js');
@@ -230,6 +300,7 @@ try {
   await measure(browser, url, true);
   await measure(browser, url, false);
   if (!args.includes('--no-dashboard')) await bannerTurns(browser, url);
+  if (!args.includes('--no-login')) await loginToDashboard(browser, url);
 } finally {
   await browser.close();
 }

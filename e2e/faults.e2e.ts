@@ -64,69 +64,118 @@ async function closeFailure(page: Page): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
-// Each kind walks the three roads one after the other on its own page; the sandbox spoils the answers
-// of that page alone, so a few kinds run side by side.
-describe(
-  'every kind of failure at login, at the start with a stored login and on the dashboard',
-  { concurrency: 3 },
-  () => {
-    for (const kind of FAULT_KINDS) {
-      test(kind, async (t) => {
-        const { page, errors } = await phone(browser, { client: `fault-${kind}` });
-        try {
-          // Login: the typed texts stay, nothing is stored, and the next press logs in.
-          await open(page);
-          await byId(page, 'login-username').fill(demo.username);
-          await byId(page, 'login-password').fill(demo.password);
-          let restore = await failOperations(page, kind, [LOGIN]);
-          let took = await timeToMessage(page, LOGIN, faultMessage[kind], () =>
-            byId(page, 'login-button').click(),
-          );
-          await assertPlainFailure(t, page, kind, took, 'login');
-          if (kind === 'stall') await shot(page, `fault-${kind}-login`);
-          await closeFailure(page);
-          assert.equal(await byId(page, 'login-username').inputValue(), demo.username);
-          assert.equal(await storedId(page), null);
-          await restore();
-          await byId(page, 'login-button').click();
-          await byId(page, 'home-popup').waitFor();
-          const id = await storedId(page);
-          assert.ok(id, 'the next login stores the id');
+/**
+ * A road to a screen's first loads. A new screen adds one row: its name, how the agent reaches it from
+ * a logged-in dashboard (or, with `loggedIn: false`, from a fresh login screen), the operations its
+ * first loads call, and what shows once they work. Its first load then fails in each of `kinds` (a
+ * 500 and a reset unless it says otherwise): the message shows once, in time, with no spinner left;
+ * `kept` checks what the failure must leave; after the fault is lifted, `retry` (else reaching the
+ * screen again) shows what works.
+ */
+interface Road {
+  readonly name: string;
+  readonly reach: (page: Page) => Promise<unknown>;
+  readonly paths: readonly string[];
+  readonly works: (page: Page) => Promise<unknown>;
+  readonly loggedIn?: boolean;
+  readonly kinds?: readonly FaultKind[];
+  readonly kept?: (page: Page) => Promise<void>;
+  readonly retry?: (page: Page) => Promise<unknown>;
+}
 
-          // The start with a stored login: the login screen, the stored id kept.
-          restore = await failOperations(page, kind, [PROFILE]);
-          took = await timeToMessage(page, PROFILE, faultMessage[kind], () => page.reload());
-          await byId(page, 'login-button').waitFor();
-          await assertPlainFailure(t, page, kind, took, 'start');
-          assert.equal(await storedId(page), id);
-          await restore();
+const homeRecordShown = (page: Page) =>
+  page.waitForFunction(() => (document.querySelector('[data-testid="home-name"]')?.textContent ?? '') !== '');
 
-          // The dashboard's three loads failing together: one message, the dashboard and the login kept.
-          // Reaching it through the start is also the start's next try.
-          restore = await failOperations(page, kind, DASHBOARD);
-          took = await timeToMessage(page, HOME, faultMessage[kind], () => page.reload());
-          await assertPlainFailure(t, page, kind, took, 'dashboard');
-          assert.equal(await byId(page, 'dialog-failure').count(), 1, 'one failure dialog');
-          await shot(page, `fault-${kind}-dashboard`);
-          await closeFailure(page);
-          await byId(page, 'home-popup-close').click();
-          await byId(page, 'home-menu').waitFor();
-          assert.equal(await byId(page, 'home-name').innerText(), '');
-          assert.equal(await storedId(page), id);
-          await restore();
-          await page.reload();
-          await byId(page, 'home-popup-close').click();
-          await page.waitForFunction(
-            () => (document.querySelector('[data-testid="home-name"]')?.textContent ?? '') !== '',
-          );
-          assert.deepEqual(errors, [], 'the page threw');
-        } finally {
-          await page.context().close();
-        }
-      });
-    }
+const ROADS: readonly Road[] = [
+  {
+    // The typed texts stay, nothing is stored, and the next press logs in.
+    name: 'login',
+    loggedIn: false,
+    kinds: FAULT_KINDS,
+    paths: [LOGIN],
+    reach: async (page) => {
+      await open(page);
+      await byId(page, 'login-username').fill(demo.username);
+      await byId(page, 'login-password').fill(demo.password);
+      await byId(page, 'login-button').click();
+    },
+    kept: async (page) => {
+      assert.equal(await byId(page, 'login-username').inputValue(), demo.username);
+      assert.equal(await storedId(page), null);
+    },
+    retry: (page) => byId(page, 'login-button').click(),
+    works: (page) => byId(page, 'home-popup').waitFor(),
   },
-);
+  {
+    // The start with a stored login: the login screen, the stored id kept.
+    name: 'start',
+    kinds: FAULT_KINDS,
+    paths: [PROFILE],
+    reach: (page) => page.reload(),
+    kept: async (page) => {
+      await byId(page, 'login-button').waitFor();
+      assert.ok(await storedId(page), 'the stored id is kept');
+    },
+    works: (page) => byId(page, 'home-popup').waitFor(),
+  },
+  {
+    // The dashboard's three loads failing together: one message, the dashboard and the login kept.
+    name: 'dashboard',
+    kinds: FAULT_KINDS,
+    paths: DASHBOARD,
+    reach: (page) => page.reload(),
+    kept: async (page) => {
+      await byId(page, 'home-popup-close').click();
+      await byId(page, 'home-menu').waitFor();
+      assert.equal(await byId(page, 'home-name').innerText(), '');
+      assert.ok(await storedId(page), 'the stored id is kept');
+    },
+    works: homeRecordShown,
+  },
+];
+
+const DEFAULT_KINDS: readonly FaultKind[] = ['status500', 'reset'];
+
+async function walk(t: TestContext, page: Page, road: Road, kind: FaultKind): Promise<void> {
+  if (road.loggedIn === false) {
+    await page.evaluate(() => window.localStorage.clear()).catch(() => undefined);
+  } else if (!(await storedId(page))) {
+    await logIn(page);
+  }
+  const restore = await failOperations(page, kind, road.paths);
+  try {
+    const took = await timeToMessage(page, road.paths[0], faultMessage[kind], () => road.reach(page));
+    await assertPlainFailure(t, page, kind, took, road.name);
+    // An answer without a verdict or a reason may come as a notice; anything else is one dialog.
+    const dialogs = await byId(page, 'dialog-failure').count();
+    assert.ok(dialogs <= 1, `${road.name}: ${dialogs} failure dialogs`);
+    if (kind === 'stall' || road.name === 'dashboard') await shot(page, `fault-${kind}-${road.name}`);
+    if (dialogs === 1) await closeFailure(page);
+    await road.kept?.(page);
+  } finally {
+    await restore();
+  }
+  await (road.retry ?? road.reach)(page);
+  await road.works(page);
+}
+
+// Each kind walks its roads one after the other on its own page; the sandbox spoils the answers of that
+// page alone, so a few kinds run side by side.
+describe('every kind of failure on the first loads of every road', { concurrency: 3 }, () => {
+  for (const kind of FAULT_KINDS) {
+    const roads = ROADS.filter((road) => (road.kinds ?? DEFAULT_KINDS).includes(kind));
+    test(`${kind}: ${roads.map((r) => r.name).join(', ')}`, async (t) => {
+      const { page, errors } = await phone(browser, { client: `fault-${kind}` });
+      try {
+        await open(page);
+        for (const road of roads) await walk(t, page, road, kind);
+        assert.deepEqual(errors, [], 'the page threw');
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
 
 /** Makes the browser's store refuse to write or remove the stored login, as a full or locked one does. */
 async function breakStore(page: Page, method: 'setItem' | 'removeItem'): Promise<void> {

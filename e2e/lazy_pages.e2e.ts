@@ -3,7 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byId, checkA11y, demo, freshPhoneEachTest, open, shot } from './support';
+import { byId, checkA11y, demo, freshPhoneEachTest, logIn, open, shot } from './support';
+import { ScreenMessages } from '../src/app/core/failure_messages';
 
 let page: Page;
 freshPhoneEachTest((p) => (page = p));
@@ -18,18 +19,20 @@ async function fillLogin(p: Page): Promise<void> {
 }
 
 describe('screens fetched when their route opens', () => {
-  test("the login screen runs on the first bundle alone; the dashboard's code comes when it opens", async () => {
+  test("the login screen runs on the first bundle alone; the dashboard's code comes while the login is asked", async () => {
     const scripts: string[] = [];
+    const order: string[] = [];
     page.on('request', (r) => {
       const name = chunkName(r.url());
       if (name && r.resourceType() === 'script') scripts.push(name);
+      if (name === 'home_view' || r.url().endsWith('/set_change_password.php')) order.push(name ?? 'set');
     });
     await open(page);
     await fillLogin(page);
     assert.deepEqual([...new Set(scripts)].sort(), ['__expo-metro-runtime', 'index']);
     await byId(page, 'login-button').click();
     await byId(page, 'home-popup').waitFor();
-    assert.ok(scripts.includes('home_view'), `home_view not fetched: ${scripts.join(', ')}`);
+    assert.deepEqual(order, ['home_view', 'set'], 'the dashboard is fetched before the second answer');
   });
 
   test('the page shows the splash picture before its JavaScript has arrived', async () => {
@@ -47,9 +50,11 @@ describe('screens fetched when their route opens', () => {
   });
 
   test('a dashboard chunk that fails to arrive is reported, and "Coba lagi" fetches it and logs in', async () => {
+    // Refused while the login is asked (its prefetch) and again when the dashboard opens.
     let refused = 0;
+    let refusing = true;
     await page.route(/\/_expo\/static\/js\/web\/home_view-[0-9a-f]+\.js$/, async (route) => {
-      if (refused === 0) {
+      if (refusing) {
         refused++;
         await route.abort('internetdisconnected');
       } else {
@@ -68,7 +73,8 @@ describe('screens fetched when their route opens', () => {
     await failure.waitFor({ state: 'detached' });
     await byId(page, 'page-load-failed').waitFor();
     await checkA11y(page, 'page that failed to load');
-    assert.equal(refused, 1);
+    assert.equal(refused, 2, 'the prefetch and the opening each fetched it once');
+    refusing = false;
 
     await byId(page, 'page-retry').click();
     await byId(page, 'home-popup').waitFor();
@@ -76,5 +82,30 @@ describe('screens fetched when their route opens', () => {
     await byId(page, 'home-menu').waitFor();
     assert.notEqual(await page.evaluate(() => window.localStorage.getItem('idUserCookies')), null);
     assert.equal(await byId(page, 'page-load-failed').count(), 0);
+  });
+
+  test('a screen that fails to draw shows its message, and its way back leads to a working dashboard', async () => {
+    // The announcement screen's code as served, with a fault in its drawing: nothing in the app is
+    // changed for the test.
+    await page.route(/\/_expo\/static\/js\/web\/announcements_view-[0-9a-f]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const code = await response.text();
+      assert.ok(code.includes('"announcement-body"'), 'the marker to break is not in the chunk');
+      const broken = code.replace('"announcement-body"', '(()=>{throw new Error("drawing failed")})()');
+      await route.fulfill({ response, body: broken });
+    });
+    await logIn(page);
+    await byId(page, 'banner-0').click();
+    const failed = byId(page, 'screen-failed');
+    await failed.waitFor();
+    assert.match(await failed.innerText(), new RegExp(ScreenMessages.title));
+    await shot(page, '21-screen-failed');
+    await checkA11y(page, 'screen that failed to draw');
+    await failed.getByRole('button', { name: ScreenMessages.back }).click();
+    await failed.waitFor({ state: 'detached' });
+    await byId(page, 'home-menu').waitFor();
+    await byId(page, 'banner-0').click();
+    // the route opens afresh, and fails again the same way without taking the app down
+    await failed.waitFor();
   });
 });

@@ -4,35 +4,19 @@
 //   npm start -- --lan    also reachable from a phone on the same network
 //   npm start -- --reset  rebuilds the demo data first
 import { spawn } from 'node:child_process';
-import os from 'node:os';
 import path from 'node:path';
 
-import { exportWeb, root } from './web_export.mjs';
+import { exportWeb, root, startTarget } from './web_export.mjs';
 
 const args = process.argv.slice(2);
-const lan = args.includes('--lan');
-const port = process.env.SANDBOX_PORT || '8787';
-
-function lanAddress() {
-  for (const list of Object.values(os.networkInterfaces())) {
-    for (const a of list ?? []) if (a.family === 'IPv4' && !a.internal) return a.address;
-  }
-  return undefined;
-}
-
-const host = lan ? lanAddress() : 'localhost';
-if (!host) {
-  console.error('No network address found for --lan.');
+let target;
+try {
+  target = startTarget(args);
+} catch (error) {
+  console.error(error.message);
   process.exit(1);
 }
-const base = `http://${host}:${port}/`;
-const env = { SANDBOX_PORT: port };
-if (lan) {
-  env.EXPO_PUBLIC_API_BASE_URL = base;
-  env.EXPO_PUBLIC_EMAIL_BASE_URL = base;
-}
-
-const outDir = path.join(root, 'dist');
+const { lan, port, base, env, outDir } = target;
 if (exportWeb({ outDir, env, force: args.includes('--build') })) console.log('Web export built.');
 
 const serverArgs = [

@@ -71,14 +71,20 @@ export function splitBundle(code, partBytes = PART_BYTES) {
   return parts.map((p) => `${COMPILE_HINT}\n${p.join('\n')}\n`);
 }
 
+/** A change to Expo's page or bundle that the steps below rely on: the export stops rather than ship it. */
+export class WebPageError extends Error {}
+
+const JS_DIR = '/_expo/static/js/web/';
+
 function splitFirstBundle(outDir, html) {
   const tag = /<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]+)\.js" defer><\/script>/;
   const found = tag.exec(html);
-  if (!found) return html;
+  if (!found)
+    throw new WebPageError('the index page has no <script src="/_expo/static/js/web/index-….js" defer>');
   const [, dir, name] = found;
   const file = path.join(outDir, dir, `${name}.js`);
   const parts = splitBundle(fs.readFileSync(file, 'utf8'));
-  if (!parts) throw new Error(`${name}.js is no longer laid out as one module per line`);
+  if (!parts) throw new WebPageError(`${name}.js is no longer laid out as one module per line`);
   const tags = parts.map((code, n) => {
     const hash = crypto.createHash('sha256').update(code).digest('hex').slice(0, 32);
     const partName = `index-${n + 1}-${hash}.js`;
@@ -90,30 +96,55 @@ function splitFirstBundle(outDir, html) {
   return html.replace(tag, tags.join(''));
 }
 
+/** Every script file of the export whose name starts so (Metro's shared chunk is "__common-<hash>.js"). */
+function jsFiles(outDir, prefix) {
+  const dir = path.join(outDir, JS_DIR);
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir).filter((f) => f.startsWith(prefix) && f.endsWith('.js'));
+}
+
+/**
+ * Makes the three changes to the export in `outDir`. Throws a `WebPageError`, before writing the page,
+ * when Expo wrote something a change relies on otherwise: a change that silently did nothing would
+ * ship a slower page that no test notices.
+ */
 export function finishWebPage(outDir) {
   const file = path.join(outDir, 'index.html');
   let html = fs.readFileSync(file, 'utf8');
+  if (!html.includes('</head>')) throw new WebPageError('the index page has no </head>');
+  const root = '<div id="root"></div>';
+  if (html.split(root).length !== 2) throw new WebPageError(`the index page has not exactly one ${root}`);
+  const icon = findAsset(path.join(outDir, 'assets'), /^tarova_icon\.[0-9a-f]+\.jpg$/);
+  if (!icon) throw new WebPageError('the export has no tarova_icon.<hash>.jpg for the splash picture');
+
+  const sharedFiles = jsFiles(outDir, '__common-');
+  const sharedTags = [...html.matchAll(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g)];
+  const named = sharedTags.map((m) => path.posix.basename(m[1]));
+  if (sharedFiles.length !== sharedTags.length || sharedFiles.some((f) => !named.includes(f)))
+    throw new WebPageError(
+      `the shared chunks (${sharedFiles.join(', ') || 'none'}) are not each loaded by one ` +
+        `<script src="…/__common-….js" defer> (found ${named.join(', ') || 'none'})`,
+    );
+  if (/__common-/.test(html.replace(/<script src="[^"]*\/__common-[0-9a-f]+\.js" defer><\/script>/g, '')))
+    throw new WebPageError('the index page names a shared chunk outside a plain script tag');
+
   html = splitFirstBundle(outDir, html);
 
-  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-  const shared = tag.exec(html)?.[1];
-  if (shared) {
-    html = html
-      .replace(tag, '')
-      .replace('</head>', `<meta name="deferred-chunk" content="${shared}" /></head>`);
-  }
+  const shared = sharedTags.map((m) => m[1]);
+  for (const [tag] of sharedTags) html = html.replace(tag, '');
+  html = html.replace(
+    '</head>',
+    `${shared.map((s) => `<meta name="deferred-chunk" content="${s}" />`).join('')}</head>`,
+  );
 
-  const icon = findAsset(path.join(outDir, 'assets'), /^tarova_icon\.[0-9a-f]+\.jpg$/);
-  if (icon && html.includes('<div id="root"></div>')) {
-    const src = `/${path.relative(outDir, icon).split(path.sep).join('/')}`;
-    const side = `min(50vw, ${FRAME_WIDTH / 2}px)`;
-    const splash =
-      `<div id="web-splash" style="position:fixed;top:0;left:0;right:0;bottom:0;display:flex;justify-content:center;background:${OUTSIDE}">` +
-      `<div style="width:min(100vw,${FRAME_WIDTH}px);display:flex;align-items:center;justify-content:center;background:#FFFFFF">` +
-      `<img src="${src}" alt="Tarova" style="width:${side};height:${side};object-fit:contain" />` +
-      `</div></div>`;
-    html = html.replace('<div id="root"></div>', `<div id="root">${splash}</div>`);
-  }
+  const src = `/${path.relative(outDir, icon).split(path.sep).join('/')}`;
+  const side = `min(50vw, ${FRAME_WIDTH / 2}px)`;
+  const splash =
+    `<div id="web-splash" style="position:fixed;top:0;left:0;right:0;bottom:0;display:flex;justify-content:center;background:${OUTSIDE}">` +
+    `<div style="width:min(100vw,${FRAME_WIDTH}px);display:flex;align-items:center;justify-content:center;background:#FFFFFF">` +
+    `<img src="${src}" alt="Tarova" style="width:${side};height:${side};object-fit:contain" />` +
+    `</div></div>`;
+  html = html.replace(root, `<div id="root">${splash}</div>`);
   fs.writeFileSync(file, html);
-  return { shared };
+  return { shared: shared[0] };
 }

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
-import { finishWebPage, splitBundle } from './web_page.mjs';
+import { exportWeb, plainDir, root } from './web_export.mjs';
+import { finishWebPage, splitBundle, WebPageError } from './web_page.mjs';
 
 const HINT = '//# allFunctionsCalledOnLoad';
 const mod = (id, body) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`;
@@ -61,6 +62,8 @@ test('the index page loads the parts in order in place of the first bundle, and 
     const js = path.join(dir, '_expo', 'static', 'js', 'web');
     fs.mkdirSync(js, { recursive: true });
     fs.writeFileSync(path.join(js, 'index-0123abcd.js'), bundle);
+    fs.mkdirSync(path.join(dir, 'assets'));
+    fs.writeFileSync(path.join(dir, 'assets', 'tarova_icon.0a1b.jpg'), '');
     fs.writeFileSync(
       path.join(dir, 'index.html'),
       '<html><head></head><body><div id="root"></div>' +
@@ -85,4 +88,147 @@ test('the index page loads the parts in order in place of the first bundle, and 
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
+});
+
+const modulesOf = (code) => code.split('\n').filter((l) => l !== '' && !l.startsWith('//# '));
+const scriptSrcs = (html) => [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+const jsDir = (dir) => path.join(dir, '_expo', 'static', 'js', 'web');
+const firstBundleName = (dir) => fs.readdirSync(jsDir(dir)).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
+
+describe('the real export', () => {
+  const outDir = path.join(root, 'artifacts', 'check-dist');
+  const plain = plainDir(outDir);
+  before(() => {
+    exportWeb({ outDir, env: {}, sourceMaps: true });
+  });
+
+  /** Expo's own export, as it was before it was finished, in a folder of its own, changed by `change`. */
+  function plainCopy(change = () => undefined) {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-page-real-'));
+    fs.cpSync(plain, dir, { recursive: true });
+    fs.cpSync(path.join(outDir, 'assets'), path.join(dir, 'assets'), { recursive: true });
+    change(dir);
+    return dir;
+  }
+
+  test('the first bundle is loaded in parts that hold it whole, each with the compile hint', () => {
+    const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const srcs = scriptSrcs(html);
+    assert.match(srcs[0], /\/__expo-metro-runtime-[0-9a-f]+\.js$/);
+    const parts = srcs.slice(1);
+    assert.ok(parts.length >= 2, `the first bundle in ${parts.length} part(s)`);
+    parts.forEach((s, n) =>
+      assert.match(s, new RegExp(`^/_expo/static/js/web/index-${n + 1}-[0-9a-f]{32}\\.js$`)),
+    );
+    const texts = parts.map((s) => fs.readFileSync(path.join(outDir, s), 'utf8'));
+    for (const text of texts) assert.ok(text.startsWith(`${HINT}\n`), 'a part without the compile hint');
+    const original = fs.readFileSync(path.join(jsDir(plain), firstBundleName(plain)), 'utf8');
+    assert.deepEqual(texts.flatMap(strip), modulesOf(original));
+    assert.equal(firstBundleName(outDir), undefined, 'the whole first bundle is still there');
+    assert.match(html, /<script [^>]*defer><\/script><\/body>|<script [^>]*defer><\/script>\s*<\/body>/);
+  });
+
+  test('the shared chunk is a marker, loaded by no script tag, and the page draws the splash picture', () => {
+    const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const shared = fs
+      .readdirSync(jsDir(outDir))
+      .filter((f) => f.startsWith('__common-') && f.endsWith('.js'));
+    assert.equal(shared.length, 1, 'Metro wrote one shared chunk');
+    assert.deepEqual(
+      scriptSrcs(html).filter((s) => s.includes('__common')),
+      [],
+      'a script tag loads the shared chunk',
+    );
+    assert.ok(html.includes(`<meta name="deferred-chunk" content="/_expo/static/js/web/${shared[0]}" />`));
+    const img = /<div id="root"><div id="web-splash"[^>]*>.*?<img src="([^"]+)"/.exec(html);
+    assert.ok(img, 'no splash picture in the root element');
+    assert.ok(fs.existsSync(path.join(outDir, img[1])), `${img[1]} is not in the export`);
+  });
+
+  test("finishing Expo's own page again gives the same page", () => {
+    const dir = plainCopy();
+    try {
+      finishWebPage(dir);
+      assert.equal(
+        fs.readFileSync(path.join(dir, 'index.html'), 'utf8'),
+        fs.readFileSync(path.join(outDir, 'index.html'), 'utf8'),
+      );
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  const page = (dir) => path.join(dir, 'index.html');
+  const edit = (dir, from, to) => {
+    const html = fs.readFileSync(page(dir), 'utf8');
+    const next = html.replace(from, to);
+    assert.notEqual(next, html, `the fixture's change ${from} did not apply`);
+    fs.writeFileSync(page(dir), next);
+  };
+  const changes = [
+    [
+      'the first bundle\'s tag with defer=""',
+      (d) => edit(d, /(index-[0-9a-f]+\.js") defer>/, '$1 defer="">'),
+    ],
+    [
+      'the first bundle as a module script',
+      (d) => edit(d, /(index-[0-9a-f]+\.js") defer>/, '$1 type="module">'),
+    ],
+    ['the first bundle without defer', (d) => edit(d, /(index-[0-9a-f]+\.js") defer>/, '$1>')],
+    ["the shared chunk's tag written async", (d) => edit(d, /(__common-[0-9a-f]+\.js") defer>/, '$1 async>')],
+    [
+      "the shared chunk's tag with its attributes the other way round",
+      (d) => edit(d, /<script src="([^"]*__common-[0-9a-f]+\.js)" defer>/, '<script defer src="$1">'),
+    ],
+    [
+      "the shared chunk's tag gone, its file kept",
+      (d) => edit(d, /<script src="[^"]*__common-[^"]*" defer><\/script>/, ''),
+    ],
+    [
+      'the root element with an attribute',
+      (d) => edit(d, '<div id="root"></div>', '<div id="root" class="r"></div>'),
+    ],
+    ['no </head>', (d) => edit(d, '</head>', '')],
+    [
+      'the first bundle not one module per line',
+      (d) => {
+        const file = path.join(jsDir(d), firstBundleName(d));
+        fs.writeFileSync(file, `var early=1;\n${fs.readFileSync(file, 'utf8')}`);
+      },
+    ],
+    [
+      'no splash picture among the assets',
+      (d) => {
+        for (const f of fs.readdirSync(path.join(d, 'assets'), { recursive: true }))
+          if (/tarova_icon\./.test(String(f))) fs.rmSync(path.join(d, 'assets', String(f)));
+      },
+    ],
+  ];
+  for (const [name, change] of changes) {
+    test(`refused, with the page left as it was: ${name}`, () => {
+      const dir = plainCopy(change);
+      try {
+        const before = fs.readFileSync(page(dir), 'utf8');
+        const files = fs.readdirSync(jsDir(dir)).sort();
+        assert.throws(() => finishWebPage(dir), WebPageError);
+        assert.equal(fs.readFileSync(page(dir), 'utf8'), before);
+        assert.deepEqual(fs.readdirSync(jsDir(dir)).sort(), files);
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  }
+
+  test("the first bundle holds no later screen's binding, controller, services or helpers", () => {
+    const map = JSON.parse(fs.readFileSync(path.join(jsDir(plain), `${firstBundleName(plain)}.map`), 'utf8'));
+    const ours = map.sources.map((s) => s.replace(/^\//, '')).filter((s) => s.startsWith('src/'));
+    assert.ok(
+      ours.some((s) => s.startsWith('src/app/modules/login/')),
+      'the source map names no app module',
+    );
+    const later = ours.filter(
+      (s) => s.startsWith('src/app/modules/') && !/^src\/app\/modules\/(splash|login)\//.test(s),
+    );
+    assert.deepEqual(later, []);
+  });
 });

@@ -51,6 +51,8 @@ export interface RouteHandle<R extends RouteName = RouteName> {
   restartAt(name: RouteName): boolean;
   /** The navigator's back: the top dialog first, else the top screen. */
   back(): void;
+  /** Starts fetching a screen's code while the agent waits for what will open it (an answer). */
+  prefetch(name: RouteName): void;
 }
 
 /** The base of every screen controller: plain state, `notify`, and the route lifecycle. */

@@ -3,121 +3,129 @@ import type { ComponentType } from 'react';
 import * as v from 'valibot';
 
 import { UrlAnnouncement } from '../domain/entity/home';
-import {
-  GenerateListingResponseEntity,
-  ListingKorvoResponseEntity,
-  ListingResponseEntity,
-  ListingSoldResponseEntity,
-} from '../domain/entity/menu';
-
-import { AnnouncementsBinding } from '../modules/announcements/announcements_binding';
-import { FilterListingsBinding } from '../modules/filter_listings/filter_listings_binding';
-import { FilterListingsOfficeBinding } from '../modules/filter_listings_office/filter_listings_office_binding';
-import { FilterListingsSoldBinding } from '../modules/filter_listing_sold/filter_listing_sold_binding';
-import { GenerateListingBinding } from '../modules/generate_listing/generate_listing_binding';
-import { ListingDetailBinding } from '../modules/listing_detail/listing_detail_binding';
-import { ListingDetailOfficeBinding } from '../modules/listing_detail_office/listing_detail_office_binding';
-import { ListingDetailSoldBinding } from '../modules/listing_detail_sold/listing_detail_sold_binding';
-import { ListingKotaBinding } from '../modules/listing_kota/listing_kota_binding';
-import { HomeBinding } from '../modules/home/home_binding';
+import { GenerateListingResponseEntity } from '../domain/entity/menu/response/generate_listing_response_entity';
+import { ListingKorvoResponseEntity } from '../domain/entity/menu/response/listing_korvo_response_entity';
+import { ListingResponseEntity } from '../domain/entity/menu/response/listing_response_entity';
+import { ListingSoldResponseEntity } from '../domain/entity/menu/response/listing_sold_response_entity';
 import { LoginBinding } from '../modules/login/login_binding';
 import { LoginView } from '../modules/login/login_view';
 import { SplashBinding } from '../modules/splash/splash_binding';
 import { SplashView } from '../modules/splash/splash_view';
-import { lazyView, type LazyView } from './lazy_view';
+import { lazyPage, type LazyView } from './lazy_view';
 import type { PageDef } from './navigator';
 
 /** A page and its view: the splash and the login are drawn at once; every later screen is fetched when first opened. */
 export type AppPage = PageDef & { readonly view: ComponentType | LazyView };
 
 /**
- * The route table, in its order. A route is listed here only once its screen exists. Bindings stay
- * eager (controllers are light); a view past the login is an `import()`, so on the web its code and the
- * libraries only it uses come in their own chunk.
+ * The route table, in its order. A route is listed here only once its screen exists. A screen past the
+ * login is a `lazyPage` over an `import()` of its view module, which re-exports its binding: on the web
+ * its view, controller, services and the libraries only they use come in their own chunk, and nothing
+ * of it is in the first bundle.
  */
 export const AppPages: readonly AppPage[] = [
   { name: '/Splash', view: SplashView, binding: SplashBinding.dependencies, back: 'disabled' },
   { name: '/Login', view: LoginView, binding: LoginBinding.dependencies, back: 'exit' },
   {
     name: '/Home',
-    view: lazyView(() => import('../modules/home/home_view').then((m) => m.HomeView)),
-    binding: HomeBinding.dependencies,
+    ...lazyPage(() =>
+      import('../modules/home/home_view').then((m) => ({
+        view: m.HomeView,
+        binding: m.HomeBinding.dependencies,
+      })),
+    ),
     back: 'disabled',
   },
   {
     name: '/Announcements',
-    view: lazyView(() =>
-      import('../modules/announcements/announcements_view').then((m) => m.AnnouncementsView),
+    ...lazyPage(() =>
+      import('../modules/announcements/announcements_view').then((m) => ({
+        view: m.AnnouncementsView,
+        binding: m.AnnouncementsBinding.dependencies,
+      })),
     ),
-    binding: AnnouncementsBinding.dependencies,
     args: { detailBaner: UrlAnnouncement.schema },
   },
 
   // listings
   {
     name: '/Filter-Listings',
-    view: lazyView(() =>
-      import('../modules/filter_listings/filter_listings_view').then((m) => m.FilterListingsView),
+    ...lazyPage(() =>
+      import('../modules/filter_listings/filter_listings_view').then((m) => ({
+        view: m.FilterListingsView,
+        binding: m.FilterListingsBinding.dependencies,
+      })),
     ),
-    binding: FilterListingsBinding.dependencies,
     args: { resData: ListingResponseEntity.schema },
   },
   {
     name: '/Filter-Listings-Offcie',
-    view: lazyView(() =>
-      import('../modules/filter_listings_office/filter_listings_office_view').then(
-        (m) => m.FilterListingsOfficeView,
-      ),
+    ...lazyPage(() =>
+      import('../modules/filter_listings_office/filter_listings_office_view').then((m) => ({
+        view: m.FilterListingsOfficeView,
+        binding: m.FilterListingsOfficeBinding.dependencies,
+      })),
     ),
-    binding: FilterListingsOfficeBinding.dependencies,
     args: { resData: ListingKorvoResponseEntity.schema },
   },
   {
     name: '/Filter-Listing-Sold',
-    view: lazyView(() =>
-      import('../modules/filter_listing_sold/filter_listing_sold_view').then((m) => m.FilterListingsSoldView),
+    ...lazyPage(() =>
+      import('../modules/filter_listing_sold/filter_listing_sold_view').then((m) => ({
+        view: m.FilterListingsSoldView,
+        binding: m.FilterListingsSoldBinding.dependencies,
+      })),
     ),
-    binding: FilterListingsSoldBinding.dependencies,
     args: { resData: ListingSoldResponseEntity.schema },
   },
   {
     name: '/Listings-Detail',
-    view: lazyView(() =>
-      import('../modules/listing_detail/listing_detail_view').then((m) => m.ListingDetailView),
+    ...lazyPage(() =>
+      import('../modules/listing_detail/listing_detail_view').then((m) => ({
+        view: m.ListingDetailView,
+        binding: m.ListingDetailBinding.dependencies,
+      })),
     ),
-    binding: ListingDetailBinding.dependencies,
     args: { idListing: v.string() },
   },
   {
     name: '/Listings-Detail-Office',
-    view: lazyView(() =>
-      import('../modules/listing_detail_office/listing_detail_office_view').then(
-        (m) => m.ListingDetailOfficeView,
-      ),
+    ...lazyPage(() =>
+      import('../modules/listing_detail_office/listing_detail_office_view').then((m) => ({
+        view: m.ListingDetailOfficeView,
+        binding: m.ListingDetailOfficeBinding.dependencies,
+      })),
     ),
-    binding: ListingDetailOfficeBinding.dependencies,
     args: { idListing: v.string() },
   },
   {
     name: '/Listing-Detail-Sold',
-    view: lazyView(() =>
-      import('../modules/listing_detail_sold/listing_detail_sold_view').then((m) => m.ListingDetailSoldView),
+    ...lazyPage(() =>
+      import('../modules/listing_detail_sold/listing_detail_sold_view').then((m) => ({
+        view: m.ListingDetailSoldView,
+        binding: m.ListingDetailSoldBinding.dependencies,
+      })),
     ),
-    binding: ListingDetailSoldBinding.dependencies,
     args: { idListing: v.string() },
   },
   {
     name: '/Generate-Listing',
-    view: lazyView(() =>
-      import('../modules/generate_listing/generate_listing_view').then((m) => m.GenerateListingView),
+    ...lazyPage(() =>
+      import('../modules/generate_listing/generate_listing_view').then((m) => ({
+        view: m.GenerateListingView,
+        binding: m.GenerateListingBinding.dependencies,
+      })),
     ),
-    binding: GenerateListingBinding.dependencies,
     args: { resData: GenerateListingResponseEntity.schema },
   },
   {
     name: '/Listing-Kota',
-    view: lazyView(() => import('../modules/listing_kota/listing_kota_view').then((m) => m.ListingKotaView)),
-    binding: ListingKotaBinding.dependencies,
+    ...lazyPage(() =>
+      import('../modules/listing_kota/listing_kota_view').then((m) => ({
+        view: m.ListingKotaView,
+        binding: m.ListingKotaBinding.dependencies,
+      })),
+    ),
   },
 
   // customer requests, buyers and performance

@@ -6,10 +6,11 @@ import { Controller } from '../core/controller';
 import { DialogHost } from '../dialog/dialog_host';
 import { failureMessages, flush } from '../../test_support/fakes';
 import { testBed } from '../../test_support/test_bed';
-import { lazyView, PageLoadMessage, SpinnerDelayMs, type LazyView } from './lazy_view';
+import type { Binding } from './lazy_binding';
+import { lazyPage, lazyView, PageLoadMessage, SpinnerDelayMs, type LazyView } from './lazy_view';
 import { navigator } from './navigator';
 import { registry } from './registry';
-import { RouteView } from './route_view';
+import { RouteView, useControllerOnly } from './route_view';
 
 class FirstFrameProbe extends Controller {
   static ran = 0;
@@ -108,5 +109,80 @@ describe('a screen loaded on demand', () => {
     navigator.clear();
     await act(async () => calls[0].reject(new Error('Loading module failed')));
     expect(failureMessages()).toEqual([]);
+  });
+});
+
+/** A screen that can only be drawn once its controller exists. */
+function BoundScreen() {
+  useControllerOnly(FirstFrameProbe);
+  return <Text testID="the-screen">bound</Text>;
+}
+const probeBinding: Binding = (route) => registry.put(new FirstFrameProbe(), route);
+
+describe('a screen whose binding comes with its code', () => {
+  function pageLoader() {
+    const calls: {
+      resolve: (m: { view: ComponentType; binding: Binding }) => void;
+      reject: (e: Error) => void;
+    }[] = [];
+    const load = jest.fn(
+      () =>
+        new Promise<{ view: ComponentType; binding: Binding }>((resolve, reject) => {
+          calls.push({ resolve, reject });
+        }),
+    );
+    const page = lazyPage(load);
+    navigator.clear();
+    navigator.install([{ name: '/Home', ...page }], () => undefined);
+    return { load, calls, page };
+  }
+  const draw = (view: LazyView) =>
+    render(
+      <>
+        <RouteView routeKey={navigator.current!.key} view={view} />
+        <DialogHost />
+      </>,
+    );
+
+  it('constructs the controller once the code has arrived, before the view draws, also after a failed fetch', async () => {
+    const { load, calls, page } = pageLoader();
+    navigator.goTo('/Home');
+    draw(page.view);
+    expect(navigator.current!.controller).toBeUndefined();
+    await act(async () => calls[0].reject(new Error('Loading module failed')));
+    expect(failureMessages()).toEqual([PageLoadMessage]);
+    expect(navigator.current!.controller).toBeUndefined();
+
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByTestId('page-retry'));
+    await act(async () => calls[1].resolve({ view: BoundScreen, binding: probeBinding }));
+    await act(() => flush(0));
+    expect(navigator.current!.controller).toBeInstanceOf(FirstFrameProbe);
+    expect(screen.getByTestId('the-screen')).toBeTruthy();
+    expect(FirstFrameProbe.ran).toBe(1);
+    // The navigator's fetch and the view's are one.
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches the code on a prefetch, so the route binds and draws at once when it opens', async () => {
+    const { load, calls, page } = pageLoader();
+    navigator.prefetch('/Home');
+    navigator.prefetch('/Home');
+    await act(() => flush(0));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0].resolve({ view: BoundScreen, binding: probeBinding }));
+    navigator.goTo('/Home');
+    expect(navigator.current!.controller).toBeInstanceOf(FirstFrameProbe);
+    draw(page.view);
+    expect(screen.getByTestId('the-screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('binds nothing when the route closed before its code arrived', async () => {
+    const { calls } = pageLoader();
+    navigator.goTo('/Home');
+    navigator.clear();
+    await act(async () => calls[0].resolve({ view: BoundScreen, binding: probeBinding }));
+    expect(registry.find(FirstFrameProbe)).toBeUndefined();
   });
 });

@@ -1,10 +1,11 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { IButton } from '../component/button/i_button';
-import { loadOnce } from '../core/load_once';
+import { loadOnce, type LoadOnce } from '../core/load_once';
 import { Colors } from '../style/colors';
 import type { RouteContext } from './context';
+import { lazyBindingOf, type AnyBinding, type LazyBinding } from './lazy_binding';
 
 /** What the agent reads when a screen's code cannot be fetched. */
 export const PageLoadMessage = 'Halaman tidak dapat dimuat. Periksa koneksi internet Anda, lalu coba lagi.';
@@ -18,6 +19,8 @@ export interface ShownProps {
   /** Called once the screen itself (not the stand-in) has mounted. */
   onShown: () => void;
   context: RouteContext;
+  /** Resolves once the route's controller exists (a lazy binding comes with the screen's code). */
+  ready?: () => Promise<void>;
 }
 
 /** A screen whose module is fetched when its route first opens (a separate chunk on the web). */
@@ -37,9 +40,29 @@ export function isLazyView(view: unknown): view is LazyView {
  * told and can try again.
  */
 export function lazyView(load: () => Promise<ComponentType>): LazyView {
-  const { preload, current } = loadOnce(load);
+  return lazyViewOf(loadOnce(load));
+}
 
-  function Host({ onShown, context }: ShownProps) {
+/**
+ * A screen whose view and binding come in one module fetched on demand, so the route table pulls
+ * neither the controller nor its services and helpers into the first bundle:
+ * `...lazyPage(() => import('../modules/x/x_view').then((m) => ({ view: m.XView, binding: m.XBinding.dependencies })))`
+ * in the page, with the view module re-exporting its binding.
+ */
+export function lazyPage(load: () => Promise<{ view: ComponentType; binding: AnyBinding }>): {
+  view: LazyView;
+  binding: LazyBinding;
+} {
+  const module = loadOnce(load);
+  const view = lazyViewOf({
+    preload: () => module.preload().then((m) => m.view),
+    current: () => module.current()?.view,
+  });
+  return { view, binding: lazyBindingOf(module, (m) => m.binding) };
+}
+
+function lazyViewOf({ preload, current }: LoadOnce<ComponentType>): LazyView {
+  function Host({ onShown, context, ready }: ShownProps) {
     const [view, setView] = useState<ComponentType | undefined>(current);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
@@ -47,8 +70,8 @@ export function lazyView(load: () => Promise<ComponentType>): LazyView {
     useEffect(() => {
       if (view) return undefined;
       let live = true;
-      preload().then(
-        (v) => {
+      Promise.all([preload(), ready?.()]).then(
+        ([v]) => {
           if (live) setView(() => v);
         },
         () => {
@@ -60,9 +83,11 @@ export function lazyView(load: () => Promise<ComponentType>): LazyView {
       return () => {
         live = false;
       };
-    }, [attempt, view, context]);
+    }, [attempt, view, context, ready]);
 
-    useEffect(() => {
+    // Told as soon as the screen is in the tree, not after its parts' effects: the first loads start in
+    // the frame that draws it (Navigator.viewMounted), not behind the rest of the work it set off.
+    useLayoutEffect(() => {
       if (view) onShown();
     }, [view, onShown]);
 

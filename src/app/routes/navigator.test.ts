@@ -254,6 +254,7 @@ describe('the controller registry', () => {
     goTo: () => false,
     restartAt: () => false,
     back: () => undefined,
+    prefetch: () => undefined,
   });
 
   it('attaches the route and runs onInit at registration; find gives the instance of its type', () => {

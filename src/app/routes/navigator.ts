@@ -1,8 +1,10 @@
 import type * as v from 'valibot';
 
 import type { Controller, RouteHandle } from '../core/controller';
+import { inFirstFrame } from '../core/frame';
 import { DialogStore } from '../dialog/dialog_store';
 import type { RouteContext } from './context';
+import { isLazyBinding, type AnyBinding, type Binding, type LazyBinding } from './lazy_binding';
 import type { AppParamList, GoToArgs, RouteName } from './param_list';
 import { parseArgs, type ArgSchemas } from './route_args';
 import { registry } from './registry';
@@ -12,8 +14,11 @@ export type BackBehaviour = 'default' | 'disabled' | 'exit';
 
 export interface PageDefOf<N extends RouteName> {
   readonly name: N;
-  /** Constructs the screen's controller and registers it (runs before the view first renders). */
-  readonly binding: (route: RouteHandle<N>) => Controller;
+  /**
+   * Constructs the screen's controller and registers it (runs before the view first renders). A lazy
+   * binding comes with the screen's code: the route's view waits for it.
+   */
+  readonly binding: Binding<N> | LazyBinding;
   readonly back?: BackBehaviour;
   /** The schemas of the route's arguments; the controller gets only what parsed. */
   readonly args?: ArgSchemas<N>;
@@ -38,6 +43,8 @@ export interface RouteEntry {
   viewMounted: boolean;
   open: boolean;
   readonly frameQueue: (() => void)[];
+  /** For a binding whose code has not arrived: fetches it (again after a failure) and binds. */
+  bindWhenLoaded?: () => Promise<void>;
 }
 
 type Listener = () => void;
@@ -173,9 +180,26 @@ export class Navigator {
     if (!entry || entry.viewMounted) return;
     entry.viewMounted = true;
     const queued = entry.frameQueue.splice(0);
-    setTimeout(() => {
+    inFirstFrame(() => {
       for (const cb of queued) if (entry.open) cb();
-    }, 0);
+    });
+  }
+
+  /** Resolves once the route's controller exists; rejects when its binding's code cannot be fetched. */
+  bound(key: string): Promise<void> {
+    const entry = this.entry(key);
+    if (!entry || entry.controller || !entry.bindWhenLoaded) return Promise.resolve();
+    return entry.bindWhenLoaded();
+  }
+
+  /**
+   * Starts fetching a screen's code when it is likely to open soon, in the next task, so the request
+   * that makes it likely goes out first (the code is run as it arrives). A failure waits for the opening.
+   */
+  prefetch(name: RouteName): void {
+    const binding = this.pages.get(name)?.binding;
+    if (isLazyBinding(binding) && !binding.current())
+      setTimeout(() => void binding.load().catch(() => undefined), 0);
   }
 
   entry(key: string): RouteEntry | undefined {
@@ -227,9 +251,22 @@ export class Navigator {
       back: () => {
         if (entry.open) this.back();
       },
+      prefetch: (name) => this.prefetch(name),
     };
     entry.handle = handle;
-    entry.controller = (page.binding as (route: RouteHandle<RouteName>) => Controller)(handle);
+    const binding = page.binding;
+    const call = (b: AnyBinding) => (b as (route: RouteHandle<RouteName>) => Controller)(handle);
+    const ready = isLazyBinding(binding) ? binding.current() : (binding as AnyBinding);
+    if (ready) {
+      entry.controller = call(ready);
+      return;
+    }
+    const lazy = binding as LazyBinding;
+    entry.bindWhenLoaded = () =>
+      lazy.load().then((loaded) => {
+        if (entry.open && !entry.controller) entry.controller = call(loaded);
+      });
+    entry.bindWhenLoaded().catch(() => undefined);
   }
 
   private close(entry: RouteEntry): void {

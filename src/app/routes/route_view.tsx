@@ -132,6 +132,7 @@ export function afterViewGone(routeKey: string, then: () => void): void {
 export function RouteView({ routeKey, view }: { routeKey: string; view: ComponentType | LazyView }) {
   const entry = navigator.entry(routeKey);
   const shown = useCallback(() => navigator.viewMounted(routeKey), [routeKey]);
+  const ready = useCallback(() => navigator.bound(routeKey), [routeKey]);
   const lazy = isLazyView(view);
   useEffect(() => {
     drawn.add(routeKey);
@@ -148,7 +149,7 @@ export function RouteView({ routeKey, view }: { routeKey: string; view: Componen
   return (
     <RouteEntryContext.Provider value={entry}>
       <ScreenBoundary entry={entry}>
-        {lazy ? <view.Host onShown={shown} context={entry.context} /> : View ? <View /> : null}
+        {lazy ? <view.Host onShown={shown} context={entry.context} ready={ready} /> : View ? <View /> : null}
       </ScreenBoundary>
     </RouteEntryContext.Provider>
   );
@@ -164,6 +165,7 @@ const inert: RouteHandle = {
   goTo: () => false,
   restartAt: () => false,
   back: () => undefined,
+  prefetch: () => undefined,
 };
 
 /**

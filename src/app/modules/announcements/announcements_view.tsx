@@ -8,6 +8,9 @@ import { useController } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { AnnouncementsController } from './announcements_controller';
 
+// The route table fetches the binding with this module, so the controller comes in the screen's chunk.
+export { AnnouncementsBinding } from './announcements_binding';
+
 export function AnnouncementsView() {
   const controller = useController(AnnouncementsController);
   const { iSize } = useSize();

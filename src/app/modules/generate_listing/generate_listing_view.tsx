@@ -9,6 +9,8 @@ import { Colors } from '../../style/colors';
 import { GenerateListingController } from './generate_listing_controller';
 import { GenerateListingMessages } from './generate_listing_messages';
 
+export { GenerateListingBinding } from './generate_listing_binding';
+
 export function GenerateListingView() {
   const controller = useControllerOnly(GenerateListingController);
   const { mQHight, mQWidth } = useSize();

@@ -13,6 +13,9 @@ import { Assets, MenuIcons } from '../../style/assets';
 import { Colors } from '../../style/colors';
 import { HomeController, type MenuItem } from './home_controller';
 
+// The route table fetches the binding with this module, so the controller comes in the screen's chunk.
+export { HomeBinding } from './home_binding';
+
 const PAD = 16;
 
 type Part = { controller: HomeController };

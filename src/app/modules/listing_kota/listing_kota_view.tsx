@@ -6,6 +6,8 @@ import { useController } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { ListingKotaController, type ListingKotaModel } from './listing_kota_controller';
 
+export { ListingKotaBinding } from './listing_kota_binding';
+
 export function ListingKotaView() {
   const controller = useController(ListingKotaController);
   return (

@@ -1,6 +1,8 @@
 import { StorageKeys } from '../../core/constant/i_storage';
 import { AnswerMessages, StoreMessages } from '../../core/failure_messages';
 import { Waits } from '../../core/frame';
+import { loadOnce } from '../../core/load_once';
+import { lazyBindingOf, type Binding } from '../../routes/lazy_binding';
 import { navigator } from '../../routes/navigator';
 import {
   dialogKinds,
@@ -245,5 +247,33 @@ describe('the password eye', () => {
     c.tapHideShowPassword();
     expect(c.hidePassword.value).toBe(true);
     expect(c.password.text).toBe('rahasia');
+  });
+});
+
+describe("the dashboard's code", () => {
+  it('is fetched when the login is sent, once, and the dashboard binds with it', async () => {
+    fakes.http.on(LOGIN, { Response: 'True', Message: '', id_user: '42' });
+    fakes.http.on(SET_CHANGE, { Response: 'True', Message: '' });
+    const home = stubPage('/Home', 'disabled');
+    const load = jest.fn(() => Promise.resolve(home.binding as Binding));
+    installRoutes(
+      [
+        stubPage('/Splash', 'disabled'),
+        { name: '/Login', binding: LoginBinding.dependencies, back: 'exit' },
+        { name: '/Home', binding: lazyBindingOf(loadOnce(load), (b) => b) },
+      ],
+      '/Splash',
+    );
+    navigator.goTo('/Login');
+    const c = navigator.current!.controller as LoginController;
+    const done = c.submitLogin(navigator.current!.context);
+    await flush(0);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['/Splash', '/Login']);
+    await settle();
+    await done;
+    expect(stackNames()).toEqual(['/Splash', '/Login', '/Home']);
+    expect(navigator.current!.controller).toBeDefined();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -23,6 +23,8 @@ export class LoginController extends Controller {
   async submitLogin(context: RouteContext): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
+    // The dashboard's code comes while the agent waits for the answers that open it.
+    this.route.prefetch('/Home');
     let res;
     try {
       res = await this.loginServices.login(context, {

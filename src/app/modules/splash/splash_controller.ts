@@ -40,6 +40,8 @@ export class SplashController extends Controller {
       return;
     }
     if (!context.mounted) return;
+    // A stored login usually opens the dashboard: its code comes while the profile is asked.
+    this.route.prefetch('/Home');
     const profile = await this.getDataProfile(context, id);
     this.leaveFor(profile?.change_password === '0' ? '/Home' : '/Login');
   }
