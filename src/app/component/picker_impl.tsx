@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { Colors } from '../style/colors';
@@ -21,8 +22,12 @@ export function PickerImpl({
   accessibilityLabel,
   testID,
 }: PickerProps) {
+  const namePopUp = useCallback(() => {
+    if (Platform.OS === 'web') namePopUpOnWeb(accessibilityLabel);
+  }, [accessibilityLabel]);
   return (
     <Dropdown
+      onFocus={namePopUp}
       data={options as DropdownModel[]}
       labelField="label"
       valueField="value"
@@ -43,6 +48,21 @@ export function PickerImpl({
       maxHeight={maxHeight}
     />
   );
+}
+
+/**
+ * The library's pop-up is a modal that reads as a nameless dialog in a browser; it is named after its
+ * field once it is drawn.
+ */
+function namePopUpOnWeb(label: string, framesLeft = 30): void {
+  requestAnimationFrame(() => {
+    const popUp = [...document.querySelectorAll('[aria-modal="true"]')].at(-1);
+    if (popUp?.getAttribute('role') === 'dialog') {
+      if (!popUp.getAttribute('aria-label')) popUp.setAttribute('aria-label', label);
+    } else if (framesLeft > 0) {
+      namePopUpOnWeb(label, framesLeft - 1);
+    }
+  });
 }
 
 const styles = StyleSheet.create({
