@@ -327,6 +327,43 @@ describe('the listing detail pages', () => {
   });
 });
 
+const roadNote = 'the road goes through the category and result screens: this runs once they are registered';
+const roadThere = hasRoute('/Listings') && hasRoute('/Detail-Listings');
+
+describe('the roads in from the dashboard', () => {
+  test(
+    '"Listings" → a category → "Filter" → a filled search, and a result row → its detail page',
+    { skip: !roadThere && roadNote },
+    async () => {
+      const { page, errors } = await loggedIn();
+      const cats = (await categories()).Data as { id: string; judul: string }[];
+      const sent = watchSearches(page);
+      await byId(page, 'menu-Listings').click();
+      await byId(page, `category-row-${cats[0].id}`).waitFor();
+      await page.getByText('Filter', { exact: true }).click();
+      await byId(page, 'search-judul').fill('Rumah');
+      await byId(page, 'search-button').click();
+      await waitFor(() => sent.length === 1);
+      assert.equal(sent[0].judul, 'Rumah');
+      assert.equal(sent[0].action, 'active');
+      const row = page.locator('[data-testid^="listing-row-"]').first();
+      await row.waitFor();
+      const id = (await row.getAttribute('data-testid'))?.slice('listing-row-'.length);
+      const asked = page.waitForRequest((r) => r.url().endsWith('/api_v2/listing_detail.php'));
+      await row.click();
+      await asked;
+      await judulShown(page);
+      assert.ok(id);
+      await done(page, errors);
+    },
+  );
+});
+
+const judulShown = (page: Page) =>
+  page.waitForFunction(
+    () => (document.querySelector('[data-testid="detail-judul"]')?.textContent ?? '') !== '',
+  );
+
 describe('the generated listing page and the regions', () => {
   test('the generated page opens the file page, shares the text, and "Kembali ke home" leaves the dashboard alone', async () => {
     const { page, errors, opened } = await loggedIn();
@@ -421,10 +458,7 @@ const detailRoad = (name: string, route: string, path: string, id: () => Promise
       await byId(page, 'detail-download').click();
       assert.equal(await byId(page, 'loading-dialog').count(), 0);
     },
-    works: (page) =>
-      page.waitForFunction(
-        () => (document.querySelector('[data-testid="detail-judul"]')?.textContent ?? '') !== '',
-      ),
+    works: judulShown,
   };
 };
 
