@@ -47,7 +47,9 @@ const config: ExpoConfig = {
     // applies userInterfaceStyle on Android
     'expo-system-ui',
   ],
-  extra: { settings },
+  // No Expo Router here. Without its folder named, the CLI finds src/app and says it will route from
+  // there; this is the folder it would take anyway.
+  extra: { settings, router: { root: 'src/app' } },
 };
 
 export default config;

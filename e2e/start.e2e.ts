@@ -14,6 +14,8 @@ const port = process.env.E2E_START_PORT ?? '8797';
 const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-start-'));
 let child: ChildProcess;
 let output = '';
+/** What it had printed when the sandbox said it was ready. */
+let atReady = '';
 let browser: Browser;
 
 before(
@@ -34,6 +36,7 @@ before(
       const timer = setInterval(() => {
         if (output.includes('Sandbox ready at')) {
           clearInterval(timer);
+          atReady = output;
           resolve();
         }
       }, 200);
@@ -60,6 +63,10 @@ after(async () => {
 test('npm start prints one address, and the demo login reaches the dashboard there', async () => {
   const urls = [...new Set(output.match(/https?:\/\/[^\s)]+/g) ?? [])];
   assert.deepEqual(urls, [`http://localhost:${port}/`]);
+  // the address comes last, after whatever the export printed, and nothing speaks of a router
+  const lines = atReady.split('\n').filter((line) => line.trim() !== '');
+  assert.equal(lines.at(-1), `Sandbox ready at http://localhost:${port}/`);
+  assert.doesNotMatch(output, /Expo Router/);
 
   const { page, errors } = await phone(browser);
   await page.goto(urls[0]);

@@ -2,8 +2,8 @@ import os from 'node:os';
 
 import { buildServer } from './app';
 import { listenOptionsFromEnv, optionsFromEnv } from './config';
-import { deleteDatabaseFile, openDatabase } from './db/database';
-import { seedDatabase } from './seed/seed';
+import { deleteDatabaseFile, isSeeded, openDatabase } from './db/database';
+import { type SeedReport, seedDatabase } from './seed/seed';
 
 function lanAddress(): string | undefined {
   for (const list of Object.values(os.networkInterfaces())) {
@@ -16,7 +16,26 @@ async function reseedFile(dbPath: string, options: ReturnType<typeof optionsFrom
   deleteDatabaseFile(dbPath);
   const db = openDatabase(dbPath);
   try {
-    await seedDatabase(db, { seed: options.seed, now: options.now(), scryptCost: options.scryptCost });
+    printReport(
+      await seedDatabase(db, { seed: options.seed, now: options.now(), scryptCost: options.scryptCost }),
+    );
+  } finally {
+    db.close();
+  }
+}
+
+function printReport(report: SeedReport): void {
+  console.log(
+    `Pictures: ${report.pictures} drawn in ${(report.picturesMs / 1000).toFixed(1)} s (${(report.bytes / 1024 / 1024).toFixed(1)} MB)`,
+  );
+}
+
+/** A missing or outdated database is seeded here rather than by the server, so the seed's report is printed. */
+function needsSeed(dbPath: string): boolean {
+  if (dbPath === ':memory:') return false;
+  const db = openDatabase(dbPath);
+  try {
+    return !isSeeded(db);
   } finally {
     db.close();
   }
@@ -34,7 +53,7 @@ async function main(): Promise<void> {
   const options = optionsFromEnv();
   const listen = listenOptionsFromEnv(process.env, argv);
 
-  if (argv.includes('--reset-only') || argv.includes('--reset')) {
+  if (argv.includes('--reset-only') || argv.includes('--reset') || needsSeed(options.dbPath)) {
     const started = Date.now();
     await reseedFile(options.dbPath, options);
     if (argv.includes('--reset-only')) {

@@ -5,6 +5,7 @@ import { GestureRoot } from './app/component/gesture_root';
 import { FrameWidthContext } from './app/core/extensions/context_extention';
 import { DialogHost } from './app/dialog/dialog_host';
 import { AppPages } from './app/routes/app_pages';
+import { syncBrowserHistory } from './app/routes/browser_history';
 import { navigator } from './app/routes/navigator';
 import { afterViewGone } from './app/routes/route_view';
 import { StackHost } from './app/routes/stack_host';
@@ -26,6 +27,7 @@ function installRoutes(): void {
     afterViewGone(closed.key, () => platform().exit.exit(() => navigator.restartAt('/Splash'))),
   );
   navigator.goTo('/Splash');
+  syncBrowserHistory(navigator, AppPages);
 }
 
 export function MyApp() {

@@ -151,8 +151,8 @@ CREATE TABLE training_videos (
 CREATE TABLE partners (id INTEGER PRIMARY KEY, nama TEXT NOT NULL, keterangan TEXT NOT NULL, keterangan_panjang TEXT NOT NULL, picture TEXT NOT NULL);
 `;
 
-/** Raised whenever the tables change, so a database from an older sandbox is rebuilt instead of misread. */
-export const SCHEMA_VERSION = '1';
+/** Raised whenever the tables or the pictures change, so a database from an older sandbox is rebuilt instead of misread. */
+export const SCHEMA_VERSION = '2';
 
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });

@@ -42,7 +42,7 @@ export function findAgentByUsername(db: Db, username: string): AgentRow | undefi
 }
 
 export function imageUrl(base: string, name: string): string {
-  return `${base}images/${name}.png`;
+  return `${base}images/${name}.jpg`;
 }
 
 /**

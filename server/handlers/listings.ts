@@ -175,7 +175,7 @@ function detail(ctx: AgentCtx, idListing: string) {
     Message: '',
     Data: photosOf(l).map((p, i) => ({
       foto_listing: imageUrl(ctx.base, p),
-      filename_foto: `TRV-L${l.id}-${i + 1}.png`,
+      filename_foto: `TRV-L${l.id}-${i + 1}.jpg`,
     })),
   };
 }

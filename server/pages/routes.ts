@@ -83,7 +83,7 @@ export function registerPages(app: FastifyInstance, options: SandboxOptions): vo
   });
 
   app.get<{ Params: { name: string } }>('/images/:name', async (request, reply) => {
-    const img = image(request.params.name.replace(/\.png$/, ''));
+    const img = image(request.params.name.replace(/\.jpg$/, ''));
     if (!img) return reply.code(404).type('text/plain').send('Not found');
     return reply.type(img.mime).header('Cache-Control', 'public, max-age=86400').send(img.data);
   });

@@ -2,11 +2,11 @@ import type { Db } from '../db/database';
 import { resetSchema, SCHEMA_VERSION } from '../db/database';
 import {
   AVATAR_COUNT,
-  HOUSE_COUNT,
-  houseKind,
+  LISTING_SCENES,
   pad,
   paletteFor,
-  TOWER_COUNT,
+  PHOTOS,
+  PROJECT_PHOTOS,
   THUMB_LABELS,
 } from '../images/palette';
 import { HADAP, SERTIFIKAT } from '../handlers/listing_rows';
@@ -141,34 +141,36 @@ const PRICE_M2: Record<string, number> = {
   Pasuruan: 3_500_000,
 };
 
+/** A listing's photos: its outside first, then a few rooms of the kinds such a property has. */
 function picturesFor(rng: Prng, propertyType: number): string[] {
-  const wanted =
-    propertyType === 1
-      ? [0, 1]
-      : propertyType === 2
-        ? [3]
-        : propertyType === 4
-          ? [4]
-          : propertyType === 3
-            ? [2]
-            : [2, 3];
-  const main: string[] = [];
-  const rest: string[] = [];
-  for (let i = 1; i <= HOUSE_COUNT; i++)
-    (wanted.includes(houseKind(i)) ? main : rest).push(`house-${pad(i)}`);
-  const first = rng.pick(main);
-  const others = rng.sample([...main.filter((n) => n !== first), ...rest], rng.int(2, 5));
-  return [first, ...others];
+  const { outside, inside } = LISTING_SCENES[propertyType];
+  const first = rng.pick(PHOTOS[outside]);
+  const kinds = rng.sample(inside, Math.min(inside.length, rng.int(2, 4)));
+  const rest = kinds.map((kind) => rng.pick(PHOTOS[kind].filter((p) => p !== first)));
+  return [first, ...new Set(rest)];
 }
 
-export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> {
-  // Every agent has the demo password under a salt of its own; the hashes are worked out side by side
-  // off the event loop, before the data is written in one go.
-  const hashes = await Promise.all(
-    Array.from({ length: AGENT_COUNT }, () => hashPassword(DEMO_PASSWORD, options.scryptCost)),
-  );
-  resetSchema(db);
+/** What the seed reports about its pictures. */
+export interface SeedReport {
+  pictures: number;
+  bytes: number;
+  picturesMs: number;
+}
+
+export async function seedDatabase(db: Db, options: SeedOptions): Promise<SeedReport> {
   const root = new Prng(options.seed);
+  // Every agent has the demo password under a salt of its own; the hashes are worked out side by side
+  // off the event loop, and the pictures on their own threads, before the data is written in one go.
+  const started = Date.now();
+  let picturesMs = 0;
+  const [hashes, pictures] = await Promise.all([
+    Promise.all(Array.from({ length: AGENT_COUNT }, () => hashPassword(DEMO_PASSWORD, options.scryptCost))),
+    paletteFor(options.seed, () => root.fork('images')).then((p) => {
+      picturesMs = Date.now() - started;
+      return p;
+    }),
+  ]);
+  resetSchema(db);
   const now = options.now;
   const today = isoDate(now);
 
@@ -178,7 +180,7 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
     meta.run('seeded_at', isoDateTime(now));
 
     const image = db.prepare('INSERT INTO images (name, mime, data) VALUES (?, ?, ?)');
-    for (const p of paletteFor(options.seed, () => root.fork('images'))) image.run(p.name, p.mime, p.data);
+    for (const p of pictures) image.run(p.name, p.mime, p.data);
 
     // Areas, types and the fixed tables.
     const category = db.prepare('INSERT INTO categories (id, nama, judul, kota) VALUES (?, ?, ?, ?)');
@@ -202,6 +204,11 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
     meta.run('seeded', SCHEMA_VERSION);
   })();
   refreshRelativeDates(db, now);
+  return {
+    pictures: pictures.length,
+    bytes: pictures.reduce((sum, p) => sum + p.data.length, 0),
+    picturesMs,
+  };
 }
 
 function seedAgents(db: Db, rng: Prng, hashes: string[], today: string): Counts {
@@ -491,18 +498,8 @@ function seedResources(db: Db, rng: Prng): void {
   );
   W.PROJECTS.forEach((p, i) => {
     const id = i + 1;
-    const pictures =
-      i === 4
-        ? []
-        : rng.sample(
-            [
-              ...Array.from({ length: TOWER_COUNT }, (_, k) => `tower-${pad(k + 1)}`),
-              'house-02',
-              'house-07',
-              'house-14',
-            ],
-            rng.int(1, 4),
-          );
+    // The one project without a photo series shows its single picture.
+    const pictures = i === 4 ? [] : PROJECT_PHOTOS[i];
     const long =
       `${p.nama} adalah proyek ${p.category ? p.category.toLowerCase() : 'properti'} unggulan yang dipasarkan oleh Tarova. ` +
       `${p.pendek.replace(/<[^>]+>/g, '')}. Lokasi strategis, legalitas lengkap, dan pembayaran bisa tunai bertahap maupun KPR. ` +
@@ -516,13 +513,13 @@ function seedResources(db: Db, rng: Prng): void {
       p.pendek,
       long,
       textWa,
-      i === 4 ? 'house-06' : pictures[0],
+      PROJECT_PHOTOS[i][0],
       (i + 1) * 10,
       p.pic,
       i < 5 ? 1 : 0,
     );
     pictures.forEach((img, k) =>
-      photo.run(id, img, `${p.nama.toLowerCase().replace(/\s+/g, '-')}-${k + 1}.png`),
+      photo.run(id, img, `${p.nama.toLowerCase().replace(/\s+/g, '-')}-${k + 1}.jpg`),
     );
     resource.run(id, 'Brosur', 'page', 'brosur');
     resource.run(id, 'Price List', 'page', 'harga');

@@ -84,10 +84,8 @@ describe('lists by category', () => {
     expect(first.harga).toMatch(/^Rp \d{1,3}(\.\d{3})+( \/ tahun)?$/);
     const picture = await app.inject({ method: 'GET', url: new URL(first.url).pathname });
     expect(picture.statusCode).toBe(200);
-    expect(picture.headers['content-type']).toBe('image/png');
-    expect(picture.rawPayload.subarray(0, 8)).toEqual(
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    );
+    expect(picture.headers['content-type']).toBe('image/jpeg');
+    expect([...picture.rawPayload.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   });
 
   it.each([

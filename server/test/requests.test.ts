@@ -198,7 +198,7 @@ describe('request details', () => {
       fullname: 'Siti Rahmawati',
     });
     expect((answer.Data as Record<string, string>[])[0].photo_profile).toMatch(
-      /^http:\/\/localhost(:\d+)?\/images\/.+\.png$/,
+      /^http:\/\/localhost(:\d+)?\/images\/.+\.jpg$/,
     );
     const others = (answer.Other_Request as { id: string }[]).map((o) => Number(o.id)).sort();
     expect(others).toEqual(

@@ -5,8 +5,10 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
+import jpeg from 'jpeg-js';
 
 import { projectRoot } from '../config';
+import { SIZES } from '../images/palette';
 import { DEMO, envelope, KEY, post, sandbox } from './helpers';
 
 const home = { api_key: KEY, id: DEMO };
@@ -268,9 +270,9 @@ describe('pictures, pages and the web export', () => {
   it('serves the announcement picture at api_v2/banner.jpg as a real image of the type it says', async () => {
     const res = await app.inject({ method: 'GET', url: '/api_v2/banner.jpg' });
     expect(res.statusCode).toBe(200);
-    expect(res.headers['content-type']).toBe('image/png');
-    expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG');
-    expect(res.rawPayload.readUInt32BE(16)).toBeGreaterThan(100);
+    expect(res.headers['content-type']).toBe('image/jpeg');
+    const picture = jpeg.decode(res.rawPayload);
+    expect([picture.width, picture.height]).toEqual([...SIZES.popup]);
   });
 
   it('points answers at the public address when one is set', async () => {
@@ -322,7 +324,7 @@ describe('pictures, pages and the web export', () => {
     expect(api.headers['access-control-allow-origin']).toBe('*');
     const refused = await app.inject({ method: 'POST', url: '/api_v2/home_new.php', headers: origin });
     expect(refused.headers['access-control-allow-origin']).toBe('*');
-    const picture = await app.inject({ method: 'GET', url: '/images/house-01.png', headers: origin });
+    const picture = await app.inject({ method: 'GET', url: '/images/house-01.jpg', headers: origin });
     expect([picture.statusCode, picture.headers['access-control-allow-origin']]).toEqual([200, '*']);
 
     for (const [method, url] of [

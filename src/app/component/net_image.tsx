@@ -13,6 +13,7 @@ export function NetImage({
   contentFit = 'cover',
   fallback,
   accessibilityLabel,
+  onLoad,
   testID,
 }: {
   uri: string | undefined;
@@ -20,6 +21,8 @@ export function NetImage({
   contentFit?: ImageContentFit;
   fallback?: ReactNode;
   accessibilityLabel: string;
+  /** The picture's own size, once it has arrived. */
+  onLoad?: (size: { width: number; height: number }) => void;
   testID?: string;
 }) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
@@ -40,6 +43,7 @@ export function NetImage({
       accessible={accessibilityLabel !== ''}
       accessibilityLabel={accessibilityLabel}
       onError={() => setFailedUri(source)}
+      onLoad={onLoad ? (e) => onLoad({ width: e.source.width, height: e.source.height }) : undefined}
       testID={testID}
       transition={150}
     />

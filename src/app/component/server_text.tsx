@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 /** More than a line of a phone can show, with room to spare: what lies beyond it is never drawn. */
@@ -28,13 +29,23 @@ export function ServerText({
   text,
   style,
   ...rest
-}: Omit<TextProps, 'children' | 'numberOfLines'> & { text: string | undefined; lines?: number }) {
+}: Omit<TextProps, 'children' | 'numberOfLines'> & {
+  text: string | undefined;
+  lines?: number;
+  ref?: Ref<Text>;
+}) {
   return (
     <Text numberOfLines={lines} ellipsizeMode="tail" style={[styles.shrink, style]} {...rest}>
       {clipText(text, lines * LINE_CHARS)}
     </Text>
   );
 }
+
+/** A text from the server on one line that shrinks to fit it, down to `minScale` of its size (`FitText`). */
+export type FitTextProps = Omit<TextProps, 'children' | 'numberOfLines' | 'adjustsFontSizeToFit'> & {
+  text: string | undefined;
+  minScale?: number;
+};
 
 const styles = StyleSheet.create({
   shrink: { flexShrink: 1, minWidth: 0 },

@@ -9,7 +9,7 @@ import { RouteView } from '../../routes/route_view';
 import { flush, installRoutes, stackNames, stubPage } from '../../../test_support/fakes';
 import { HomeBinding } from './home_binding';
 import type { HomeController } from './home_controller';
-import { HomeView } from './home_view';
+import { HomeView, periodText, popUpLayout } from './home_view';
 import { testBed } from '../../../test_support/test_bed';
 
 // The carousels need the animation runtime, which has no native side under Jest.
@@ -115,7 +115,36 @@ describe('the home screen', () => {
     expect(screen.getByTestId('home-grosscomm')).toHaveTextContent('Rp 12.500.000');
     expect(screen.queryByText('Pool BUD') !== null).toBe(pool);
     expect(screen.queryByTestId('home-pool') !== null).toBe(pool);
-    expect(screen.queryByText('Jan - Jun 2025') !== null).toBe(pool);
+    // the period breaks after its dash only
+    expect(screen.queryByText('Jan\u00a0- Jun\u00a02025') !== null).toBe(pool);
+  });
+
+  it.each([
+    [
+      'two dates',
+      '1 Juli 2026 - 31 Desember 2026',
+      '1\u00a0Juli\u00a02026\u00a0- 31\u00a0Desember\u00a02026',
+    ],
+    ['absent', undefined, ''],
+    ['no dash: wraps as it comes', 'Semester 1 2026', 'Semester 1 2026'],
+    ['two dashes: wraps as it comes', 'a - b - c', 'a - b - c'],
+  ])('the pool period, %s', (_, text, shown) => {
+    expect(periodText(text)).toBe(shown);
+  });
+
+  it.each([
+    // screen, picture's own size, where it stands, where the close button stands
+    ['before the picture has come', [360, 800], undefined, [30, 120, 300, 560], [252, 110]],
+    ['a tall picture on a phone', [360, 800], [360, 540], [30, 175, 300, 450], [252, 165]],
+    ['a wide picture on a phone', [360, 800], [800, 400], [30, 325, 300, 150], [252, 315]],
+    ['a tall picture in the desktop column', [520, 768], [360, 540], [84, 120, 352, 528], [310, 110]],
+  ] as const)('the pop-up shows its picture whole inside the insets: %s', (_, screenSize, own, at, close) => {
+    const size = (s: readonly [number, number]) => ({ width: s[0], height: s[1] });
+    const layout = popUpLayout(size(screenSize), own && size(own));
+    expect([layout.picture.left, layout.picture.top, layout.picture.width, layout.picture.height]).toEqual(
+      at,
+    );
+    expect([layout.close.left, layout.close.top].map(Math.round)).toEqual(close);
   });
 
   it.each([

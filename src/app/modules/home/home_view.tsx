@@ -1,8 +1,9 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageCarousel, PageDots } from '../../component/carousel';
 import { ContainerBorder } from '../../component/container_border';
+import { FitText } from '../../component/fit_text';
 import { NetImage } from '../../component/net_image';
 import { clipText, LINE_CHARS, ServerText } from '../../component/server_text';
 import { settings } from '../../config';
@@ -105,6 +106,7 @@ const Banner = memo(function Banner({ controller, width }: WidePart) {
           style={{ width: side, height: side }}
           contentFit="cover"
           accessibilityLabel=""
+          testID={`banner-picture-${index}`}
         />
       </Pressable>
     ),
@@ -126,7 +128,7 @@ const Banner = memo(function Banner({ controller, width }: WidePart) {
         renderItem={renderPage}
       />
       {many ? (
-        <View style={styles.bannerDots} pointerEvents="none">
+        <View style={[styles.bannerDots, { bottom: (height - side) / 2 + 10 }]} pointerEvents="none">
           <BannerDots controller={controller} count={items.length} size={mQWidth(0.02)} />
         </View>
       ) : null}
@@ -158,6 +160,7 @@ const InfoBox = memo(function InfoBox({ controller }: Part) {
       accessibilityHint="Buka ulang tahun pembeli"
       onPress={controller.toBayerInfo}
       testID="home-info-box"
+      style={styles.section}
     >
       <ContainerBorder style={styles.row}>
         <Image source={Assets.iconList} style={{ width: 30, height: 30 }} accessible={false} />
@@ -166,6 +169,18 @@ const InfoBox = memo(function InfoBox({ controller }: Part) {
     </Pressable>
   );
 });
+
+/**
+ * A period "1 Juli 2026 - 31 Desember 2026" that needs two lines breaks after its dash only, so each
+ * date stays whole on its line; any other text wraps as it comes.
+ */
+export function periodText(text: string | undefined): string {
+  const value = text ?? '';
+  const parts = value.split(' - ');
+  if (parts.length !== 2) return value;
+  const [from, to] = parts.map((p) => p.replace(/ /g, '\u00a0'));
+  return `${from}\u00a0- ${to}`;
+}
 
 const CommissionCard = memo(function CommissionCard({ controller }: Part) {
   const home = useSelect(controller, (c) => c.homeRecord);
@@ -177,8 +192,9 @@ const CommissionCard = memo(function CommissionCard({ controller }: Part) {
       accessibilityHint="Buka performa dan komisi"
       onPress={controller.toPerformance}
       testID="home-commission"
+      style={styles.section}
     >
-      <ContainerBorder style={styles.section}>
+      <ContainerBorder>
         <View style={styles.row}>
           <Image source={Assets.icPenghargaan} style={{ width: 26, height: 26 }} accessible={false} />
           <ServerText style={styles.levelText} text={home?.level_bonus} />
@@ -191,20 +207,22 @@ const CommissionCard = memo(function CommissionCard({ controller }: Part) {
               <Text style={[styles.half, styles.label, { textAlign: 'center' }]}>Pool BUD</Text>
             </View>
             <View style={styles.halves}>
-              <ServerText
+              <FitText
                 style={[styles.half, styles.amount]}
                 text={home?.nominal_akumulasi ?? '0'}
                 testID="home-grosscomm"
               />
               <View style={styles.half}>
-                <ServerText
+                <FitText
                   style={[styles.amount, { textAlign: 'right' }]}
                   text={home?.nominal_akumulasi_bud ?? '0'}
                   testID="home-pool"
                 />
                 <ServerText
-                  style={{ fontSize: 12, textAlign: 'right', color: Colors.muted }}
-                  text={home?.start_end_date_pool_bud}
+                  style={styles.period}
+                  text={periodText(home?.start_end_date_pool_bud)}
+                  lines={2}
+                  testID="home-period"
                 />
               </View>
             </View>
@@ -212,7 +230,7 @@ const CommissionCard = memo(function CommissionCard({ controller }: Part) {
         ) : (
           <>
             <Text style={[styles.label, { textAlign: 'center' }]}>Grosscomm Pribadi</Text>
-            <ServerText
+            <FitText
               style={[styles.amount, { textAlign: 'center' }]}
               text={home?.nominal_akumulasi}
               testID="home-grosscomm"
@@ -241,19 +259,31 @@ const Projects = memo(function Projects({ controller, width }: WidePart) {
           <Text style={styles.viewAll}>View All</Text>
         </Pressable>
       </View>
-      <PageCarousel<DatumGetProjectHome>
-        data={items}
-        width={width}
-        height={350}
-        onPageChange={onPageChange}
-        renderItem={renderProject}
-      />
-      {items.length >= 2 ? <ProjectDots controller={controller} count={items.length} /> : null}
+      <View>
+        <PageCarousel<DatumGetProjectHome>
+          data={items}
+          width={width}
+          height={PROJECT_HEIGHT}
+          onPageChange={onPageChange}
+          renderItem={renderProject}
+        />
+        {items.length >= 2 ? (
+          <View style={styles.projectDots} pointerEvents="none">
+            <ProjectDots controller={controller} count={items.length} />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 });
 
-const renderProject = (item: DatumGetProjectHome) => <ProjectCard item={item} />;
+const PROJECT_HEIGHT = 350;
+/** The card's picture and two lines take this much of it; the dots stand in the room below them. */
+const PROJECT_CONTENT = 8 + 250 + 4 + 20 + 4 + 22;
+
+const renderProject = (item: DatumGetProjectHome, index: number) => (
+  <ProjectCard item={item} testID={`project-card-${index}`} />
+);
 
 function ProjectDots({ controller, count }: Part & { count: number }) {
   const page = useObs(controller.projectPage);
@@ -269,9 +299,15 @@ function ProjectDots({ controller, count }: Part & { count: number }) {
   );
 }
 
-const ProjectCard = memo(function ProjectCard({ item }: { item: DatumGetProjectHome }) {
+const ProjectCard = memo(function ProjectCard({
+  item,
+  testID,
+}: {
+  item: DatumGetProjectHome;
+  testID: string;
+}) {
   return (
-    <View style={styles.projectCard}>
+    <View style={styles.projectCard} testID={testID}>
       <NetImage
         uri={item.image ?? ''}
         style={{ width: '100%', height: 250 }}
@@ -280,25 +316,14 @@ const ProjectCard = memo(function ProjectCard({ item }: { item: DatumGetProjectH
         accessibilityLabel={`Foto ${clipText(item.nama, LINE_CHARS) || 'proyek'}`}
       />
       {item.nama_category !== undefined ? (
-        <ServerText
-          style={{ fontSize: 14, color: Colors.text }}
-          text={item.nama_category}
-          adjustsFontSizeToFit
-        />
+        <FitText style={{ fontSize: 14, color: Colors.text }} text={item.nama_category} />
       ) : (
-        <Text
+        <FitText
           style={{ fontSize: 14, color: Colors.muted, fontStyle: 'italic' }}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-        >
-          No project category
-        </Text>
+          text="No project category"
+        />
       )}
-      <ServerText
-        style={{ fontSize: 16, fontWeight: '500', color: Colors.text }}
-        text={item.nama ?? ''}
-        adjustsFontSizeToFit
-      />
+      <FitText style={{ fontSize: 16, fontWeight: '500', color: Colors.text }} text={item.nama ?? ''} />
     </View>
   );
 });
@@ -384,18 +409,52 @@ const LogoutRow = memo(function LogoutRow({ controller }: Part) {
   );
 });
 
+const POP_UP_SIDE = 30;
+const POP_UP_END = 120;
+
+/**
+ * Where the pop-up's picture stands: inside the insets, as large as it can be whole and centred; the
+ * whole inset area until its size is known. The close button keeps its place at the picture's upper
+ * right corner: 10 above it, and as far from its right edge as 70% of the screen width is from the
+ * right inset.
+ */
+export function popUpLayout(
+  screen: { width: number; height: number },
+  picture?: { width: number; height: number },
+) {
+  const areaWidth = Math.max(0, screen.width - 2 * POP_UP_SIDE);
+  const areaHeight = Math.max(0, screen.height - 2 * POP_UP_END);
+  const scale =
+    picture && picture.width > 0 && picture.height > 0
+      ? Math.min(areaWidth / picture.width, areaHeight / picture.height)
+      : undefined;
+  const width = scale === undefined ? areaWidth : picture!.width * scale;
+  const height = scale === undefined ? areaHeight : picture!.height * scale;
+  const left = POP_UP_SIDE + (areaWidth - width) / 2;
+  const top = POP_UP_END + (areaHeight - height) / 2;
+  const fromRight = screen.width - POP_UP_SIDE - screen.width * 0.7;
+  return {
+    picture: { left, top, width, height },
+    close: { left: Math.max(left, left + width - fromRight), top: top - 10 },
+  };
+}
+
 function PopUp({ controller }: Part) {
   const show = useObs(controller.showPopUp);
-  const { mQWidth } = useSize();
+  const { iSize, mQWidth } = useSize();
+  const [picture, setPicture] = useState<{ width: number; height: number } | undefined>(undefined);
   if (!show) return null;
   const button = mQWidth(0.1);
+  const layout = popUpLayout(iSize, picture);
   return (
     <View style={styles.popUp} testID="home-popup">
       <NetImage
         uri={`${settings().apiBaseUrl}api_v2/banner.jpg`}
-        style={styles.popUpImage}
-        contentFit="cover"
+        style={[styles.popUpImage, layout.picture]}
+        contentFit="contain"
         accessibilityLabel="Pengumuman"
+        onLoad={setPicture}
+        testID="home-popup-picture"
       />
       <Pressable
         accessibilityRole="button"
@@ -403,7 +462,7 @@ function PopUp({ controller }: Part) {
         onPress={() => controller.closeBanner()}
         style={[
           styles.closeButton,
-          { left: mQWidth(0.7), width: button, height: button, borderRadius: button / 2 },
+          { ...layout.close, width: button, height: button, borderRadius: button / 2 },
         ]}
         testID="home-popup-close"
       >
@@ -430,16 +489,25 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   infoText: { flex: 1, fontSize: 14, color: Colors.text },
   bannerPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bannerDots: { position: 'absolute', bottom: 10, left: 0, right: 0 },
+  // over the picture's bottom edge, where a narrow screen leaves room above and below the square
+  bannerDots: { position: 'absolute', left: 0, right: 0 },
   levelText: { flex: 1, fontSize: 16, fontWeight: '500', color: Colors.text },
   divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 10 },
-  halves: { flexDirection: 'row', alignItems: 'flex-start' },
+  halves: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   half: { flex: 1 },
   label: { fontSize: 14, color: Colors.muted },
   amount: { fontSize: 18, fontWeight: '600', color: Colors.text },
+  period: { fontSize: 12, textAlign: 'right', color: Colors.muted },
   projectHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   sectionTitle: { fontSize: 18, fontWeight: '600', color: Colors.text },
   viewAll: { fontSize: 14, color: Colors.orange, fontWeight: '600' },
+  projectDots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    // in the middle of the card's room under the name, inside its border
+    bottom: (PROJECT_HEIGHT - PROJECT_CONTENT - 6) / 2,
+  },
   projectCard: {
     flex: 1,
     borderWidth: 1,
@@ -496,18 +564,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.8)',
     zIndex: 50,
   },
-  popUpImage: {
-    position: 'absolute',
-    left: 30,
-    right: 30,
-    top: 120,
-    bottom: 120,
-    borderRadius: 50,
-    overflow: 'hidden',
-  },
+  popUpImage: { position: 'absolute', borderRadius: 50, overflow: 'hidden' },
   closeButton: {
     position: 'absolute',
-    top: 110,
     backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
