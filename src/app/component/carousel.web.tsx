@@ -26,9 +26,14 @@ export function PageCarousel<T>({
   autoPlay = false,
   swipe = true,
   parallax = false,
+  pauseWhileTouched = false,
   onPageChange,
   testID,
 }: PageCarouselProps<T>) {
+  const touched = useRef(false);
+  const press = useCallback((down: boolean) => {
+    touched.current = down;
+  }, []);
   const scroller = useRef<ScrollView>(null);
   const count = data.length;
   const slots = carouselSlots(count, loop);
@@ -58,6 +63,7 @@ export function PageCarousel<T>({
   useEffect(() => {
     if (!autoPlay || count < 2 || width <= 0) return undefined;
     const timer = setInterval(() => {
+      if (touched.current) return;
       if (slotRef.current >= count) moveTo(0, 'jump');
       const next = slotRef.current + 1;
       if (next < slots) moveTo(next, 'animated');
@@ -109,6 +115,14 @@ export function PageCarousel<T>({
       scrollEventThrottle={50}
       // Shown again after another screen covered it: the browser may have dropped the offset.
       onLayout={() => scroller.current?.scrollTo({ x: slotRef.current * width, animated: false })}
+      {...(pauseWhileTouched
+        ? {
+            onPointerDown: () => press(true),
+            onPointerUp: () => press(false),
+            onPointerCancel: () => press(false),
+            onPointerLeave: () => press(false),
+          }
+        : {})}
       style={{ width, height }}
     >
       {Array.from({ length: slots }, (_, i) => (

@@ -11,6 +11,8 @@ export interface PageCarouselProps<T> {
   swipe?: boolean;
   /** Pages beside the current one are drawn smaller. */
   parallax?: boolean;
+  /** The automatic turn waits while a finger or the mouse button is down on the pages. */
+  pauseWhileTouched?: boolean;
   onPageChange?: (index: number) => void;
   testID?: string;
 }

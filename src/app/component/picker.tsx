@@ -13,6 +13,8 @@ export interface PickerProps {
   /** A search box in the pop-up, matching labels case-insensitively anywhere in them. */
   search?: boolean;
   searchPlaceholder?: string;
+  /** The pop-up's greatest height (320 when not given). */
+  maxHeight?: number;
   accessibilityLabel: string;
   testID?: string;
 }

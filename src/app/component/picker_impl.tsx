@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { Colors } from '../style/colors';
@@ -17,11 +18,16 @@ export function PickerImpl({
   placeholder,
   search = false,
   searchPlaceholder,
+  maxHeight = 320,
   accessibilityLabel,
   testID,
 }: PickerProps) {
+  const namePopUp = useCallback(() => {
+    if (Platform.OS === 'web') namePopUpOnWeb(accessibilityLabel);
+  }, [accessibilityLabel]);
   return (
     <Dropdown
+      onFocus={namePopUp}
       data={options as DropdownModel[]}
       labelField="label"
       valueField="value"
@@ -39,9 +45,24 @@ export function PickerImpl({
       inputSearchStyle={styles.search}
       itemTextStyle={styles.item}
       activeColor={Colors.divider}
-      maxHeight={320}
+      maxHeight={maxHeight}
     />
   );
+}
+
+/**
+ * The library's pop-up is a modal that reads as a nameless dialog in a browser; it is named after its
+ * field once it is drawn.
+ */
+function namePopUpOnWeb(label: string, framesLeft = 30): void {
+  requestAnimationFrame(() => {
+    const popUp = [...document.querySelectorAll('[aria-modal="true"]')].at(-1);
+    if (popUp?.getAttribute('role') === 'dialog') {
+      if (!popUp.getAttribute('aria-label')) popUp.setAttribute('aria-label', label);
+    } else if (framesLeft > 0) {
+      namePopUpOnWeb(label, framesLeft - 1);
+    }
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 
+import * as v from 'valibot';
+
 import { UrlAnnouncement } from '../domain/entity/home';
+import { GenerateListingResponseEntity } from '../domain/entity/menu/response/generate_listing_response_entity';
+import { ListingKorvoResponseEntity } from '../domain/entity/menu/response/listing_korvo_response_entity';
+import { ListingResponseEntity } from '../domain/entity/menu/response/listing_response_entity';
+import { ListingSoldResponseEntity } from '../domain/entity/menu/response/listing_sold_response_entity';
 import { LoginBinding } from '../modules/login/login_binding';
 import { LoginView } from '../modules/login/login_view';
 import { SplashBinding } from '../modules/splash/splash_binding';
@@ -42,6 +48,85 @@ export const AppPages: readonly AppPage[] = [
   },
 
   // listings
+  {
+    name: '/Filter-Listings',
+    ...lazyPage(() =>
+      import('../modules/filter_listings/filter_listings_view').then((m) => ({
+        view: m.FilterListingsView,
+        binding: m.FilterListingsBinding.dependencies,
+      })),
+    ),
+    args: { resData: ListingResponseEntity.schema },
+  },
+  {
+    name: '/Filter-Listings-Offcie',
+    ...lazyPage(() =>
+      import('../modules/filter_listings_office/filter_listings_office_view').then((m) => ({
+        view: m.FilterListingsOfficeView,
+        binding: m.FilterListingsOfficeBinding.dependencies,
+      })),
+    ),
+    args: { resData: ListingKorvoResponseEntity.schema },
+  },
+  {
+    name: '/Filter-Listing-Sold',
+    ...lazyPage(() =>
+      import('../modules/filter_listing_sold/filter_listing_sold_view').then((m) => ({
+        view: m.FilterListingsSoldView,
+        binding: m.FilterListingsSoldBinding.dependencies,
+      })),
+    ),
+    args: { resData: ListingSoldResponseEntity.schema },
+  },
+  {
+    name: '/Listings-Detail',
+    ...lazyPage(() =>
+      import('../modules/listing_detail/listing_detail_view').then((m) => ({
+        view: m.ListingDetailView,
+        binding: m.ListingDetailBinding.dependencies,
+      })),
+    ),
+    args: { idListing: v.string() },
+  },
+  {
+    name: '/Listings-Detail-Office',
+    ...lazyPage(() =>
+      import('../modules/listing_detail_office/listing_detail_office_view').then((m) => ({
+        view: m.ListingDetailOfficeView,
+        binding: m.ListingDetailOfficeBinding.dependencies,
+      })),
+    ),
+    args: { idListing: v.string() },
+  },
+  {
+    name: '/Listing-Detail-Sold',
+    ...lazyPage(() =>
+      import('../modules/listing_detail_sold/listing_detail_sold_view').then((m) => ({
+        view: m.ListingDetailSoldView,
+        binding: m.ListingDetailSoldBinding.dependencies,
+      })),
+    ),
+    args: { idListing: v.string() },
+  },
+  {
+    name: '/Generate-Listing',
+    ...lazyPage(() =>
+      import('../modules/generate_listing/generate_listing_view').then((m) => ({
+        view: m.GenerateListingView,
+        binding: m.GenerateListingBinding.dependencies,
+      })),
+    ),
+    args: { resData: GenerateListingResponseEntity.schema },
+  },
+  {
+    name: '/Listing-Kota',
+    ...lazyPage(() =>
+      import('../modules/listing_kota/listing_kota_view').then((m) => ({
+        view: m.ListingKotaView,
+        binding: m.ListingKotaBinding.dependencies,
+      })),
+    ),
+  },
 
   // customer requests, buyers and performance
 

@@ -1,0 +1,509 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { copiedMessage } from '../src/app/core/extensions/string_extention';
+import { GenerateListingMessages } from '../src/app/modules/generate_listing/generate_listing_messages';
+import { SearchMessages } from '../src/app/modules/filter_listings/listing_search_controller';
+import { allowRouteOpening, api, DEMO_ID, hasRoute, openRoute } from './open_route';
+import {
+  admin,
+  byId,
+  checkA11y,
+  failOperations,
+  faultMessage,
+  type FaultKind,
+  launch,
+  logIn,
+  phone,
+  shot,
+} from './support';
+
+let browser: Browser;
+before(async () => {
+  await admin('reset');
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+/** Where the app sent the agent: every address handed to window.open or set as the page's location. */
+async function watchOpened(page: Page): Promise<string[]> {
+  const opened: string[] = [];
+  await page.exposeFunction('__e2eOpened', (url: string) => void opened.push(url));
+  await page.addInitScript({
+    content: `window.open = (url) => { window.__e2eOpened(String(url)); return null; };`,
+  });
+  // A mail link is set as the location: the browser asks for it as a navigation, which goes nowhere.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => {
+    if (!e.url.startsWith('http')) opened.push(e.url);
+  });
+  return opened;
+}
+
+/** A phone page at 360 px, logged in as the demo agent, that can open routes. */
+async function loggedIn(client?: string): Promise<{ page: Page; errors: string[]; opened: string[] }> {
+  const { page, errors } = await phone(browser, { client });
+  await page.setViewportSize({ width: 360, height: 780 });
+  await allowRouteOpening(page);
+  const opened = await watchOpened(page);
+  await logIn(page);
+  return { page, errors, opened };
+}
+
+async function done(page: Page, errors: string[]): Promise<void> {
+  await page.context().close();
+  assert.deepEqual(errors, [], 'the page threw');
+}
+
+const categories = () => api('api_v2/listing.php', { id: DEMO_ID, action: 'active' });
+
+/** A listing of the demo agent's own with more than one picture, and its detail answer. */
+async function ownListing(): Promise<{ id: string; detail: Record<string, unknown> }> {
+  const cats = (await categories()).Data as { id: string }[];
+  for (const cat of cats) {
+    const rows = (
+      await api('api_v2/listing_list.php', { id: DEMO_ID, action: 'active', id_kategori: cat.id, sort: '0' })
+    ).Data as { id: string }[];
+    for (const row of rows) {
+      const detail = await api('api_v2/listing_detail.php', { id: DEMO_ID, id_listing: row.id });
+      if ((detail.Data as unknown[]).length >= 2) return { id: row.id, detail };
+    }
+  }
+  throw new Error('the demo agent has no listing with two pictures');
+}
+
+async function firstOfficeListing(): Promise<string> {
+  const cats = (await api('api_v2/listing_office.php', { id: DEMO_ID, action: 'active' })).Data as {
+    id: string;
+  }[];
+  const rows = (
+    await api('api_v2/listing_list_office.php', {
+      id: DEMO_ID,
+      action: 'active',
+      id_kategori: cats[0].id,
+      sort: '0',
+    })
+  ).Data as { id: string }[];
+  return rows[0].id;
+}
+
+async function firstSoldListing(): Promise<string> {
+  const cats = (await api('api_v2/listing.php', { id: DEMO_ID, action: 'sold' })).Data as { id: string }[];
+  for (const cat of cats) {
+    const rows = (
+      await api('api_v2/listing_list.php', { id: DEMO_ID, action: 'sold', id_kategori: cat.id, sort: '0' })
+    ).Data as { id: string }[];
+    if (rows.length > 0) return rows[0].id;
+  }
+  throw new Error('no sold listing');
+}
+
+/** The body of every search the page sends, decoded. */
+function watchSearches(page: Page): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (!r.url().endsWith('/api_v2/listing_search.php')) return;
+    const match = /name="data"\r\n\r\n([^\r]*)/.exec(r.postData() ?? '');
+    if (match)
+      sent.push(JSON.parse(Buffer.from(match[1], 'base64').toString('utf8')) as Record<string, unknown>);
+  });
+  return sent;
+}
+
+/** Picks an entry of one of the form's drop-downs by its label. */
+async function pick(page: Page, testID: string, label: string, search?: string): Promise<void> {
+  await byId(page, testID).click();
+  if (search !== undefined) {
+    await page.getByPlaceholder('Cari Agen').fill(search);
+    await shot(page, 'listing-search-agent-picker');
+    await checkA11y(page, 'agent picker open');
+  }
+  await page.getByText(label, { exact: true }).last().click();
+  await page.getByText(label, { exact: true }).first().waitFor();
+}
+
+const resultsNote =
+  'the result screens come with the other listing screens: this runs once they are registered';
+
+describe('the listing search forms', () => {
+  test('an empty own search shows the plain notice and stays on the form', async () => {
+    const { page, errors } = await loggedIn();
+    assert.equal(await openRoute(page, '/Filter-Listings', { resData: await categories() }), true);
+    await byId(page, 'search-button').waitFor();
+    await shot(page, 'listing-search-own');
+    await checkA11y(page, 'own search form');
+    await byId(page, 'search-button').click();
+    await page.getByText(SearchMessages.emptyForm, { exact: true }).waitFor();
+    await shot(page, 'listing-search-empty-notice');
+    assert.equal(await byId(page, 'search-judul').count(), 1);
+    await done(page, errors);
+  });
+
+  test('the office and the sold forms: no sold box, and the same empty notice', async () => {
+    const { page, errors } = await loggedIn();
+    const office = await api('api_v2/listing_office.php', { id: DEMO_ID, action: 'active' });
+    assert.equal(await openRoute(page, '/Filter-Listings-Offcie', { resData: office }), true);
+    await byId(page, 'search-button').waitFor();
+    assert.equal(await byId(page, 'search-sold-box').count(), 0);
+    await checkA11y(page, 'office search form');
+    await byId(page, 'search-button').click();
+    await page.getByText(SearchMessages.emptyForm, { exact: true }).waitFor();
+    await byId(page, 'back-button').last().click();
+    const sold = await api('api_v2/listing.php', { id: DEMO_ID, action: 'sold' });
+    assert.equal(await openRoute(page, '/Filter-Listing-Sold', { resData: sold }), true);
+    await byId(page, 'search-sold-box').waitFor({ state: 'detached' });
+    await shot(page, 'listing-search-sold');
+    await checkA11y(page, 'sold search form');
+    await done(page, errors);
+  });
+
+  test('a filled own search picks from every table and the agent picker, and asks for what was filled', async (t) => {
+    const { page, errors } = await loggedIn();
+    const resData = await categories();
+    const agent = (resData.FilterAgent as { id: string; username: string }[])[1];
+    const category = (resData.Data as { id: string; judul: string }[])[0];
+    const sent = watchSearches(page);
+    await openRoute(page, '/Filter-Listings', { resData });
+    await byId(page, 'search-judul').fill('Rumah');
+    await byId(page, 'search-jualmin').fill('100000000');
+    await pick(page, 'search-tipe', 'Jual');
+    await pick(page, 'search-hadap', 'Timur');
+    await pick(page, 'search-sertifikat', 'SHM');
+    await pick(page, 'search-agent', agent.username, agent.username.slice(0, 3));
+    await pick(page, 'search-kategori', category.judul);
+    await shot(page, 'listing-search-filled');
+    await checkA11y(page, 'filled own search form');
+    for (const label of ['Jual', 'Timur', 'SHM', agent.username, category.judul]) {
+      assert.equal(await page.getByText(label, { exact: true }).count(), 1, `${label} is shown once`);
+    }
+    if (!hasRoute('/Detail-Listings')) {
+      await done(page, errors);
+      t.skip(resultsNote);
+      return;
+    }
+    await byId(page, 'search-button').click();
+    await waitFor(() => sent.length === 1);
+    assert.deepEqual(sent[0], {
+      api_key: 'sandbox-demo-key',
+      id: DEMO_ID,
+      action: 'active',
+      judul: 'Rumah',
+      jualmin: '100000000',
+      jualmax: '',
+      tipe: '1',
+      lbmax: '',
+      lbmin: '',
+      ltmin: '',
+      ltmax: '',
+      hadap: '1',
+      sertifikat: '1',
+      agent: agent.id,
+      kategori: category.id,
+      keterangan: '',
+      sort: '0',
+    });
+    await done(page, errors);
+  });
+
+  test(
+    'the own search with the sold box goes to the sold results and asks for sold listings',
+    { skip: !hasRoute('/Detail-Listing-Sold') && resultsNote },
+    async () => {
+      const { page, errors } = await loggedIn();
+      const sent = watchSearches(page);
+      await openRoute(page, '/Filter-Listings', { resData: await categories() });
+      await byId(page, 'search-sold-box').click();
+      await byId(page, 'search-button').click();
+      await waitFor(() => sent.length === 1);
+      assert.equal(sent[0].action, 'sold');
+      assert.equal(await page.getByText(SearchMessages.emptyForm).count(), 0);
+      await done(page, errors);
+    },
+  );
+});
+
+async function waitFor(check: () => boolean, ms = 10000): Promise<void> {
+  const until = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('waited in vain');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** The index of the current dot in its row. */
+const currentDot = (page: Page) =>
+  byId(page, 'detail-dots-current').evaluate((el) => [...(el.parentElement?.children ?? [])].indexOf(el));
+
+describe('the listing detail pages', () => {
+  test('the own page: its texts, a carousel that turns by itself and waits while held, and its four actions', async () => {
+    const { page, errors, opened } = await loggedIn();
+    await page
+      .context()
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+    const { id, detail } = await ownListing();
+    const pictures = (detail.Data as unknown[]).length;
+    assert.equal(await openRoute(page, '/Listings-Detail', { idListing: id }), true);
+    await page.getByText(String(detail.judul), { exact: true }).waitFor();
+    assert.equal(await byId(page, 'detail-harga').innerText(), detail.harga);
+    assert.equal(await byId(page, 'detail-dots').evaluate((el) => el.children.length), pictures);
+    assert.equal(await currentDot(page), 0);
+    await shot(page, 'listing-detail-own');
+    await checkA11y(page, 'own detail page');
+
+    // It turns on after 4 seconds; held down, it does not.
+    await page.waitForFunction(
+      () => {
+        const dot = document.querySelector('[data-testid="detail-dots-current"]');
+        return dot !== null && dot.parentElement?.firstElementChild !== dot;
+      },
+      undefined,
+      { timeout: 6000 },
+    );
+    const box = await byId(page, 'detail-gallery').boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const held = await currentDot(page);
+    await page.waitForTimeout(5000);
+    assert.equal(await currentDot(page), held, 'the carousel turned while held');
+    await page.mouse.up();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200);
+
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    await byId(page, 'detail-download').click();
+    await waitFor(() => downloads.length === pictures);
+
+    await byId(page, 'detail-copy').click();
+    await page.getByText(copiedMessage, { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), detail.text_copy);
+
+    await byId(page, 'detail-whatsapp').click();
+    await byId(page, 'detail-email').click();
+    await waitFor(() => opened.length === 2);
+    const text = String(detail.text_wa);
+    assert.equal(
+      opened[0],
+      `https://wa.me/?text=${new URLSearchParams({ text }).toString().slice('text='.length)}`,
+    );
+    assert.equal(
+      opened[1],
+      `mailto:?subject=${encodeURIComponent(String(detail.judul))}&body=${encodeURIComponent(text)}`,
+    );
+    await done(page, errors);
+  });
+
+  test('the office page loads from the office, and the sold page has "Download" only', async () => {
+    const { page, errors } = await loggedIn();
+    assert.equal(
+      await openRoute(page, '/Listings-Detail-Office', { idListing: await firstOfficeListing() }),
+      true,
+    );
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="detail-judul"]')?.textContent ?? '') !== '',
+    );
+    assert.equal(await byId(page, 'detail-whatsapp').count(), 1);
+    await shot(page, 'listing-detail-office');
+    await checkA11y(page, 'office detail page');
+    await byId(page, 'back-button').last().click();
+    assert.equal(
+      await openRoute(page, '/Listing-Detail-Sold', { idListing: await firstSoldListing() }),
+      true,
+    );
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="detail-judul"]')?.textContent ?? '') !== '',
+    );
+    assert.equal(await byId(page, 'detail-download').count(), 1);
+    for (const other of ['detail-copy', 'detail-email', 'detail-whatsapp'])
+      assert.equal(await byId(page, other).count(), 0);
+    await shot(page, 'listing-detail-sold');
+    await checkA11y(page, 'sold detail page');
+    await done(page, errors);
+  });
+});
+
+const roadNote = 'the road goes through the category and result screens: this runs once they are registered';
+const roadThere = hasRoute('/Listings') && hasRoute('/Detail-Listings');
+
+describe('the roads in from the dashboard', () => {
+  test(
+    '"Listings" → a category → "Filter" → a filled search, and a result row → its detail page',
+    { skip: !roadThere && roadNote },
+    async () => {
+      const { page, errors } = await loggedIn();
+      const cats = (await categories()).Data as { id: string; judul: string }[];
+      const sent = watchSearches(page);
+      await byId(page, 'menu-Listings').click();
+      await byId(page, `category-row-${cats[0].id}`).waitFor();
+      await page.getByText('Filter', { exact: true }).click();
+      await byId(page, 'search-judul').fill('Rumah');
+      await byId(page, 'search-button').click();
+      await waitFor(() => sent.length === 1);
+      assert.equal(sent[0].judul, 'Rumah');
+      assert.equal(sent[0].action, 'active');
+      const row = page.locator('[data-testid^="listing-row-"]').first();
+      await row.waitFor();
+      const id = (await row.getAttribute('data-testid'))?.slice('listing-row-'.length);
+      const asked = page.waitForRequest((r) => r.url().endsWith('/api_v2/listing_detail.php'));
+      await row.click();
+      await asked;
+      await judulShown(page);
+      assert.ok(id);
+      await done(page, errors);
+    },
+  );
+});
+
+const judulShown = (page: Page) =>
+  page.waitForFunction(
+    () => (document.querySelector('[data-testid="detail-judul"]')?.textContent ?? '') !== '',
+  );
+
+describe('the generated listing page and the regions', () => {
+  test('the generated page opens the file page, shares the text, and "Kembali ke home" leaves the dashboard alone', async () => {
+    const { page, errors, opened } = await loggedIn();
+    const { id } = await ownListing();
+    const answer = await api('api_v2/generate_listing.php', {
+      id: DEMO_ID,
+      title: 'Pilihan Minggu Ini',
+      id_checklist: id,
+    });
+    assert.equal(await openRoute(page, '/Generate-Listing', { resData: answer }), true);
+    await page.getByText(GenerateListingMessages.done, { exact: true }).waitFor();
+    await shot(page, 'generate-listing');
+    await checkA11y(page, 'generated listing page');
+    await byId(page, 'generate-view').click();
+    await byId(page, 'generate-whatsapp').click();
+    await waitFor(() => opened.length === 2);
+    assert.equal(opened[0], answer.url);
+    assert.equal(
+      opened[1],
+      `https://wa.me/?text=${new URLSearchParams({ text: String(answer.url_wa) }).toString().slice('text='.length)}`,
+    );
+    const file = await page.context().newPage();
+    await file.goto(String(answer.url));
+    await file.getByText('Pilihan Minggu Ini').first().waitFor();
+    await file.close();
+    await byId(page, 'generate-home').click();
+    await byId(page, 'home-menu').waitFor();
+    assert.equal(await byId(page, 'generate-home').count(), 0);
+    await done(page, errors);
+  });
+
+  test('a generated answer without its address or text says so and opens nothing', async () => {
+    const { page, errors, opened } = await loggedIn();
+    assert.equal(
+      await openRoute(page, '/Generate-Listing', { resData: { Response: 'True', Message: '' } }),
+      true,
+    );
+    await byId(page, 'generate-view').click();
+    await page.getByText(GenerateListingMessages.noUrl, { exact: true }).waitFor();
+    await byId(page, 'generate-whatsapp').click();
+    await page.getByText(GenerateListingMessages.noText, { exact: true }).waitFor();
+    await shot(page, 'generate-listing-missing');
+    assert.deepEqual(opened, []);
+    await done(page, errors);
+  });
+
+  test('"Wilayah" lists the three regions; a region opens the own categories', async () => {
+    const { page, errors } = await loggedIn();
+    assert.equal(await openRoute(page, '/Listing-Kota'), true);
+    await page.getByText('Wilayah', { exact: true }).waitFor();
+    for (const region of ['Jawa Barat', 'Jawa Tengah', 'Jawa Timur'])
+      await byId(page, `region-${region}`).waitFor();
+    await shot(page, 'listing-kota');
+    await checkA11y(page, 'region screen');
+    if (hasRoute('/Listings')) {
+      const asked = page.waitForRequest((r) => r.url().endsWith('/api_v2/listing.php'));
+      await byId(page, 'region-Jawa Tengah').click();
+      await asked;
+      await page.getByText('Listing', { exact: true }).waitFor();
+    }
+    await done(page, errors);
+  });
+});
+
+/**
+ * The first loads of these pages, as rows of the shared fault table's kind (e2e/faults.e2e.ts): how
+ * the agent reaches the page from the dashboard, what it asks, what a failure must leave, what shows
+ * once it works. Until the result lists are there the pages are reached by route.
+ */
+interface Road {
+  readonly name: string;
+  readonly reach: (page: Page) => Promise<unknown>;
+  readonly paths: readonly string[];
+  readonly works: (page: Page) => Promise<unknown>;
+  readonly kinds?: readonly FaultKind[];
+  readonly kept?: (page: Page) => Promise<void>;
+}
+
+const detailRoad = (name: string, route: string, path: string, id: () => Promise<string>): Road => {
+  let idListing: string | undefined;
+  return {
+    name,
+    reach: async (page) => {
+      idListing ??= await id();
+      assert.equal(await openRoute(page, route, { idListing }), true);
+    },
+    paths: [path],
+    kinds: ['status500', 'reset', 'refused'],
+    // The page stays empty, and its actions do nothing.
+    kept: async (page) => {
+      assert.equal(await byId(page, 'detail-judul').innerText(), '');
+      await byId(page, 'detail-download').click();
+      assert.equal(await byId(page, 'loading-dialog').count(), 0);
+    },
+    works: judulShown,
+  };
+};
+
+const LISTING_ROADS: readonly Road[] = [
+  detailRoad(
+    'own detail page',
+    '/Listings-Detail',
+    'api_v2/listing_detail.php',
+    async () => (await ownListing()).id,
+  ),
+  detailRoad(
+    'office detail page',
+    '/Listings-Detail-Office',
+    'api_v2/listing_detail_office.php',
+    firstOfficeListing,
+  ),
+  detailRoad('sold detail page', '/Listing-Detail-Sold', 'api_v2/listing_detail.php', firstSoldListing),
+];
+
+describe("each listing page's first load under a fault", { concurrency: 3 }, () => {
+  for (const road of LISTING_ROADS) {
+    for (const kind of road.kinds ?? ['status500', 'reset']) {
+      test(`${road.name}: ${kind}`, async () => {
+        const slug = road.name.replace(/\s/g, '-');
+        const { page, errors } = await loggedIn(`listing-${slug}-${kind}`);
+        const restore = await failOperations(page, kind, road.paths);
+        try {
+          await road.reach(page);
+          const failure = byId(page, 'dialog-failure');
+          await failure.getByText(faultMessage[kind], { exact: true }).waitFor();
+          assert.equal(await failure.count(), 1, 'one failure dialog');
+          if (kind === 'status500') await shot(page, `fault-${kind}-${slug}`);
+          await failure.getByText('OK').click();
+          await failure.waitFor({ state: 'detached' });
+          await road.kept?.(page);
+        } finally {
+          await restore();
+        }
+        // The next try: back to the dashboard, and the same road again.
+        await byId(page, 'back-button').last().click();
+        await byId(page, 'home-menu').waitFor();
+        await road.reach(page);
+        await road.works(page);
+        await done(page, errors);
+      });
+    }
+  }
+});
