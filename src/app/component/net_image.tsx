@@ -14,6 +14,7 @@ export function NetImage({
   fallback,
   accessibilityLabel,
   testID,
+  recyclingKey,
 }: {
   uri: string | undefined;
   style?: StyleProp<ImageStyle>;
@@ -21,6 +22,11 @@ export function NetImage({
   fallback?: ReactNode;
   accessibilityLabel: string;
   testID?: string;
+  /**
+   * For a picture in a recycled list cell: the row's own key, so a cell given to another row drops the
+   * former row's picture at once instead of showing it until the new one arrives.
+   */
+  recyclingKey?: string;
 }) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const source = uri ?? '';
@@ -41,7 +47,8 @@ export function NetImage({
       accessibilityLabel={accessibilityLabel}
       onError={() => setFailedUri(source)}
       testID={testID}
-      transition={150}
+      recyclingKey={recyclingKey}
+      transition={recyclingKey === undefined ? 150 : 0}
     />
   );
 }

@@ -2,8 +2,21 @@ import type { ComponentType } from 'react';
 
 import { UrlAnnouncement } from '../domain/entity/home';
 
+import * as v from 'valibot';
+
+import {
+  ListingFilterKorvoModel,
+  ListingFilterModel,
+  ListingFilterSoldModel,
+} from '../domain/entity/menu/model/listing_filter_model';
 import { AnnouncementsBinding } from '../modules/announcements/announcements_binding';
+import { DetailListingsBinding } from '../modules/detail_listings/detail_listings_binding';
+import { DetailListingsOfficeBinding } from '../modules/detail_listings_office/detail_listings_office_binding';
+import { DetailListingsSoldBinding } from '../modules/detail_listings_sold/detail_listings_sold_binding';
 import { HomeBinding } from '../modules/home/home_binding';
+import { ListingsSoldBinding } from '../modules/listing_sold/listings_sold_binding';
+import { ListingsBinding } from '../modules/listings/listings_binding';
+import { ListingsOfficeBinding } from '../modules/listings_office/listings_office_binding';
 import { LoginBinding } from '../modules/login/login_binding';
 import { LoginView } from '../modules/login/login_view';
 import { SplashBinding } from '../modules/splash/splash_binding';
@@ -13,6 +26,9 @@ import type { PageDef } from './navigator';
 
 /** A page and its view: the splash and the login are drawn at once; every later screen is fetched when first opened. */
 export type AppPage = PageDef & { readonly view: ComponentType | LazyView };
+
+/** A result screen opened by a category row. */
+const categoryArgs = { title: v.string(), idKategori: v.string() };
 
 /**
  * The route table, in its order. A route is listed here only once its screen exists. Bindings stay
@@ -38,6 +54,56 @@ export const AppPages: readonly AppPage[] = [
   },
 
   // listings
+  {
+    name: '/Listings',
+    view: lazyView(() => import('../modules/listings/listings_view').then((m) => m.ListingsView)),
+    binding: ListingsBinding.dependencies,
+  },
+  {
+    name: '/Listings-Offcie',
+    view: lazyView(() =>
+      import('../modules/listings_office/listings_office_view').then((m) => m.ListingsOfficeView),
+    ),
+    binding: ListingsOfficeBinding.dependencies,
+  },
+  {
+    name: '/Listing-Sold',
+    view: lazyView(() =>
+      import('../modules/listing_sold/listings_sold_view').then((m) => m.ListingsSoldView),
+    ),
+    binding: ListingsSoldBinding.dependencies,
+  },
+  {
+    name: '/Detail-Listings',
+    view: lazyView(() =>
+      import('../modules/detail_listings/detail_listings_view').then((m) => m.DetailListingsView),
+    ),
+    binding: DetailListingsBinding.dependencies,
+    args: { ...categoryArgs, valueFilter: v.instance(ListingFilterModel) },
+  },
+  {
+    name: '/Detail-Listings-Offcie',
+    view: lazyView(() =>
+      import('../modules/detail_listings_office/detail_listings_office_view').then(
+        (m) => m.DetailListingsOfficeView,
+      ),
+    ),
+    binding: DetailListingsOfficeBinding.dependencies,
+    args: { ...categoryArgs, valueFilter: v.instance(ListingFilterKorvoModel) },
+  },
+  {
+    name: '/Detail-Listing-Sold',
+    view: lazyView(() =>
+      import('../modules/detail_listings_sold/detail_listings_sold_view').then(
+        (m) => m.DetailListingsSoldView,
+      ),
+    ),
+    binding: DetailListingsSoldBinding.dependencies,
+    args: {
+      ...categoryArgs,
+      valueFilter: v.union([v.instance(ListingFilterSoldModel), v.instance(ListingFilterModel)]),
+    },
+  },
 
   // customer requests, buyers and performance
 
