@@ -201,8 +201,8 @@ function RowCheck({
   const checked = useSelect(controller, (c) => c.isChecked(index));
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       accessibilityLabel={`Pilih ${judul}`.trim()}
       onPress={() => controller.checkSelected(id, index, !checked)}
       hitSlop={8}
