@@ -141,7 +141,7 @@ describe('own listings', () => {
     );
   });
 
-  test('a request for an update shows the server\'s message', async () => {
+  test("a request for an update shows the server's message", async () => {
     await logIn(page);
     await openCategory(page, 'Listings', 0);
     await idle(page);
