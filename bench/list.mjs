@@ -8,6 +8,7 @@
 //
 //   node bench/list.mjs            builds the export and serves it with a sandbox on BENCH_PORT (8797)
 //   options: --runs 5
+import { Buffer } from 'node:buffer';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
