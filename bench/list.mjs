@@ -1,6 +1,7 @@
 // The listing result screen with long lists, in the web build under Chromium at 4x CPU slowdown:
 //  - a category of 1,000 and one of 10,000 rows (the sandbox's bulk category): DOM nodes and JS heap
-//    once the list shows, and the share of frames over 50 ms while scrolling it from top to bottom;
+//    once the list shows, and the share of frames over 50 ms while scrolling it from top to bottom,
+//    three quarters of the list's height a frame;
 //  - the loosest office search (every active listing of the office): the list drawn after its answer
 //    arrived (and after the app's 1 s pause that follows every answer), one checkbox tap redrawn, and
 //    "Select All" redrawn; medians of 5.
@@ -91,7 +92,8 @@ function scrollAll() {
     if (!el) return resolve({ frames: 0, slow: 0, height: 0 });
     const frames = [];
     let last = performance.now();
-    const step = el.clientHeight * 2;
+    // about a fast flick's speed on a phone, so each frame brings a few rows in
+    const step = Math.round(el.clientHeight * 0.75);
     const tick = (now) => {
       frames.push(now - last);
       last = now;
@@ -124,6 +126,7 @@ async function bigLists(browser) {
     const heap = await heapMb(cdp);
     const scroll = await page.evaluate(scrollAll);
     figures.push({ count, nodes, heap, ...scroll });
+    console.error(`${count} rows measured`);
     await context.close();
   }
   return figures;
@@ -248,8 +251,10 @@ const browser = await chromium.launch({
   args: ['--no-sandbox', '--enable-precise-memory-info'],
 });
 try {
-  const lists = await bigLists(browser);
+  // The office search first: the bulk categories add to the office's active listings.
   const office = await officeSearch(browser);
+  console.error(`office search measured (${office.rows} rows)`);
+  const lists = await bigLists(browser);
   const [small, large] = lists;
   const ms = (x) => `${x.toFixed(0)} ms`;
   console.log('\nbench/list: the result screen in the web build, Chromium at 4x CPU slowdown\n');
