@@ -9,6 +9,7 @@ import {
   ListingFilterModel,
   ListingFilterSoldModel,
 } from '../domain/entity/menu/model/listing_filter_model';
+import { CategoryScreen, ResultScreen } from '../component/listing/listing_screens';
 import { AnnouncementsBinding } from '../modules/announcements/announcements_binding';
 import { DetailListingsBinding } from '../modules/detail_listings/detail_listings_binding';
 import { DetailListingsOfficeBinding } from '../modules/detail_listings_office/detail_listings_office_binding';
@@ -56,27 +57,37 @@ export const AppPages: readonly AppPage[] = [
   // listings
   {
     name: '/Listings',
-    view: lazyView(() => import('../modules/listings/listings_view').then((m) => m.ListingsView)),
+    view: lazyView(() =>
+      Promise.all([import('../modules/listings/listings_view'), CategoryScreen.preload()]).then(
+        ([m]) => m.ListingsView,
+      ),
+    ),
     binding: ListingsBinding.dependencies,
   },
   {
     name: '/Listings-Offcie',
     view: lazyView(() =>
-      import('../modules/listings_office/listings_office_view').then((m) => m.ListingsOfficeView),
+      Promise.all([import('../modules/listings_office/listings_office_view'), CategoryScreen.preload()]).then(
+        ([m]) => m.ListingsOfficeView,
+      ),
     ),
     binding: ListingsOfficeBinding.dependencies,
   },
   {
     name: '/Listing-Sold',
     view: lazyView(() =>
-      import('../modules/listing_sold/listings_sold_view').then((m) => m.ListingsSoldView),
+      Promise.all([import('../modules/listing_sold/listings_sold_view'), CategoryScreen.preload()]).then(
+        ([m]) => m.ListingsSoldView,
+      ),
     ),
     binding: ListingsSoldBinding.dependencies,
   },
   {
     name: '/Detail-Listings',
     view: lazyView(() =>
-      import('../modules/detail_listings/detail_listings_view').then((m) => m.DetailListingsView),
+      Promise.all([import('../modules/detail_listings/detail_listings_view'), ResultScreen.preload()]).then(
+        ([m]) => m.DetailListingsView,
+      ),
     ),
     binding: DetailListingsBinding.dependencies,
     args: { ...categoryArgs, valueFilter: v.instance(ListingFilterModel) },
@@ -84,9 +95,10 @@ export const AppPages: readonly AppPage[] = [
   {
     name: '/Detail-Listings-Offcie',
     view: lazyView(() =>
-      import('../modules/detail_listings_office/detail_listings_office_view').then(
-        (m) => m.DetailListingsOfficeView,
-      ),
+      Promise.all([
+        import('../modules/detail_listings_office/detail_listings_office_view'),
+        ResultScreen.preload(),
+      ]).then(([m]) => m.DetailListingsOfficeView),
     ),
     binding: DetailListingsOfficeBinding.dependencies,
     args: { ...categoryArgs, valueFilter: v.instance(ListingFilterKorvoModel) },
@@ -94,9 +106,10 @@ export const AppPages: readonly AppPage[] = [
   {
     name: '/Detail-Listing-Sold',
     view: lazyView(() =>
-      import('../modules/detail_listings_sold/detail_listings_sold_view').then(
-        (m) => m.DetailListingsSoldView,
-      ),
+      Promise.all([
+        import('../modules/detail_listings_sold/detail_listings_sold_view'),
+        ResultScreen.preload(),
+      ]).then(([m]) => m.DetailListingsSoldView),
     ),
     binding: DetailListingsSoldBinding.dependencies,
     args: {

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Waits } from '../../core/frame';
 import { DialogHost } from '../../dialog/dialog_host';
 import { DetailListingsBinding } from '../../modules/detail_listings/detail_listings_binding';
-import type { DetailListingsController } from '../../modules/detail_listings/detail_listings_controller';
-import { DetailListingsView } from '../../modules/detail_listings/detail_listings_view';
+import { DetailListingsController } from '../../modules/detail_listings/detail_listings_controller';
 import { navigator } from '../../routes/navigator';
 import { RouteView } from '../../routes/route_view';
 import { flush, installRoutes, stubPage } from '../../../test_support/fakes';
 import { testBed } from '../../../test_support/test_bed';
+import { ListingResultScreen } from './result_screen';
 
 // Every drawing of a row draws its three server texts: counting them counts the rows drawn.
 const mockTexts = { count: 0 };
@@ -49,6 +49,9 @@ jest.mock('../app_list', () => {
   };
 });
 
+// the own flavour's view draws this screen once its chunk has come
+const OwnResults = () => <ListingResultScreen type={DetailListingsController} kind="own" />;
+
 const fakes = testBed({ userId: '7' });
 
 const rows = Array.from({ length: 4 }, (_, i) => ({
@@ -73,7 +76,7 @@ async function renderResults(): Promise<DetailListingsController> {
   const entry = navigator.current!;
   render(
     <>
-      <RouteView routeKey={entry.key} view={DetailListingsView} />
+      <RouteView routeKey={entry.key} view={OwnResults} />
       <DialogHost />
     </>,
   );

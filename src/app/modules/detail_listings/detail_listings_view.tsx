@@ -1,6 +1,6 @@
-import { ListingResultScreen } from '../../component/listing/result_screen';
+import { ResultScreen } from '../../component/listing/listing_screens';
 import { DetailListingsController } from './detail_listings_controller';
 
 export function DetailListingsView() {
-  return <ListingResultScreen type={DetailListingsController} kind="own" />;
+  return <ResultScreen type={DetailListingsController} kind="own" />;
 }

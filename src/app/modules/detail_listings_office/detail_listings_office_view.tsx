@@ -1,7 +1,7 @@
 import '../../component/listing/owner_dialog_body';
-import { ListingResultScreen } from '../../component/listing/result_screen';
+import { ResultScreen } from '../../component/listing/listing_screens';
 import { DetailListingsOfficeController } from './detail_listings_office_controller';
 
 export function DetailListingsOfficeView() {
-  return <ListingResultScreen type={DetailListingsOfficeController} kind="office" />;
+  return <ResultScreen type={DetailListingsOfficeController} kind="office" />;
 }

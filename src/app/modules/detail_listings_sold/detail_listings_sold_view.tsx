@@ -1,6 +1,6 @@
-import { ListingResultScreen } from '../../component/listing/result_screen';
+import { ResultScreen } from '../../component/listing/listing_screens';
 import { DetailListingsSoldController } from './detail_listings_sold_controller';
 
 export function DetailListingsSoldView() {
-  return <ListingResultScreen type={DetailListingsSoldController} kind="sold" />;
+  return <ResultScreen type={DetailListingsSoldController} kind="sold" />;
 }

@@ -1,6 +1,6 @@
-import { ListingCategoryScreen } from '../../component/listing/category_screen';
+import { CategoryScreen } from '../../component/listing/listing_screens';
 import { ListingsSoldController } from './listings_sold_controller';
 
 export function ListingsSoldView() {
-  return <ListingCategoryScreen type={ListingsSoldController} />;
+  return <CategoryScreen type={ListingsSoldController} />;
 }

@@ -1,6 +1,6 @@
-import { ListingCategoryScreen } from '../../component/listing/category_screen';
+import { CategoryScreen } from '../../component/listing/listing_screens';
 import { ListingsController } from './listings_controller';
 
 export function ListingsView() {
-  return <ListingCategoryScreen type={ListingsController} />;
+  return <CategoryScreen type={ListingsController} />;
 }

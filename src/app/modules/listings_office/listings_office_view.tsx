@@ -1,6 +1,6 @@
-import { ListingCategoryScreen } from '../../component/listing/category_screen';
+import { CategoryScreen } from '../../component/listing/listing_screens';
 import { ListingsOfficeController } from './listings_office_controller';
 
 export function ListingsOfficeView() {
-  return <ListingCategoryScreen type={ListingsOfficeController} />;
+  return <CategoryScreen type={ListingsOfficeController} />;
 }
