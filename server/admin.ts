@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { changeAgent, findAgentByUsername } from './handlers/agents';
 import { parseFault } from './protocol/faults';
 import type { Sandbox } from './sandbox';
+import { addBulkCategory } from './seed/bulk';
 
 const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -69,6 +70,13 @@ export async function registerAdmin(app: FastifyInstance, sandbox: Sandbox): Pro
       sandbox.faults.set({ mode: 'off' });
       await sandbox.reseed();
       return { ok: true };
+    });
+    admin.post<{ Body: { count?: unknown } }>('/__sandbox/bulk-category', async (request, reply) => {
+      try {
+        return { ok: true, ...addBulkCategory(sandbox.db, Number(request.body?.count)) };
+      } catch (error) {
+        return fail(reply, 400, (error as Error).message);
+      }
     });
     admin.post<{ Params: { username: string } }>('/__sandbox/agents/:username', async (request, reply) => {
       const agent = findAgentByUsername(sandbox.db, request.params.username);

@@ -15,6 +15,7 @@ export function NetImage({
   accessibilityLabel,
   onLoad,
   testID,
+  recyclingKey,
 }: {
   uri: string | undefined;
   style?: StyleProp<ImageStyle>;
@@ -24,6 +25,11 @@ export function NetImage({
   /** The picture's own size, once it has arrived. */
   onLoad?: (size: { width: number; height: number }) => void;
   testID?: string;
+  /**
+   * For a picture in a recycled list cell: the row's own key, so a cell given to another row drops the
+   * former row's picture at once instead of showing it until the new one arrives.
+   */
+  recyclingKey?: string;
 }) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const source = uri ?? '';
@@ -45,7 +51,8 @@ export function NetImage({
       onError={() => setFailedUri(source)}
       onLoad={onLoad ? (e) => onLoad({ width: e.source.width, height: e.source.height }) : undefined}
       testID={testID}
-      transition={150}
+      recyclingKey={recyclingKey}
+      transition={recyclingKey === undefined ? 150 : 0}
     />
   );
 }

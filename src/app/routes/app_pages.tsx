@@ -7,6 +7,12 @@ import { GenerateListingResponseEntity } from '../domain/entity/menu/response/ge
 import { ListingKorvoResponseEntity } from '../domain/entity/menu/response/listing_korvo_response_entity';
 import { ListingResponseEntity } from '../domain/entity/menu/response/listing_response_entity';
 import { ListingSoldResponseEntity } from '../domain/entity/menu/response/listing_sold_response_entity';
+import {
+  ListingFilterKorvoModel,
+  ListingFilterModel,
+  ListingFilterSoldModel,
+} from '../domain/entity/menu/model/listing_filter_model';
+import { CategoryScreen, ResultScreen } from '../component/listing/listing_screens';
 import { LoginBinding } from '../modules/login/login_binding';
 import { LoginView } from '../modules/login/login_view';
 import { SplashBinding } from '../modules/splash/splash_binding';
@@ -16,6 +22,9 @@ import type { PageDef } from './navigator';
 
 /** A page and its view: the splash and the login are drawn at once; every later screen is fetched when first opened. */
 export type AppPage = PageDef & { readonly view: ComponentType | LazyView };
+
+/** A result screen opened by a category row. */
+const categoryArgs = { title: v.string(), idKategori: v.string() };
 
 /**
  * The route table, in its order. A route is listed here only once its screen exists. A screen past the
@@ -48,6 +57,78 @@ export const AppPages: readonly AppPage[] = [
   },
 
   // listings
+  {
+    name: '/Listings',
+    ...lazyPage(() =>
+      Promise.all([import('../modules/listings/listings_view'), CategoryScreen.preload()]).then(([m]) => ({
+        view: m.ListingsView,
+        binding: m.ListingsBinding.dependencies,
+      })),
+    ),
+  },
+  {
+    name: '/Listings-Offcie',
+    ...lazyPage(() =>
+      Promise.all([import('../modules/listings_office/listings_office_view'), CategoryScreen.preload()]).then(
+        ([m]) => ({
+          view: m.ListingsOfficeView,
+          binding: m.ListingsOfficeBinding.dependencies,
+        }),
+      ),
+    ),
+  },
+  {
+    name: '/Listing-Sold',
+    ...lazyPage(() =>
+      Promise.all([import('../modules/listing_sold/listings_sold_view'), CategoryScreen.preload()]).then(
+        ([m]) => ({
+          view: m.ListingsSoldView,
+          binding: m.ListingsSoldBinding.dependencies,
+        }),
+      ),
+    ),
+  },
+  {
+    name: '/Detail-Listings',
+    ...lazyPage(() =>
+      Promise.all([import('../modules/detail_listings/detail_listings_view'), ResultScreen.preload()]).then(
+        ([m]) => ({
+          view: m.DetailListingsView,
+          binding: m.DetailListingsBinding.dependencies,
+        }),
+      ),
+    ),
+    args: { ...categoryArgs, valueFilter: v.instance(ListingFilterModel) },
+  },
+  {
+    name: '/Detail-Listings-Offcie',
+    ...lazyPage(() =>
+      Promise.all([
+        import('../modules/detail_listings_office/detail_listings_office_view'),
+        ResultScreen.preload(),
+      ]).then(([m]) => ({
+        view: m.DetailListingsOfficeView,
+        binding: m.DetailListingsOfficeBinding.dependencies,
+      })),
+    ),
+    args: { ...categoryArgs, valueFilter: v.instance(ListingFilterKorvoModel) },
+  },
+  {
+    name: '/Detail-Listing-Sold',
+    ...lazyPage(() =>
+      Promise.all([
+        import('../modules/detail_listings_sold/detail_listings_sold_view'),
+        ResultScreen.preload(),
+      ]).then(([m]) => ({
+        view: m.DetailListingsSoldView,
+        binding: m.DetailListingsSoldBinding.dependencies,
+      })),
+    ),
+    args: {
+      ...categoryArgs,
+      valueFilter: v.union([v.instance(ListingFilterSoldModel), v.instance(ListingFilterModel)]),
+    },
+  },
   {
     name: '/Filter-Listings',
     ...lazyPage(() =>

@@ -34,7 +34,12 @@ export type AppParamList = {
   '/Listings-Detail-Office': { idListing?: string };
   '/Listing-Sold': undefined;
   '/Filter-Listing-Sold': { resData?: ListingSoldResponseEntity };
-  '/Detail-Listing-Sold': { title?: string; idKategori?: string; valueFilter?: ListingFilterSoldModel };
+  // the own search form with its sold box ticked sends its own criteria here too
+  '/Detail-Listing-Sold': {
+    title?: string;
+    idKategori?: string;
+    valueFilter?: ListingFilterSoldModel | ListingFilterModel;
+  };
   '/Listing-Detail-Sold': { idListing?: string };
   '/Generate-Listing': { resData?: GenerateListingResponseEntity };
   '/Listing-Kota': undefined;

@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+
+import { DEMO, KEY, post, sandbox } from './helpers';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await sandbox();
+});
+afterAll(() => app.close());
+
+const bulk = (count: unknown) =>
+  app.inject({ method: 'POST', url: '/__sandbox/bulk-category', payload: { count } });
+
+it('adds a category of that many own active listings, listed newest first, gone at the next reseed', async () => {
+  const res = await bulk(1000);
+  expect(res.statusCode).toBe(200);
+  const { id, judul } = res.json() as { id: string; judul: string };
+  expect(judul).toBe('Listing Uji 1000 listing');
+  const list = await post(app, 'api_v2/listing_list.php', {
+    api_key: KEY,
+    id: DEMO,
+    action: 'active',
+    id_kategori: id,
+    sort: '0',
+  });
+  const data = list.Data as { id: string; judul: string }[];
+  expect(data).toHaveLength(1000);
+  expect(new Set(data.map((d) => d.id)).size).toBe(1000);
+  expect(data[0].judul).toMatch(/ #1$/);
+  const categories = await post(app, 'api_v2/listing.php', { api_key: KEY, id: DEMO, action: 'active' });
+  expect((categories.Data as { id: string }[]).map((c) => c.id)).toContain(id);
+
+  await app.inject({ method: 'POST', url: '/__sandbox/reset', payload: {} });
+  const after = await post(app, 'api_v2/listing.php', { api_key: KEY, id: DEMO, action: 'active' });
+  expect((after.Data as { id: string }[]).map((c) => c.id)).not.toContain(id);
+});
+
+it.each([0, -1, 1.5, 'many', 60000])('refuses a count of %p', async (count) => {
+  expect((await bulk(count)).statusCode).toBe(400);
+});

@@ -1,0 +1,96 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ControllerType } from '../../core/controller';
+import type { ListingDatum } from '../../domain/entity/menu';
+import type {
+  CategoryAnswer,
+  ListingCategoriesController,
+} from '../../modules/listings/listing_categories_controller';
+import { useControllerOnly, useSelect } from '../../routes/route_view';
+import { Colors } from '../../style/colors';
+import { AppList } from '../app_list';
+import { IButton } from '../button/i_button';
+import { ServerText } from '../server_text';
+import { TopBar } from '../top_bar';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any flavour's controller
+type AnyCategories = ListingCategoriesController<any, CategoryAnswer>;
+
+/** The category screen of every flavour: the title, "Filter", and one row per category. */
+export function ListingCategoryScreen({ type }: { type: ControllerType<AnyCategories> }) {
+  const controller = useControllerOnly(type);
+  return (
+    <View style={styles.root} testID="listing-categories">
+      <TopBar title={controller.title} />
+      <IButton
+        color={Colors.black}
+        colorFont={Colors.white}
+        title="Filter"
+        onPressed={controller.toFilter}
+        style={styles.filter}
+        testID="listing-filter"
+      />
+      <Categories controller={controller} />
+    </View>
+  );
+}
+
+const Categories = memo(function Categories({ controller }: { controller: AnyCategories }) {
+  const categories = useSelect(controller, (c) => c.categories);
+  return (
+    <AppList<ListingDatum>
+      data={categories}
+      keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+      renderItem={({ item, index }) => (
+        <CategoryRow item={item} index={index} open={controller.toDetailListing} />
+      )}
+      ItemSeparatorComponent={Divider}
+      testID="category-list"
+    />
+  );
+});
+
+const CategoryRow = memo(function CategoryRow({
+  item,
+  index,
+  open,
+}: {
+  item: ListingDatum;
+  index: number;
+  open: (idKategori: string, title: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.nama ?? ''}
+      onPress={() => open(item.id ?? '', item.judul ?? '')}
+      style={styles.row}
+      testID={`category-${index}`}
+    >
+      <ServerText style={styles.name} text={item.nama ?? ''} />
+      <View style={styles.arrow} />
+    </Pressable>
+  );
+});
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  filter: { marginHorizontal: 16, marginVertical: 12, paddingVertical: 14, borderRadius: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, minHeight: 52 },
+  name: { flex: 1, fontSize: 16, color: Colors.text },
+  arrow: {
+    width: 10,
+    height: 10,
+    borderTopWidth: 2,
+    borderRightWidth: 2,
+    borderColor: Colors.text,
+    transform: [{ rotate: '45deg' }],
+    marginRight: 4,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border, marginHorizontal: 18 },
+});

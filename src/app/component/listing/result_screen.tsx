@@ -1,0 +1,353 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ControllerType } from '../../core/controller';
+import { useSize } from '../../core/extensions/context_extention';
+import type { ListingListDatum } from '../../domain/entity/menu';
+import type {
+  ListingResultsController,
+  ResultRoute,
+} from '../../modules/detail_listings/listing_results_controller';
+import {
+  soldReport,
+  type SelectableResultsController,
+} from '../../modules/detail_listings/selectable_results_controller';
+import type { DetailListingsOfficeController } from '../../modules/detail_listings_office/detail_listings_office_controller';
+import { useControllerOnly, useObs, useSelect } from '../../routes/route_view';
+import { Colors } from '../../style/colors';
+import { IUtils } from '../../utils/utils';
+import { AppList } from '../app_list';
+import { IButton } from '../button/i_button';
+import { NetImage } from '../net_image';
+import { Picker } from '../picker';
+import { ServerText } from '../server_text';
+import { ITextField } from '../text_field/i_text_field';
+import { TopBar } from '../top_bar';
+
+type Results = ListingResultsController<ResultRoute>;
+type Selectable = SelectableResultsController<'/Detail-Listings' | '/Detail-Listings-Offcie'>;
+
+/** Which parts a flavour's screen and rows have. */
+export type ResultKind = 'own' | 'office' | 'sold';
+
+/**
+ * The result list of every flavour. The sold one only sorts and opens; the own and the office ones add
+ * the checkboxes, the basket's count, the title and the generate buttons, and the rows' buttons.
+ */
+export function ListingResultScreen({ type, kind }: { type: ControllerType<Results>; kind: ResultKind }) {
+  const controller = useControllerOnly(type);
+  const { mQWidth } = useSize();
+  const selectable = kind === 'sold' ? undefined : (controller as unknown as Selectable);
+  return (
+    <View style={styles.root} testID="listing-results">
+      <Title controller={controller} />
+      <SortRow controller={controller} buttonWidth={mQWidth(0.3)} />
+      {selectable ? (
+        <View style={styles.halves}>
+          <IButton
+            color={Colors.black}
+            title="Select All"
+            onPressed={selectable.checkAll}
+            style={styles.half}
+            padding={{ vertical: 10 }}
+            testID="select-all"
+          />
+          <IButton
+            color={Colors.black}
+            title="Clear Select All"
+            onPressed={selectable.clearCheckAll}
+            style={styles.half}
+            padding={{ vertical: 10 }}
+            testID="clear-select-all"
+          />
+        </View>
+      ) : null}
+      <Rows controller={controller} kind={kind} picture={Math.round(mQWidth(0.25))} />
+      {selectable ? <Generate controller={selectable} /> : null}
+    </View>
+  );
+}
+
+const Title = memo(function Title({ controller }: { controller: Results }) {
+  const title = useSelect(controller, (c) => c.title);
+  return <TopBar title={title} />;
+});
+
+const SortRow = memo(function SortRow({
+  controller,
+  buttonWidth,
+}: {
+  controller: Results;
+  buttonWidth: number;
+}) {
+  const sort = useObs(controller.sort);
+  return (
+    <View style={styles.sortRow}>
+      <View style={styles.sortBox}>
+        <Picker
+          options={IUtils.dropdownSort}
+          value={sort === '' ? undefined : sort}
+          onChange={(option) => controller.selectPilihSort(option.value)}
+          placeholder=""
+          accessibilityLabel="Urutan"
+          testID="sort-picker"
+        />
+      </View>
+      <IButton
+        color={Colors.black}
+        title="Sort"
+        onPressed={() => controller.funcSort()}
+        style={{ width: buttonWidth }}
+        padding={{ vertical: 14 }}
+        testID="sort-button"
+      />
+    </View>
+  );
+});
+
+const Rows = memo(function Rows({
+  controller,
+  kind,
+  picture,
+}: {
+  controller: Results;
+  kind: ResultKind;
+  picture: number;
+}) {
+  const rows = useSelect(controller, (c) => c.rows);
+  const renderItem = useCallback(
+    ({ item, index }: { item: ListingListDatum; index: number }) => (
+      <ResultRow item={item} index={index} controller={controller} kind={kind} picture={picture} />
+    ),
+    [controller, kind, picture],
+  );
+  return (
+    <View style={styles.list}>
+      <AppList<ListingListDatum>
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Divider}
+        testID="result-list"
+      />
+    </View>
+  );
+});
+
+// Ids may repeat within one answer, so the index keeps the keys apart.
+const rowKey = (item: ListingListDatum, index: number) => `${item.id ?? ''}#${index}`;
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** A row: its record and its index are its props; its checkbox follows its own flag in the controller. */
+const ResultRow = memo(function ResultRow({
+  item,
+  index,
+  controller,
+  kind,
+  picture,
+}: {
+  item: ListingListDatum;
+  index: number;
+  controller: Results;
+  kind: ResultKind;
+  picture: number;
+}) {
+  const id = item.id ?? '';
+  const open = () => controller.toDetail(id);
+  const selectable = kind === 'sold' ? undefined : (controller as unknown as Selectable);
+  const judul = item.judul ?? '';
+  return (
+    // The whole row opens the detail page for a pointer; the text block is the named control for a
+    // keyboard or a screen reader, so no control sits inside another.
+    <Pressable onPress={open} accessible={false} focusable={false} style={styles.row} testID={`row-${index}`}>
+      {selectable ? <RowCheck controller={selectable} id={id} index={index} judul={judul} /> : null}
+      <NetImage
+        uri={item.url}
+        style={{ width: picture, height: picture, borderRadius: 4 }}
+        recyclingKey={`${id}#${index}`}
+        accessibilityLabel=""
+      />
+      <View style={styles.column}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityHint="Buka detail listing"
+          onPress={open}
+          testID={`row-open-${index}`}
+        >
+          <ServerText style={styles.judul} text={judul} lines={2} />
+          <ServerText style={styles.deskripsi} text={item.deskripsi ?? ''} lines={3} />
+          <ServerText style={styles.harga} text={item.harga ?? ''} />
+        </Pressable>
+        {selectable ? <RowButtons controller={selectable} item={item} kind={kind} index={index} /> : null}
+      </View>
+    </Pressable>
+  );
+});
+
+function RowCheck({
+  controller,
+  id,
+  index,
+  judul,
+}: {
+  controller: Selectable;
+  id: string;
+  index: number;
+  judul: string;
+}) {
+  const checked = useSelect(controller, (c) => c.isChecked(index));
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      accessibilityLabel={`Pilih ${judul}`.trim()}
+      onPress={() => controller.checkSelected(id, index, !checked)}
+      hitSlop={8}
+      style={styles.checkTarget}
+      testID={`check-${index}`}
+    >
+      <View style={[styles.checkBox, checked ? styles.checkBoxOn : null]}>
+        {checked ? <View style={styles.tick} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function RowButtons({
+  controller,
+  item,
+  kind,
+  index,
+}: {
+  controller: Selectable;
+  item: ListingListDatum;
+  kind: ResultKind;
+  index: number;
+}) {
+  const report = soldReport(item.approval_listing ?? '');
+  return (
+    <View style={styles.buttons}>
+      {kind === 'office' ? (
+        <IButton
+          color={Colors.black}
+          title="View Owner No"
+          onPressed={() =>
+            void (controller as unknown as DetailListingsOfficeController).submitViewOwnerNo(item.id ?? '')
+          }
+          style={styles.rowButton}
+          padding={{ horizontal: 8 }}
+          testID={`owner-${index}`}
+        />
+      ) : null}
+      <IButton
+        color={report.color === 'red' ? Colors.red : Colors.black}
+        title={item.approval_listing_text ?? ''}
+        accessibilityLabel={item.approval_listing_text || 'Info sold'}
+        onPressed={() => controller.confirmMarkAsSold(item)}
+        style={styles.rowButton}
+        padding={{ horizontal: 8 }}
+        testID={`approval-${index}`}
+      />
+      <IButton
+        color={Colors.black}
+        title="Request Update Listing"
+        onPressed={() => controller.openRequestUpdate(item)}
+        style={styles.rowButton}
+        padding={{ horizontal: 8 }}
+        testID={`update-${index}`}
+      />
+    </View>
+  );
+}
+
+const Generate = memo(function Generate({ controller }: { controller: Selectable }) {
+  return (
+    <View style={styles.generate}>
+      <SelectedCount controller={controller} />
+      <Text style={styles.judulLabel}>Masukan Judul :</Text>
+      <View style={styles.field}>
+        <ITextField
+          controller={controller.titleField}
+          accessibilityLabel="Masukan Judul"
+          testID="generate-title"
+        />
+      </View>
+      <View style={styles.halves}>
+        <IButton
+          color={Colors.black}
+          title="Generate File Listing"
+          onPressed={() => controller.generateFileListing()}
+          style={styles.half}
+          padding={{ vertical: 12, horizontal: 4 }}
+          testID="generate-file"
+        />
+        <IButton
+          color={Colors.black}
+          title="Generate Listing Hide"
+          onPressed={() => controller.generateListingHide()}
+          style={styles.half}
+          padding={{ vertical: 12, horizontal: 4 }}
+          testID="generate-hide"
+        />
+      </View>
+    </View>
+  );
+});
+
+function SelectedCount({ controller }: { controller: Selectable }) {
+  const text = useSelect(controller, (c) => c.selectedText);
+  if (text === '') return null;
+  return (
+    <Text style={styles.count} testID="selected-count">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  sortRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 10 },
+  sortBox: { flex: 1 },
+  halves: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
+  half: { flex: 1 },
+  list: { flex: 1, marginTop: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  checkTarget: { paddingTop: 2 },
+  checkBox: {
+    width: 20,
+    height: 20,
+    borderWidth: 2,
+    borderColor: Colors.text,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkBoxOn: { backgroundColor: Colors.black, borderColor: Colors.black },
+  tick: {
+    width: 6,
+    height: 11,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: Colors.white,
+    transform: [{ rotate: '45deg' }],
+    marginTop: -2,
+  },
+  column: { flex: 1, gap: 2 },
+  judul: { fontSize: 18, fontWeight: 'bold', color: Colors.text },
+  deskripsi: { fontSize: 14, color: Colors.text },
+  harga: { fontSize: 16, color: Colors.text },
+  buttons: { gap: 6, marginTop: 6 },
+  rowButton: { height: 32 },
+  generate: {
+    paddingBottom: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.border,
+  },
+  field: { paddingHorizontal: 12, paddingTop: 6 },
+  count: { fontSize: 14, color: Colors.text, paddingHorizontal: 12, paddingTop: 8 },
+  judulLabel: { fontSize: 16, fontWeight: 'bold', color: Colors.text, paddingHorizontal: 12, paddingTop: 8 },
+});

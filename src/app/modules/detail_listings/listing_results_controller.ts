@@ -1,0 +1,143 @@
+import { Controller, Obs } from '../../core/controller';
+import {
+  filterToListingList,
+  type ListingCriteria,
+  type ListingCriteriaModel,
+  type ListingFilterResponseEntity,
+  type ListingListDatum,
+  type ListingListResponseEntity,
+} from '../../domain/entity/menu';
+import type { RouteContext } from '../../routes/context';
+
+export type ResultRoute = '/Detail-Listings' | '/Detail-Listings-Offcie' | '/Detail-Listing-Sold';
+
+export type ListRequest = { action: string; id_kategori: string; sort: string };
+export type SearchRequest = ListingCriteria & { sort: string };
+
+/** The arguments every result route takes: a category, or its flavour's criteria. */
+type ResultArgs = Readonly<{ title?: string; idKategori?: string; valueFilter?: ListingCriteriaModel }>;
+
+const noRows: readonly ListingListDatum[] = [];
+
+/**
+ * The result list of every flavour: a category or a search, its sort, and the row tap. The flavour says
+ * which operations it calls, which "action" a request carries and where a row leads.
+ */
+export abstract class ListingResultsController<R extends ResultRoute> extends Controller<R> {
+  /** The title bar: the category's "judul", or "Search". */
+  title = '';
+  /** The drop-down's value; "Sort" asks for it. */
+  readonly sort = new Obs('1');
+  /** The last value picked in the drop-down, "" until the first pick. */
+  sortPicked = '';
+  idKategori = '';
+  result: ListingListResponseEntity | undefined;
+  criteria: ListingCriteriaModel | undefined;
+  private loads = 0;
+
+  protected abstract readonly listAction: 'active' | 'sold';
+  protected abstract readonly detailRoute:
+    '/Listings-Detail' | '/Listings-Detail-Office' | '/Listing-Detail-Sold';
+  protected abstract fetchList(
+    context: RouteContext,
+    request: ListRequest,
+  ): Promise<ListingListResponseEntity | undefined>;
+  protected abstract fetchSearch(
+    context: RouteContext,
+    request: SearchRequest,
+  ): Promise<ListingFilterResponseEntity | undefined>;
+  /** The "action" a search carries for these criteria. */
+  protected abstract searchAction(criteria: ListingCriteriaModel): string;
+
+  override onInit(): void {
+    this._getArgument();
+  }
+
+  protected _getArgument(): void {
+    this.resetFlags();
+    const args = this.route.args as ResultArgs;
+    if (args.valueFilter) {
+      this.title = 'Search';
+      this.criteria = args.valueFilter;
+      this.route.afterFirstFrame(() => void this.reload(this.route.context, '0'));
+    } else {
+      if (args.title !== undefined) this.title = args.title;
+      if (args.idKategori !== undefined) {
+        const id = args.idKategori;
+        this.idKategori = id;
+        this.route.afterFirstFrame(() => void this.getDataListingList(this.route.context, id));
+      }
+    }
+    this.notify();
+  }
+
+  get rows(): readonly ListingListDatum[] {
+    return this.result?.Data ?? noRows;
+  }
+
+  getDataListingList(context: RouteContext, idKategori: string, sort = '0'): Promise<void> {
+    return this.load(() =>
+      this.fetchList(context, { action: this.listAction, id_kategori: idKategori, sort }),
+    );
+  }
+
+  getDataListingFilter(context: RouteContext, sort: string): Promise<void> {
+    const criteria = this.criteria;
+    if (!criteria) return Promise.resolve();
+    return this.load(async () => {
+      const res = await this.fetchSearch(context, {
+        ...criteria.criteria(),
+        action: this.searchAction(criteria),
+        sort,
+      });
+      return res && filterToListingList(res);
+    });
+  }
+
+  /** Loads by category or by search, as the screen was opened. */
+  protected reload(context: RouteContext, sort: string): Promise<void> {
+    return this.criteria
+      ? this.getDataListingFilter(context, sort)
+      : this.getDataListingList(context, this.idKategori, sort);
+  }
+
+  /**
+   * Only the latest load is shown: the answer of one asked before another (two "Sort" taps, a sort
+   * during the reload after a sold report) is dropped.
+   */
+  private async load(fetch: () => Promise<ListingListResponseEntity | undefined>): Promise<void> {
+    const load = ++this.loads;
+    const res = await fetch();
+    await this.beforeFlags();
+    if (load !== this.loads) return;
+    if (res?.Response === 'True') {
+      this.result = res;
+      this.rowsChanged(res.Data);
+    }
+    this.notify();
+  }
+
+  /** What must be ready before the rows' flags are computed. */
+  protected beforeFlags(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  protected resetFlags(): void {}
+
+  protected rowsChanged(_rows: readonly ListingListDatum[]): void {}
+
+  selectPilihSort = (value: string): void => {
+    this.sort.value = value;
+    this.sortPicked = value;
+    this.notify();
+  };
+
+  funcSort = (context: RouteContext = this.route.context): void => {
+    void this.reload(context, this.sort.value);
+    this.notify();
+  };
+
+  toDetail = (idListing: string): void => {
+    this.route.goTo(this.detailRoute, { idListing });
+  };
+}
