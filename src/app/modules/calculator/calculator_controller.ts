@@ -54,7 +54,7 @@ export class CalculatorController extends Controller<'/Calculator'> {
   readonly angsuranPerBulan = new Obs('');
   readonly rincianOpen = new Obs(false);
   loanOnScreen: LoanOnScreen | undefined;
-  /** Years of the breakdown's fixed rate. */
+  /** Years of the breakdown's fixed rate, as chosen; a shorter loan keeps a year of floating. */
   fixedYears = 3;
 
   private stopListening: (() => void) | undefined;
@@ -125,7 +125,6 @@ export class CalculatorController extends Controller<'/Calculator'> {
 
   selectPilihTenor = (tenor: TenorKreditModel): void => {
     this.selectedTenor = tenor;
-    if (this.fixedYears >= Number(tenor.year)) this.fixedYears = Math.max(1, Number(tenor.year) - 1);
     if (this.hargaProperty.text !== '' && this.uangMuka.text !== '') this.submitHitung();
     this.notify();
   };
@@ -193,6 +192,10 @@ export class CalculatorController extends Controller<'/Calculator'> {
     this.notify();
   };
 
+  get effectiveFixedYears(): number {
+    return Math.max(1, Math.min(this.fixedYears, (this.loanOnScreen?.years ?? 2) - 1));
+  }
+
   /** The years the fixed rate may last: at least one, and a year of floating left. */
   get fixedYearOptions(): readonly DropdownModel[] {
     const years = this.loanOnScreen?.years ?? 0;
@@ -215,7 +218,7 @@ export class CalculatorController extends Controller<'/Calculator'> {
     } catch {
       return undefined;
     }
-    const fixedYears = Math.min(this.fixedYears, loan.years - 1);
+    const fixedYears = this.effectiveFixedYears;
     return fixedThenFloating(
       loan.loan,
       { ratePercent: loan.ratePercent, years: fixedYears },

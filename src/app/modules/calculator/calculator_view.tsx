@@ -138,7 +138,7 @@ const Rincian = memo(function Rincian({ controller }: Part) {
 
 function RincianBody({ controller }: Part) {
   const loan = useSelect(controller, (c) => c.loanOnScreen);
-  const fixedYears = useSelect(controller, (c) => c.fixedYears);
+  const fixedYears = useSelect(controller, (c) => c.effectiveFixedYears);
   const fixedOptions = useSelect(controller, (c) => c.fixedYearOptions);
   useSyncExternalStore(controller.bungaFloating.subscribe, controller.bungaFloating.getSnapshot);
   if (!loan) {

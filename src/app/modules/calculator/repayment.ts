@@ -83,7 +83,7 @@ export function phasedSchedule(loan: number, phases: readonly Phase[]): PhasedSc
 }
 
 /** A plain annuity: one rate for the whole term. */
-export function annuitySchedule(loan: number, ratePercent: number, years: number): Schedule {
+export function annuitySchedule(loan: number, ratePercent: number, years: number): PhasedSchedule {
   return phasedSchedule(loan, [{ ratePercent, years }]);
 }
 

@@ -44,8 +44,9 @@ export function OnlineTrainingView() {
 
 const Categories = memo(function Categories({ controller }: Part) {
   const headers = useSelect(controller, (c) => c.headers);
+  const { mQWidth } = useSize();
   return (
-    <ScrollView style={styles.left} testID="training-categories">
+    <ScrollView style={[styles.left, { width: mQWidth(0.4) }]} testID="training-categories">
       {headers.map((header, i) => (
         <Header key={i} controller={controller} header={header} index={i} />
       ))}
@@ -104,7 +105,7 @@ const RightPanel = memo(function RightPanel({ controller }: Part) {
   const videos = useSelect(controller, (c) => c.videos);
   const { mQWidth } = useSize();
   return (
-    <View style={styles.right}>
+    <View style={[styles.right, { width: mQWidth(0.6) }]}>
       <ServerText style={styles.rightTitle} text={title} lines={2} testID="training-title" />
       <View style={styles.list}>
         <AppList
@@ -156,13 +157,13 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   body: { flex: 1, flexDirection: 'row' },
-  left: { flex: 4, backgroundColor: Colors.black },
+  left: { flexGrow: 0, flexShrink: 0, backgroundColor: Colors.black },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 12, gap: 4 },
   headerText: { flex: 1, fontSize: 14, fontWeight: '700', color: Colors.white },
   headerIcon: { fontSize: 12, color: Colors.white },
   sub: { paddingLeft: 22, paddingRight: 8, paddingVertical: 10 },
   subText: { fontSize: 13 },
-  right: { flex: 6, backgroundColor: Colors.white, paddingHorizontal: 8 },
+  right: { flexGrow: 0, flexShrink: 0, backgroundColor: Colors.white, paddingHorizontal: 8 },
   rightTitle: { fontSize: 15, fontWeight: '700', color: Colors.text, paddingVertical: 10 },
   list: { flex: 1 },
 });
