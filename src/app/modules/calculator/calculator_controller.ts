@@ -1,8 +1,8 @@
 import { Controller, Obs } from '../../core/controller';
-import { keepWhileMatches } from '../../component/text_field/formatters';
 import {
   ComaToDotExtention,
   DotInputFormatter,
+  keepWhileMatches,
   type InputFormatter,
 } from '../../component/text_field/formatters';
 import { TextInputController } from '../../component/text_field/text_controller';
