@@ -4,54 +4,11 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { OutsideMessages } from '../src/app/core/failure_messages';
-import {
-  baseUrl,
-  byId,
-  checkA11y,
-  failOperations,
-  faultMessage,
-  freshPhoneEachTest,
-  logIn,
-  shot,
-  type FaultKind,
-} from './support';
+import { baseUrl, byId, checkA11y, freshPhoneEachTest, shot } from './support';
+import { noLoading, openCell, opensTab, shown, start } from './tools_support';
 
 let page: Page;
 freshPhoneEachTest((p) => (page = p));
-
-/** The one element of that id on the screen on top (the screens below stay in the page, hidden). */
-const shown = (p: Page, id: string) => p.getByTestId(id).filter({ visible: true });
-
-/** A phone of 360 points, logged in, on the dashboard. */
-async function start(p: Page): Promise<void> {
-  await p.setViewportSize({ width: 360, height: 780 });
-  // WhatsApp stays outside the test: its tab gets a page of the test's own
-  await p
-    .context()
-    .route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: 'wa' }));
-  await logIn(p);
-}
-
-async function openCell(p: Page, route: string): Promise<void> {
-  const cell = byId(p, `menu-${route}`);
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-}
-
-const back = (p: Page) => shown(p, 'back-button').click();
-
-/** The address the app hands to a new tab, and that tab closed again. */
-async function opensTab(p: Page, action: () => Promise<void>): Promise<string> {
-  const [tab] = await Promise.all([p.context().waitForEvent('page'), action()]);
-  await tab.waitForLoadState('domcontentloaded');
-  const url = tab.url();
-  await tab.close();
-  return url;
-}
-
-async function noLoading(p: Page): Promise<void> {
-  await p.waitForFunction(() => document.querySelector('[data-testid="loading-dialog"]') === null);
-}
 
 describe('the calculator', () => {
   test('a bank, a price, a tenor, "Hitung" and the breakdown', async () => {
@@ -276,118 +233,6 @@ describe('partners and documents', () => {
     const file = await opensTab(page, () => shown(page, 'document-download-0').click());
     assert.match(file, /\/files\/dokumen\/1\.pdf$/);
   });
-});
-
-interface FaultRow {
-  name: string;
-  /** From the dashboard to the screen, whose first load then runs. */
-  open: (page: Page) => Promise<void>;
-  paths: string[];
-  /** What the screen shows once its load worked. */
-  shown: (page: Page) => Promise<void>;
-  /** Where the road to the screen passes loads that are not the row's (they run before the fault is set). */
-  before?: (page: Page) => Promise<void>;
-  /** The next try, when it is not leaving the screen and opening it again. */
-  again?: (page: Page) => Promise<void>;
-}
-
-const TRAINING = 'api_v2/online_training_data.php';
-
-const search = async (p: Page) => {
-  await byId(p, 'training-find-field').fill('listing');
-  await byId(p, 'training-find-button').click();
-};
-
-export const toolFaultRows: FaultRow[] = [
-  {
-    name: 'calculator',
-    open: (p) => openCell(p, 'Calculator'),
-    paths: ['api_v2/calculator.php'],
-    shown: (p) => p.getByText('Bank Mandiri').waitFor(),
-  },
-  {
-    name: 'contacts',
-    open: (p) => openCell(p, 'Contact'),
-    paths: ['api_v2/agen_search.php'],
-    shown: (p) => shown(p, 'contact-card').first().waitFor(),
-  },
-  {
-    name: 'projects',
-    open: (p) => openCell(p, 'Projects'),
-    paths: ['api_v2/project_new.php'],
-    shown: (p) => shown(p, 'project-card-0').waitFor(),
-  },
-  {
-    name: 'online training',
-    open: (p) => openCell(p, 'Online-Training'),
-    paths: [TRAINING],
-    shown: async (p) => {
-      await byId(p, 'training-categories').getByText('Listing Premium', { exact: true }).waitFor();
-      await shown(p, 'training-video-0').waitFor();
-    },
-  },
-  {
-    name: 'training search',
-    before: async (p) => {
-      await openCell(p, 'Online-Training');
-      await noLoading(p);
-      await shown(p, 'training-video-0').waitFor();
-      await byId(p, 'training-search').click();
-    },
-    open: search,
-    paths: [TRAINING],
-    shown: (p) => shown(p, 'training-result-0').waitFor(),
-    // the words typed stay, and "Search" again finds them
-    again: async (p) => {
-      assert.equal(await byId(p, 'training-find-field').inputValue(), 'listing');
-      await byId(p, 'training-find-button').click();
-    },
-  },
-  {
-    name: 'partners',
-    open: (p) => openCell(p, 'Partners'),
-    paths: ['api_v2/partner.php'],
-    shown: (p) => shown(p, 'partner-0').waitFor(),
-  },
-  {
-    name: 'documents',
-    open: (p) => openCell(p, 'Documents'),
-    paths: ['api_v2/document.php'],
-    shown: (p) => shown(p, 'document-0').waitFor(),
-  },
-];
-
-const kinds: FaultKind[] = ['status500', 'reset'];
-
-describe("each screen's first load failing", () => {
-  for (const row of toolFaultRows) {
-    for (const kind of kinds) {
-      test(`${row.name}: ${kind}`, async () => {
-        await start(page);
-        await row.before?.(page);
-        const restore = await failOperations(page, kind, row.paths);
-        await row.open(page);
-        const dialog = byId(page, 'dialog-failure');
-        await dialog.getByText(faultMessage[kind], { exact: true }).waitFor();
-        assert.equal(await dialog.count(), 1, 'one message for the screen');
-        await noLoading(page);
-        await shot(page, `tools-fault-${row.name.replace(/ /g, '-')}-${kind}`);
-        await dialog.getByText('OK').click();
-        await dialog.waitFor({ state: 'detached' });
-        // the screen stays, and nothing raw reached it
-        assert.doesNotMatch(await page.locator('body').innerText(), /undefined|NaN|TypeError|\[object/);
-        assert.equal(await shown(page, 'back-button').count(), 1, 'still on the screen');
-        await restore();
-        if (row.again) await row.again(page);
-        else {
-          await back(page);
-          await row.open(page);
-        }
-        await noLoading(page);
-        await row.shown(page);
-      });
-    }
-  }
 });
 
 describe('a refused address', () => {
