@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import * as v from 'valibot';
+import { PartnerArgument, ProjectArgument } from '../domain/entity/menu';
 
 import { UrlAnnouncement } from '../domain/entity/home';
 import { GenerateListingResponseEntity } from '../domain/entity/menu/response/generate_listing_response_entity';
@@ -212,4 +213,87 @@ export const AppPages: readonly AppPage[] = [
   // customer requests, buyers and performance
 
   // tools and resources
+  {
+    name: '/Calculator',
+    ...lazyPage(() =>
+      import('../modules/calculator/calculator_view').then((m) => ({
+        view: m.CalculatorView,
+        binding: m.CalculatorBinding.dependencies,
+      })),
+    ),
+  },
+  {
+    name: '/Contact',
+    ...lazyPage(() =>
+      import('../modules/contact/contact_view').then((m) => ({
+        view: m.ContactView,
+        binding: m.ContactBinding.dependencies,
+      })),
+    ),
+  },
+  {
+    name: '/Projects',
+    ...lazyPage(() =>
+      import('../modules/projects/projects_view').then((m) => ({
+        view: m.ProjectsView,
+        binding: m.ProjectsBinding.dependencies,
+      })),
+    ),
+  },
+  {
+    name: '/Detail-Project',
+    ...lazyPage(() =>
+      import('../modules/detail_project/detail_project_view').then((m) => ({
+        view: m.DetailProjectsView,
+        binding: m.DetailProjectsBinding.dependencies,
+      })),
+    ),
+    args: { resData: ProjectArgument },
+  },
+  {
+    name: '/Online-Training',
+    ...lazyPage(() =>
+      import('../modules/online_training/online_training_view').then((m) => ({
+        view: m.OnlineTrainingView,
+        binding: m.OnlineTrainingBinding.dependencies,
+      })),
+    ),
+  },
+  {
+    name: '/Online-Training-Search',
+    ...lazyPage(() =>
+      import('../modules/online_training_search/online_training_search_view').then((m) => ({
+        view: m.OnlineTrainingSearchView,
+        binding: m.OnlineTrainingSearchBinding.dependencies,
+      })),
+    ),
+  },
+  {
+    name: '/Partners',
+    ...lazyPage(() =>
+      import('../modules/partners/partners_view').then((m) => ({
+        view: m.PartnersView,
+        binding: m.PartnersBinding.dependencies,
+      })),
+    ),
+  },
+  {
+    name: '/Detail-Partners',
+    ...lazyPage(() =>
+      import('../modules/detail_partners/detail_partners_view').then((m) => ({
+        view: m.DetailPartnersView,
+        binding: m.DetailPartnersBinding.dependencies,
+      })),
+    ),
+    args: { resData: PartnerArgument },
+  },
+  {
+    name: '/Documents',
+    ...lazyPage(() =>
+      import('../modules/documents/documents_view').then((m) => ({
+        view: m.DocumentsView,
+        binding: m.DocumentsBinding.dependencies,
+      })),
+    ),
+  },
 ];

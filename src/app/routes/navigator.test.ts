@@ -241,12 +241,12 @@ describe('the controller registry', () => {
   class Counter extends Controller<'/Detail-Partners'> {
     seen: string[] = [];
     override onInit(): void {
-      this.seen.push(`init with ${String(this.route.args.id)}`);
+      this.seen.push(`init with ${String(this.route.args.resData?.nama)}`);
     }
   }
   const route = (id: string): RouteHandle<'/Detail-Partners'> => ({
     name: '/Detail-Partners',
-    args: { id },
+    args: { resData: { kind: 'partner', nama: id } },
     context: navigator.context,
     appContext: navigator.context,
     isCurrent: true,

@@ -7,6 +7,8 @@ import type {
   ListingKorvoResponseEntity,
   ListingResponseEntity,
   ListingSoldResponseEntity,
+  PartnerArgument,
+  ProjectArgument,
 } from '../domain/entity/menu';
 
 /**
@@ -53,15 +55,15 @@ export type AppParamList = {
   '/Performance': undefined;
   '/Detail-Performance': { [key: string]: unknown };
 
-  // tools and resources
+  // tools and resources: a detail gets its record, tagged with its kind (a project is not a partner)
   '/Calculator': undefined;
   '/Contact': undefined;
   '/Projects': undefined;
-  '/Detail-Project': { [key: string]: unknown };
+  '/Detail-Project': { resData?: ProjectArgument };
   '/Online-Training': undefined;
-  '/Online-Training-Search': { [key: string]: unknown } | undefined;
+  '/Online-Training-Search': undefined;
   '/Partners': undefined;
-  '/Detail-Partners': { [key: string]: unknown };
+  '/Detail-Partners': { resData?: PartnerArgument };
   '/Documents': undefined;
 };
 

@@ -54,3 +54,4 @@ export * from './response/tipe_apartemen_response_entity';
 export * from './response/tipe_properti_response_entity';
 export * from './response/view_owner_no_response_entity';
 export * from './model/listing_filter_model';
+export * from './model/resource_arguments';

@@ -1,0 +1,275 @@
+import { memo, useSyncExternalStore } from 'react';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { IButton } from '../../component/button/i_button';
+import { Picker } from '../../component/picker';
+import { ITextField } from '../../component/text_field/i_text_field';
+import { TopBar } from '../../component/top_bar';
+import { useControllerOnly, useObs, useSelect } from '../../routes/route_view';
+import { Colors } from '../../style/colors';
+import { CalculatorController, rateFormatters } from './calculator_controller';
+import { rupiah } from './mortgage';
+import type { Schedule } from './repayment';
+
+type Part = { controller: CalculatorController };
+
+// A tap outside the fields takes the keyboard away; a browser does that by itself on any click.
+const dismissOnTap =
+  Platform.OS === 'web'
+    ? {}
+    : { onStartShouldSetResponder: () => true, onResponderRelease: () => Keyboard.dismiss() };
+
+export function CalculatorView() {
+  const controller = useControllerOnly(CalculatorController);
+  return (
+    <View style={styles.root}>
+      <TopBar title="Calculator" />
+      <ScrollView keyboardShouldPersistTaps="handled" testID="calculator-screen">
+        <View style={styles.content} {...dismissOnTap}>
+          <Text style={styles.label}>Bank</Text>
+          <BankPicker controller={controller} />
+          <Text style={styles.label}>Harga Property</Text>
+          <ITextField.currency
+            controller={controller.hargaProperty}
+            onChanged={controller.hitungUangMuka}
+            accessibilityLabel="Harga Property"
+            testID="calc-price"
+          />
+          <Text style={styles.label}>Uang Muka (asumsi 30%)</Text>
+          <ITextField.currency
+            controller={controller.uangMuka}
+            onChanged={controller.hitungUangMuka2}
+            accessibilityLabel="Uang Muka (asumsi 30%)"
+            testID="calc-down"
+          />
+          <Text style={styles.label}>Tenor Kredit</Text>
+          <TenorPicker controller={controller} />
+          <Text style={styles.label}>Bunga</Text>
+          <View style={styles.rateRow}>
+            <ITextField
+              controller={controller.bunga}
+              inputFormatters={rateFormatters}
+              keyboardType="decimal-pad"
+              textInputAction="done"
+              autoCapitalize="none"
+              onChanged={controller.hitungUangMuka2}
+              accessibilityLabel="Bunga"
+              contentPadding={{ horizontal: 8, vertical: 6 }}
+              style={styles.rateField}
+              testID="calc-rate"
+            />
+            <Text style={styles.percent}> %</Text>
+          </View>
+          <Text style={styles.label}>Jumlah Pinjaman</Text>
+          <Figure controller={controller} which="loan" />
+          <Text style={styles.label}>Angsuran per bulan</Text>
+          <Figure controller={controller} which="instalment" />
+          <IButton
+            color={Colors.black}
+            title="Hitung"
+            onPressed={controller.submitHitung}
+            style={styles.hitung}
+            testID="calc-hitung"
+          />
+          <Rincian controller={controller} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const BankPicker = memo(function BankPicker({ controller }: Part) {
+  const options = useSelect(controller, (c) => c.bankOptions);
+  const value = useSelect(controller, (c) => c.selectedBankValue);
+  return (
+    <Picker
+      options={options}
+      value={value}
+      onChange={controller.selectBankOption}
+      placeholder=""
+      accessibilityLabel="Bank"
+      testID="calc-bank"
+    />
+  );
+});
+
+const TenorPicker = memo(function TenorPicker({ controller }: Part) {
+  const options = useSelect(controller, (c) => c.tenorOptions);
+  const value = useSelect(controller, (c) => c.selectedTenor?.year);
+  return (
+    <Picker
+      options={options}
+      value={value}
+      onChange={controller.selectTenorOption}
+      placeholder=""
+      accessibilityLabel="Tenor Kredit"
+      testID="calc-tenor"
+    />
+  );
+});
+
+function Figure({ controller, which }: Part & { which: 'loan' | 'instalment' }) {
+  const text = useObs(which === 'loan' ? controller.jumlahPinjaman : controller.angsuranPerBulan);
+  return (
+    <Text style={styles.figure} testID={which === 'loan' ? 'calc-loan' : 'calc-instalment'}>
+      {text}
+    </Text>
+  );
+}
+
+const Rincian = memo(function Rincian({ controller }: Part) {
+  const open = useObs(controller.rincianOpen);
+  return (
+    <View style={styles.rincian}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={controller.toggleRincian}
+        style={styles.rincianHead}
+        testID="calc-rincian"
+      >
+        <Text style={styles.rincianTitle}>Rincian</Text>
+        <Text style={styles.rincianTitle}>{open ? '▲' : '▼'}</Text>
+      </Pressable>
+      {open ? <RincianBody controller={controller} /> : null}
+    </View>
+  );
+});
+
+function RincianBody({ controller }: Part) {
+  const loan = useSelect(controller, (c) => c.loanOnScreen);
+  const fixedYears = useSelect(controller, (c) => c.effectiveFixedYears);
+  const fixedOptions = useSelect(controller, (c) => c.fixedYearOptions);
+  useSyncExternalStore(controller.bungaFloating.subscribe, controller.bungaFloating.getSnapshot);
+  if (!loan) {
+    return <Text style={styles.note}>Isi harga dan bunga, lalu tekan Hitung.</Text>;
+  }
+  const plain = controller.schedule();
+  const promo = controller.promotion();
+  return (
+    <View testID="calc-rincian-body">
+      {plain ? <Totals schedule={plain} /> : null}
+      {plain ? <YearTable schedule={plain} testID="calc-table" /> : null}
+      <Text style={styles.subTitle}>Bunga fixed lalu floating</Text>
+      {loan.years < 2 ? (
+        <Text style={styles.note}>Tenor minimal 2 tahun.</Text>
+      ) : (
+        <>
+          <Text style={styles.note}>Bunga {String(loan.ratePercent)} % fixed selama</Text>
+          <Picker
+            options={fixedOptions}
+            value={String(fixedYears)}
+            onChange={controller.setFixedYears}
+            placeholder=""
+            accessibilityLabel="Masa bunga fixed"
+            testID="calc-fixed-years"
+          />
+          <View style={styles.rateRow}>
+            <ITextField
+              controller={controller.bungaFloating}
+              label="Bunga floating"
+              inputFormatters={rateFormatters}
+              keyboardType="decimal-pad"
+              autoCapitalize="none"
+              accessibilityLabel="Bunga floating"
+              contentPadding={{ horizontal: 8, vertical: 6 }}
+              style={styles.rateField}
+              testID="calc-floating"
+            />
+            <Text style={styles.percent}> %</Text>
+          </View>
+          {promo ? (
+            <View testID="calc-promo">
+              <Line label={`Angsuran tahun 1–${fixedYears}`} value={rupiah(promo.phases[0].monthly, 'Rp ')} />
+              <Line
+                label={`Sisa pinjaman setelah ${fixedYears} tahun`}
+                value={rupiah(promo.phases[1].startBalance, 'Rp ')}
+              />
+              <Line
+                label={`Angsuran tahun ${fixedYears + 1}–${loan.years}`}
+                value={rupiah(promo.phases[1].monthly, 'Rp ')}
+              />
+              <Totals schedule={promo} />
+              <YearTable schedule={promo} testID="calc-promo-table" />
+            </View>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.lineLabel}>{label}</Text>
+      <Text style={styles.lineValue}>{value}</Text>
+    </View>
+  );
+}
+
+function Totals({ schedule }: { schedule: Schedule }) {
+  return (
+    <>
+      <Line label="Total bunga" value={rupiah(schedule.totalInterest, 'Rp ')} />
+      <Line label="Total dibayar" value={rupiah(schedule.totalPaid, 'Rp ')} />
+    </>
+  );
+}
+
+/** One row a year; amounts in rupiah without the prefix, so five columns fit a phone. */
+function YearTable({ schedule, testID }: { schedule: Schedule; testID: string }) {
+  return (
+    <View style={styles.table} testID={testID}>
+      <View style={styles.tr}>
+        <Text style={[styles.th, styles.yearCol]}>Thn</Text>
+        <Text style={styles.th}>Angsuran</Text>
+        <Text style={styles.th}>Bunga</Text>
+        <Text style={styles.th}>Pokok</Text>
+        <Text style={styles.th}>Sisa</Text>
+      </View>
+      {schedule.rows.map((r) => (
+        <View key={r.year} style={styles.tr}>
+          <Text style={[styles.td, styles.yearCol]}>{r.year}</Text>
+          <Text style={styles.td}>{rupiah(r.paid)}</Text>
+          <Text style={styles.td}>{rupiah(r.interest)}</Text>
+          <Text style={styles.td}>{rupiah(r.principal)}</Text>
+          <Text style={styles.td}>{rupiah(Math.abs(r.remaining) < 0.5 ? 0 : r.remaining)}</Text>
+        </View>
+      ))}
+      <Text style={styles.note}>Angka dalam rupiah; angsuran, bunga dan pokok per tahun.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 16, paddingBottom: 40 },
+  label: { fontSize: 14, fontWeight: '700', color: Colors.text, marginTop: 12, marginBottom: 4 },
+  rateRow: { flexDirection: 'row', alignItems: 'center' },
+  rateField: { width: 100 },
+  percent: { fontSize: 16, color: Colors.text },
+  figure: { fontSize: 16, color: Colors.text, minHeight: 22 },
+  hitung: { marginTop: 20, paddingVertical: 14 },
+  rincian: { marginTop: 20, borderTopWidth: 1, borderTopColor: Colors.divider },
+  rincianHead: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
+  rincianTitle: { fontSize: 16, fontWeight: '700', color: Colors.text },
+  subTitle: { fontSize: 15, fontWeight: '700', color: Colors.text, marginTop: 16, marginBottom: 4 },
+  note: { fontSize: 12, color: Colors.muted, marginVertical: 4 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3, gap: 8 },
+  lineLabel: { flex: 1, fontSize: 13, color: Colors.text },
+  lineValue: { fontSize: 13, fontWeight: '600', color: Colors.text },
+  table: { marginTop: 8 },
+  tr: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
+  th: {
+    flex: 1,
+    fontSize: 11,
+    fontWeight: '700',
+    color: Colors.text,
+    paddingVertical: 4,
+    textAlign: 'right',
+  },
+  td: { flex: 1, fontSize: 11, color: Colors.text, paddingVertical: 3, textAlign: 'right' },
+  yearCol: { flex: 0, width: 26, textAlign: 'left' },
+});
+export { CalculatorBinding } from './calculator_binding';

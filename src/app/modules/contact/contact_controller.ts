@@ -1,0 +1,51 @@
+import { Controller } from '../../core/controller';
+import { TextInputController } from '../../component/text_field/text_controller';
+import type { ContactResponseEntity, ListDataContact } from '../../domain/entity/menu';
+import type { MenuRepository } from '../../domain/repository/menu/menu_repository';
+import type { RouteContext } from '../../routes/context';
+import { IUtils } from '../../utils/utils';
+
+export class ContactController extends Controller<'/Contact'> {
+  readonly search = new TextInputController();
+  contactResponse: ContactResponseEntity | undefined;
+  contacts: readonly ListDataContact[] = [];
+  /** Searches answer out of order; only the latest one asked may fill the list. */
+  private asked = 0;
+
+  constructor(private readonly menuServices: MenuRepository) {
+    super();
+  }
+
+  override onInit(): void {
+    this.route.afterFirstFrame(() => void this.getDataContact(this.route.context));
+  }
+
+  override onClose(): void {
+    this.search.dispose();
+  }
+
+  async getDataContact(context: RouteContext, keyword = ''): Promise<void> {
+    const ask = ++this.asked;
+    const res = await this.menuServices.contactList(context, { keyword });
+    if (ask !== this.asked) return;
+    if (res?.Response === 'True') {
+      this.contactResponse = res;
+      this.contacts = res.Data ?? [];
+    }
+    this.notify();
+  }
+
+  tapCari = (keyword: string): void => void this.getDataContact(this.route.context, keyword);
+  cleared = (): void => void this.getDataContact(this.route.context);
+
+  /** A chat with the agent; the agent is told when the number could not be opened. */
+  chat = (telp: string | undefined): void => {
+    void IUtils.reportOpened(this.route.context, IUtils.sendWhatsapp(telp ?? ''));
+  };
+}
+
+/** "Kode Agen": the code, and " / " and the name when there is one. */
+export function kodeAgen(contact: ListDataContact): string {
+  const code = contact.kode_agen ?? '';
+  return contact.nama !== undefined ? `${code} / ${contact.nama}` : code;
+}

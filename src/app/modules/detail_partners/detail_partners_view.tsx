@@ -1,0 +1,57 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { IButton } from '../../component/button/i_button';
+import { NetImage } from '../../component/net_image';
+import { BODY_CHARS, clipText } from '../../component/server_text';
+import { TopBar } from '../../component/top_bar';
+import { useSize } from '../../core/extensions/context_extention';
+import { useController } from '../../routes/route_view';
+import { Colors } from '../../style/colors';
+import { DetailPartnersController } from './detail_partners_controller';
+
+export function DetailPartnersView() {
+  const controller = useController(DetailPartnersController);
+  const { mQWidth } = useSize();
+  const partner = controller.partner;
+  return (
+    <View style={styles.root}>
+      <TopBar title="Partners" />
+      <ScrollView contentContainerStyle={styles.content} testID="partner-detail-screen">
+        <NetImage
+          uri={partner?.picture ?? ''}
+          style={{ width: mQWidth(0.5), height: mQWidth(0.5), alignSelf: 'center' }}
+          contentFit="cover"
+          accessibilityLabel={`Foto ${partner?.nama ?? 'partner'}`}
+        />
+        <Text style={styles.body} testID="partner-long-text">
+          {clipText(partner?.keterangan_panjang, BODY_CHARS)}
+        </Text>
+        <View style={styles.buttons}>
+          <IButton
+            color={Colors.black}
+            title="Copy Text"
+            onPressed={controller.copyText}
+            style={styles.button}
+            testID="partner-copy"
+          />
+          <IButton
+            color={Colors.black}
+            title="Whatsapp"
+            onPressed={controller.whatsapp}
+            style={styles.button}
+            testID="partner-whatsapp"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 16, gap: 16 },
+  body: { fontSize: 14, color: Colors.text, lineHeight: 20 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, paddingVertical: 14 },
+});
+export { DetailPartnersBinding } from './detail_partners_binding';

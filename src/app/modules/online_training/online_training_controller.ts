@@ -1,0 +1,78 @@
+import { Controller, Obs } from '../../core/controller';
+import type {
+  OnlineTrainigKananDat,
+  OnlineTrainigKananResponseEntity,
+  OnlineTrainigResponseEntity,
+  OnlineTrainigResponseEntityDatum,
+} from '../../domain/entity/menu';
+import type { MenuRepository } from '../../domain/repository/menu/menu_repository';
+import type { RouteContext } from '../../routes/context';
+import { IUtils } from '../../utils/utils';
+
+export class OnlineTrainingController extends Controller<'/Online-Training'> {
+  onlineTrainingResponse: OnlineTrainigResponseEntity | undefined;
+  headers: readonly OnlineTrainigResponseEntityDatum[] = [];
+  kananResponse: OnlineTrainigKananResponseEntity | undefined;
+  readonly title = new Obs('All');
+  videos: readonly OnlineTrainigKananDat[] = [];
+  /** The chosen sub-category, by its id: only that line is highlighted. */
+  chosenId: string | undefined;
+  /** Sub-categories tapped quickly answer out of order; only the latest one fills the list. */
+  private asked = 0;
+
+  constructor(private readonly menuServices: MenuRepository) {
+    super();
+  }
+
+  override onInit(): void {
+    this.route.afterFirstFrame(() => {
+      void this.getDataOnlineTraining(this.route.context);
+      void this.getDataOnlineTrainingKanan(this.route.context);
+    });
+  }
+
+  async getDataOnlineTraining(context: RouteContext): Promise<void> {
+    const res = await this.menuServices.onlineTraining(context, { action: 'get_katgori' });
+    if (res?.Response === 'True') {
+      this.onlineTrainingResponse = res;
+      this.headers = res.Data ?? [];
+    }
+    this.notify();
+  }
+
+  async getDataOnlineTrainingKanan(context: RouteContext, idDetailKategori = ''): Promise<void> {
+    const ask = ++this.asked;
+    this.videos = [];
+    this.notify();
+    const res = await this.menuServices.onlineTrainingKanan(context, {
+      action: 'get_data',
+      id_detail_kategori: idDetailKategori,
+    });
+    if (ask !== this.asked) return;
+    if (res?.Response === 'True') {
+      this.kananResponse = res;
+      const data = res.Data ?? [];
+      this.videos = data.length > 0 ? data : (res.Data_2 ?? []);
+    }
+    this.notify();
+  }
+
+  tapChildrenMenu = (id: string, name: string): void => {
+    this.title.value = name;
+    this.chosenId = id;
+    void this.getDataOnlineTrainingKanan(this.route.context, id);
+    this.notify();
+  };
+
+  isChosen(id: string | undefined): boolean {
+    return this.chosenId !== undefined && (id ?? '') === this.chosenId;
+  }
+
+  toSearchPage = (): void => {
+    this.route.goTo('/Online-Training-Search');
+  };
+
+  openVideo = (address: string | undefined): void => {
+    void IUtils.reportOpened(this.route.context, IUtils.launchUrlParam(address ?? ''));
+  };
+}

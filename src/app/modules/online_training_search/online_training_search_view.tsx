@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppList } from '../../component/app_list';
+import { SearchRow } from '../../component/search_row';
+import { TopBar } from '../../component/top_bar';
+import { useSize } from '../../core/extensions/context_extention';
+import { useControllerOnly, useSelect } from '../../routes/route_view';
+import { Colors } from '../../style/colors';
+import { Divider, VideoRow } from '../online_training/training_parts';
+import { OnlineTrainingSearchController } from './online_training_search_controller';
+
+export function OnlineTrainingSearchView() {
+  const controller = useControllerOnly(OnlineTrainingSearchController);
+  const { mQWidth } = useSize();
+  return (
+    <View style={styles.root}>
+      <TopBar title="Search" />
+      <View style={styles.head}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Cari judul / deskripsi video
+        </Text>
+        <SearchRow
+          controller={controller.search}
+          hintText="Masukan Kata Kunci"
+          buttonTitle="Search"
+          onSearch={controller.tapSearch}
+          keepKeyboard
+          buttonWidth={mQWidth(0.3)}
+          accessibilityLabel="Masukan Kata Kunci"
+          testID="training-find"
+        />
+      </View>
+      <Results controller={controller} />
+    </View>
+  );
+}
+
+const Results = memo(function Results({ controller }: { controller: OnlineTrainingSearchController }) {
+  const results = useSelect(controller, (c) => c.results);
+  const { mQWidth } = useSize();
+  return (
+    <View style={styles.list}>
+      <AppList
+        data={results}
+        keyExtractor={(item, index) => `${item.link_youtube ?? ''}#${index}`}
+        renderItem={({ item, index }) => (
+          <VideoRow
+            video={item}
+            thumbWidth={mQWidth(0.3)}
+            onOpen={controller.openVideo}
+            testID={`training-result-${index}`}
+          />
+        )}
+        ItemSeparatorComponent={Divider}
+        contentContainerStyle={styles.listContent}
+        testID="training-results"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  head: { paddingHorizontal: 16, paddingTop: 12 },
+  heading: { fontSize: 20, fontWeight: '600', color: Colors.text, marginBottom: 4 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingBottom: 24 },
+});
+export { OnlineTrainingSearchBinding } from './online_training_search_binding';

@@ -1,0 +1,30 @@
+import { Controller } from '../../core/controller';
+import { partnerArgument, type PartnerDatum, type PartnerResponseEntity } from '../../domain/entity/menu';
+import type { MenuRepository } from '../../domain/repository/menu/menu_repository';
+import type { RouteContext } from '../../routes/context';
+
+export class PartnersController extends Controller<'/Partners'> {
+  partnerResponse: PartnerResponseEntity | undefined;
+  partners: readonly PartnerDatum[] = [];
+
+  constructor(private readonly menuServices: MenuRepository) {
+    super();
+  }
+
+  override onInit(): void {
+    this.route.afterFirstFrame(() => void this.getDataPartner(this.route.context));
+  }
+
+  async getDataPartner(context: RouteContext): Promise<void> {
+    const res = await this.menuServices.partner(context, {});
+    if (res?.Response === 'True') {
+      this.partnerResponse = res;
+      this.partners = res.Data ?? [];
+    }
+    this.notify();
+  }
+
+  toDetailPartners = (partner: PartnerDatum): void => {
+    this.route.goTo('/Detail-Partners', { resData: partnerArgument(partner) });
+  };
+}

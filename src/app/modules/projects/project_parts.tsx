@@ -1,0 +1,120 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PageCarousel, PageDots } from '../../component/carousel';
+import { NetImage } from '../../component/net_image';
+import { ServerText } from '../../component/server_text';
+import type { Obs } from '../../core/controller';
+import type { PictureAll, ProjectDatum } from '../../domain/entity/menu';
+import { useObs } from '../../routes/route_view';
+import { Colors } from '../../style/colors';
+
+export const PICTURE_HEIGHT = 250;
+
+/** The project's photos, one a page, with a dot a photo when there are several; the page is the caller's. */
+export const ProjectCarousel = memo(function ProjectCarousel({
+  pictures,
+  width,
+  page,
+  onPageChange,
+  name,
+  testID,
+}: {
+  pictures: PictureAll[];
+  width: number;
+  page: Obs<number>;
+  onPageChange: (index: number) => void;
+  name: string;
+  testID: string;
+}) {
+  const renderPage = useCallback(
+    (item: PictureAll, index: number) => (
+      <NetImage
+        uri={item.foto_listing ?? ''}
+        style={[styles.photo, { width }]}
+        contentFit="contain"
+        fallback={<MissingPicture />}
+        accessibilityLabel={`Foto ${index + 1} ${name}`}
+      />
+    ),
+    [width, name],
+  );
+  return (
+    <View>
+      <PageCarousel<PictureAll>
+        data={pictures}
+        width={width}
+        height={PICTURE_HEIGHT}
+        onPageChange={onPageChange}
+        renderItem={renderPage}
+        testID={`${testID}-carousel`}
+      />
+      {pictures.length > 1 ? <Dots page={page} count={pictures.length} testID={`${testID}-dots`} /> : null}
+    </View>
+  );
+});
+
+function Dots({ page, count, testID }: { page: Obs<number>; count: number; testID: string }) {
+  const current = useObs(page);
+  return (
+    <View style={styles.dots}>
+      <PageDots
+        count={count}
+        current={current}
+        size={8}
+        activeColor={Colors.orange}
+        color={Colors.black}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** The large grey icon where a photo cannot be loaded. */
+function MissingPicture() {
+  return (
+    <View
+      style={styles.missing}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Gambar tidak tersedia"
+    >
+      <View style={styles.missingFrame}>
+        <View style={styles.missingSun} />
+      </View>
+    </View>
+  );
+}
+
+/** The category, or "No project category" in grey italics. */
+export function CategoryLine({ project }: { project: ProjectDatum }) {
+  return project.nama_category !== undefined ? (
+    <ServerText style={styles.category} text={project.nama_category} />
+  ) : (
+    <Text style={styles.noCategory}>No project category</Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  photo: { height: PICTURE_HEIGHT, borderRadius: 8, overflow: 'hidden' },
+  dots: { paddingVertical: 8 },
+  missing: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  missingFrame: {
+    width: 120,
+    height: 96,
+    borderWidth: 8,
+    borderColor: '#9E9E9E',
+    borderRadius: 10,
+  },
+  missingSun: {
+    position: 'absolute',
+    top: 10,
+    right: 14,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#9E9E9E',
+  },
+  category: { fontSize: 14, color: Colors.black },
+  noCategory: { fontSize: 14, color: Colors.muted, fontStyle: 'italic' },
+});

@@ -1,0 +1,147 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppList } from '../../component/app_list';
+import { IButton } from '../../component/button/i_button';
+import { HtmlFragment } from '../../component/html_fragment';
+import { NetImage } from '../../component/net_image';
+import { SearchRow } from '../../component/search_row';
+import { ServerText } from '../../component/server_text';
+import { TopBar } from '../../component/top_bar';
+import { useSize } from '../../core/extensions/context_extention';
+import type { ProjectDatum } from '../../domain/entity/menu';
+import { useControllerOnly, useSelect } from '../../routes/route_view';
+import { Colors } from '../../style/colors';
+import { firstChars } from './project_text';
+import { CategoryLine, PICTURE_HEIGHT, ProjectCarousel } from './project_parts';
+import { ProjectsController } from './projects_controller';
+
+const PAD = 16;
+const CARD_PAD = 10;
+
+export function ProjectsView() {
+  const controller = useControllerOnly(ProjectsController);
+  return (
+    <View style={styles.root}>
+      <TopBar title="Projects" />
+      <View style={styles.search}>
+        <SearchRow
+          controller={controller.search}
+          buttonTitle="Cari"
+          onSearch={controller.tapCari}
+          onCleared={controller.cleared}
+          accessibilityLabel="Cari project"
+          testID="project-search"
+        />
+      </View>
+      <Projects controller={controller} />
+    </View>
+  );
+}
+
+const Projects = memo(function Projects({ controller }: { controller: ProjectsController }) {
+  const projects = useSelect(controller, (c) => c.projects);
+  const { iSize } = useSize();
+  const width = iSize.width - PAD * 2 - CARD_PAD * 2 - 2;
+  return (
+    <View style={styles.list}>
+      <AppList
+        data={projects}
+        keyExtractor={(item, index) => `${item.id_project ?? ''}#${index}`}
+        renderItem={({ item, index }) => (
+          <ProjectCard controller={controller} project={item} card={index} width={width} />
+        )}
+        extraData={width}
+        contentContainerStyle={styles.listContent}
+        testID="project-list"
+      />
+    </View>
+  );
+});
+
+const ProjectCard = memo(function ProjectCard({
+  controller,
+  project,
+  card,
+  width,
+}: {
+  controller: ProjectsController;
+  project: ProjectDatum;
+  card: number;
+  width: number;
+}) {
+  const onPageChange = useCallback(
+    (index: number) => controller.changeCurrentPageProject(card, index),
+    [controller, card],
+  );
+  const pictures = project.picture_all ?? [];
+  const name = project.nama ?? '';
+  return (
+    <View style={styles.card} testID={`project-card-${card}`}>
+      {pictures.length === 0 ? (
+        <NetImage
+          uri={project.picture ?? ''}
+          style={[styles.picture, { width }]}
+          contentFit="contain"
+          accessibilityLabel={`Foto ${name}`}
+        />
+      ) : (
+        <ProjectCarousel
+          pictures={pictures}
+          width={width}
+          page={controller.pageOf(card)}
+          onPageChange={onPageChange}
+          name={name}
+          testID={`project-card-${card}`}
+        />
+      )}
+      <CategoryLine project={project} />
+      <ServerText style={styles.name} text={name} />
+      <HtmlFragment
+        html={firstChars(project.keterangan_pendek)}
+        width={width}
+        baseStyle={styles.html}
+        onLinkPress={controller.openLink}
+      />
+      <View style={styles.buttons}>
+        {project.no_pic !== undefined ? (
+          <IButton
+            color={Colors.black}
+            title="Whatsapp PIC"
+            onPressed={() => controller.chatPic(project.no_pic ?? '')}
+            padding={{ horizontal: 12, vertical: 10 }}
+            testID={`project-pic-${card}`}
+          />
+        ) : null}
+        <IButton
+          color={Colors.black}
+          title="Lihat Detail"
+          onPressed={() => controller.toDetailProject(project)}
+          padding={{ horizontal: 12, vertical: 10 }}
+          testID={`project-detail-${card}`}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  search: { paddingHorizontal: PAD, paddingTop: 8 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: PAD, paddingBottom: 24 },
+  card: {
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 8,
+    padding: CARD_PAD,
+    marginBottom: 16,
+    gap: 4,
+    backgroundColor: Colors.white,
+  },
+  picture: { height: PICTURE_HEIGHT, borderRadius: 8, overflow: 'hidden' },
+  name: { fontSize: 16, fontWeight: '700', color: Colors.text },
+  html: { fontSize: 14, color: Colors.text },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
+});
+export { ProjectsBinding } from './projects_binding';
