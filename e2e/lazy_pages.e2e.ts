@@ -3,7 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byId, checkA11y, demo, freshPhoneEachTest, open, shot } from './support';
+import { byId, checkA11y, demo, freshPhoneEachTest, logIn, open, shot } from './support';
+import { ScreenMessages } from '../src/app/core/failure_messages';
 
 let page: Page;
 freshPhoneEachTest((p) => (page = p));
@@ -76,5 +77,30 @@ describe('screens fetched when their route opens', () => {
     await byId(page, 'home-menu').waitFor();
     assert.notEqual(await page.evaluate(() => window.localStorage.getItem('idUserCookies')), null);
     assert.equal(await byId(page, 'page-load-failed').count(), 0);
+  });
+
+  test('a screen that fails to draw shows its message, and its way back leads to a working dashboard', async () => {
+    // The announcement screen's code as served, with a fault in its drawing: nothing in the app is
+    // changed for the test.
+    await page.route(/\/_expo\/static\/js\/web\/announcements_view-[0-9a-f]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const code = await response.text();
+      assert.ok(code.includes('"announcement-body"'), 'the marker to break is not in the chunk');
+      const broken = code.replace('"announcement-body"', '(()=>{throw new Error("drawing failed")})()');
+      await route.fulfill({ response, body: broken });
+    });
+    await logIn(page);
+    await byId(page, 'banner-0').click();
+    const failed = byId(page, 'screen-failed');
+    await failed.waitFor();
+    assert.match(await failed.innerText(), new RegExp(ScreenMessages.title));
+    await shot(page, '21-screen-failed');
+    await checkA11y(page, 'screen that failed to draw');
+    await failed.getByRole('button', { name: ScreenMessages.back }).click();
+    await failed.waitFor({ state: 'detached' });
+    await byId(page, 'home-menu').waitFor();
+    await byId(page, 'banner-0').click();
+    // the route opens afresh, and fails again the same way without taking the app down
+    await failed.waitFor();
   });
 });
