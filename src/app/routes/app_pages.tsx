@@ -1,11 +1,20 @@
 import type { ComponentType } from 'react';
+import * as v from 'valibot';
 
 import { UrlAnnouncement } from '../domain/entity/home';
 
+import { TipeApartemenResponseEntity } from '../domain/entity/menu';
 import { AnnouncementsBinding } from '../modules/announcements/announcements_binding';
+import { BayerInfoBinding } from '../modules/bayer_info/bayer_info_binding';
+import { CustomerRequestBinding } from '../modules/customer_request/customer_request_binding';
+import { DetailPerformanceBinding } from '../modules/detail_performance/detail_performance_binding';
 import { HomeBinding } from '../modules/home/home_binding';
 import { LoginBinding } from '../modules/login/login_binding';
 import { LoginView } from '../modules/login/login_view';
+import { MyBayerBinding } from '../modules/my_bayer/my_bayer_binding';
+import { MyRequestDetailBinding } from '../modules/my_request_detail/my_request_detail_binding';
+import { OtherRequestDetailBinding } from '../modules/other_request_detail/other_request_detail_binding';
+import { PerformanceBinding } from '../modules/performance/performance_binding';
 import { SplashBinding } from '../modules/splash/splash_binding';
 import { SplashView } from '../modules/splash/splash_view';
 import { lazyView, type LazyView } from './lazy_view';
@@ -40,6 +49,59 @@ export const AppPages: readonly AppPage[] = [
   // listings
 
   // customer requests, buyers and performance
+  {
+    name: '/Customer-Request',
+    view: lazyView(() =>
+      import('../modules/customer_request/customer_request_view').then((m) => m.loadCustomerRequestView()),
+    ),
+    binding: CustomerRequestBinding.dependencies,
+  },
+  {
+    name: '/Customer-Request-Detail-My-Request',
+    view: lazyView(() =>
+      import('../modules/my_request_detail/my_request_detail_view').then((m) => m.loadMyRequestDetailView()),
+    ),
+    binding: MyRequestDetailBinding.dependencies,
+    args: { idRequest: v.string(), action: v.string(), judul: v.string() },
+  },
+  {
+    name: '/Customer-Request-Detail-Other-Request',
+    view: lazyView(() =>
+      import('../modules/other_request_detail/other_request_detail_view').then((m) =>
+        m.loadOtherRequestDetailView(),
+      ),
+    ),
+    binding: OtherRequestDetailBinding.dependencies,
+    args: {
+      idRequest: v.string(),
+      action: v.string(),
+      judul: v.string(),
+      resDataTipeApartemen: TipeApartemenResponseEntity.schema,
+    },
+  },
+  {
+    name: '/My-Bayer',
+    view: lazyView(() => import('../modules/my_bayer/my_bayer_view').then((m) => m.MyBayerView)),
+    binding: MyBayerBinding.dependencies,
+  },
+  {
+    name: '/Bayer-Info',
+    view: lazyView(() => import('../modules/bayer_info/bayer_info_view').then((m) => m.BayerInfoView)),
+    binding: BayerInfoBinding.dependencies,
+  },
+  {
+    name: '/Performance',
+    view: lazyView(() => import('../modules/performance/performance_view').then((m) => m.PerformanceView)),
+    binding: PerformanceBinding.dependencies,
+  },
+  {
+    name: '/Detail-Performance',
+    view: lazyView(() =>
+      import('../modules/detail_performance/detail_performance_view').then((m) => m.DetailPerformanceView),
+    ),
+    binding: DetailPerformanceBinding.dependencies,
+    args: { idGrossComm: v.string(), tanggal: v.string(), month: v.string(), year: v.string() },
+  },
 
   // tools and resources
 ];

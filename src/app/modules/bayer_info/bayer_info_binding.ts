@@ -4,5 +4,6 @@ import { registry } from '../../routes/registry';
 import { BayerInfoController } from './bayer_info_controller';
 
 export const BayerInfoBinding = {
-  dependencies: (route: RouteHandle<'/Bayer-Info'>) => registry.put(new BayerInfoController(new HomeServices()), route),
+  dependencies: (route: RouteHandle<'/Bayer-Info'>) =>
+    registry.put(new BayerInfoController(new HomeServices()), route),
 };

@@ -57,8 +57,14 @@ export class CustomerRequestController extends Controller<'/Customer-Request'> {
 
   constructor(private readonly menuServices: MenuRepository) {
     super();
-    this.myRequest = new PagedList((page) => this.loadPage('my_request', page), () => this.notify());
-    this.otherRequest = new PagedList((page) => this.loadPage('other_request', page), () => this.notify());
+    this.myRequest = new PagedList(
+      (page) => this.loadPage('my_request', page),
+      () => this.notify(),
+    );
+    this.otherRequest = new PagedList(
+      (page) => this.loadPage('other_request', page),
+      () => this.notify(),
+    );
   }
 
   override onInit(): void {

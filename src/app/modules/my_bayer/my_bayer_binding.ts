@@ -4,5 +4,6 @@ import { registry } from '../../routes/registry';
 import { MyBayerController } from './my_bayer_controller';
 
 export const MyBayerBinding = {
-  dependencies: (route: RouteHandle<'/My-Bayer'>) => registry.put(new MyBayerController(new MenuServices()), route),
+  dependencies: (route: RouteHandle<'/My-Bayer'>) =>
+    registry.put(new MyBayerController(new MenuServices()), route),
 };

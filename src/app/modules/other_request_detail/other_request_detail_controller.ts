@@ -15,7 +15,10 @@ import { beliSewaLabel, BOLD_DIV } from '../customer_request/request_summary';
  * The title of another agent's request: "tipe_unit" "2" is an apartment, named through the board's
  * apartment types; every server text is escaped.
  */
-export function otherRequestTitle(r: OtherRequestDatum, types: TipeApartemenResponseEntity | undefined): string {
+export function otherRequestTitle(
+  r: OtherRequestDatum,
+  types: TipeApartemenResponseEntity | undefined,
+): string {
   const head = `${BOLD_DIV}${escapeHtml(beliSewaLabel(r.tipe_jual))} : ${escapeHtml(r.judul)} / `;
   const budget = escapeHtml(IUtils.toRupiah(r.budget ?? '', { name: 'Rp ' }));
   if (r.tipe_unit === '2') {

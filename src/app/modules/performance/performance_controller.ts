@@ -32,6 +32,8 @@ export function performanceRows(res: PerformanceResponseEntity | undefined): rea
 
 export class PerformanceController extends Controller<'/Performance'> {
   res: PerformanceResponseEntity | undefined;
+  layout: AmountLayout = amountLayout(undefined);
+  figures: readonly [string, string][] = performanceRows(undefined);
 
   constructor(private readonly homeServices: HomeRepository) {
     super();
@@ -43,7 +45,11 @@ export class PerformanceController extends Controller<'/Performance'> {
 
   async getDataPerformance(context: RouteContext): Promise<void> {
     const res = await this.homeServices.getDataPerformance(context, {});
-    if (res?.Response === 'True') this.res = res;
+    if (res?.Response === 'True') {
+      this.res = res;
+      this.layout = amountLayout(res);
+      this.figures = performanceRows(res);
+    }
     this.notify();
   }
 
