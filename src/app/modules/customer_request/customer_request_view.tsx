@@ -146,7 +146,7 @@ const FilterBox = memo(function FilterBox({
           <Pressable
             key={o.value}
             accessibilityRole="radio"
-            accessibilityState={{ checked: flagJual === o.value }}
+            aria-checked={flagJual === o.value}
             accessibilityLabel={o.label}
             onPress={() => controller.radioSewaBeliSelected(o.value)}
             style={styles.radio}
