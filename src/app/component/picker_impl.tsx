@@ -4,6 +4,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { Colors } from '../style/colors';
 import type { DropdownModel } from '../utils/dropdown_model';
 import type { PickerProps } from './picker';
+import { nameOpenPopup } from './picker_dialog_name';
 
 /** Case-insensitive "contains", as the agent pickers search. */
 export function pickerMatches(keyword: string, label: string): boolean {
@@ -27,6 +28,7 @@ export function PickerImpl({
       valueField="value"
       value={value ?? null}
       onChange={onChange}
+      onFocus={() => nameOpenPopup(accessibilityLabel)}
       placeholder={placeholder}
       search={search}
       searchPlaceholder={searchPlaceholder}
