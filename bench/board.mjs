@@ -6,6 +6,7 @@
 // ratios (goal: at most 2x).
 //
 //   node bench/board.mjs            options: --runs 3; BENCH_PORT (8797) for its own sandbox
+import { Buffer } from 'node:buffer';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
