@@ -15,6 +15,8 @@ export interface PickerProps {
   searchPlaceholder?: string;
   accessibilityLabel: string;
   testID?: string;
+  /** The pop-up's greatest height in points (320 unless given). */
+  maxHeight?: number;
 }
 
 /**

@@ -20,6 +20,7 @@ export function PickerImpl({
   searchPlaceholder,
   accessibilityLabel,
   testID,
+  maxHeight = 320,
 }: PickerProps) {
   return (
     <Dropdown
@@ -41,7 +42,7 @@ export function PickerImpl({
       inputSearchStyle={styles.search}
       itemTextStyle={styles.item}
       activeColor={Colors.divider}
-      maxHeight={320}
+      maxHeight={maxHeight}
     />
   );
 }

@@ -22,6 +22,9 @@ const LABEL_BUDGET = '<div>Max<br>Budget</div>';
 const LABEL_URUT = '<div>Urut berdasar</div>';
 const TAB_LABELS = ['My Request', 'Other Request'] as const;
 
+/** The drop-downs' menus take at most 40 % of the screen's height. */
+const useMenuHeight = () => useSize().mQHight(0.4);
+
 /** Links inside server fragments open through the scheme allow-list, never the renderer itself. */
 const openLink = (href: string) => void IUtils.launchUrlParam(href);
 
@@ -137,6 +140,7 @@ const FilterBox = memo(function FilterBox({
   const flagJual = useSelect(controller, (c) => c.flagJual);
   const tipeProperti = useSelect(controller, (c) => c.tipeProperti);
   const tipePropertiOptions = useSelect(controller, (c) => c.tipePropertiOptions);
+  const menuHeight = useMenuHeight();
   const labelWidth = width / 4;
   const fieldWidth = width - labelWidth - 56;
   return (
@@ -166,6 +170,7 @@ const FilterBox = memo(function FilterBox({
         placeholder="Pilih Tipe Property"
         accessibilityLabel="Pilih Tipe Property"
         testID="pick-tipe-property"
+        maxHeight={menuHeight}
       />
       {tab === 1 ? <AgentRow controller={controller} labelWidth={labelWidth} /> : null}
       <AreaRow controller={controller} labelWidth={labelWidth} />
@@ -246,6 +251,7 @@ const AgentRow = memo(function AgentRow({
           placeholder="All Agent"
           search
           searchPlaceholder="Cari Agen"
+          maxHeight={350}
           accessibilityLabel="Agent"
           testID="pick-agent"
         />
@@ -262,6 +268,7 @@ const AreaRow = memo(function AreaRow({
   labelWidth: number;
 }) {
   const options = useSelect(controller, (c) => c.areaOptions);
+  const menuHeight = useMenuHeight();
   const area = useSelect(controller, (c) => c.area);
   return (
     <View style={styles.line}>
@@ -274,6 +281,7 @@ const AreaRow = memo(function AreaRow({
           placeholder="Pilih"
           accessibilityLabel="Area"
           testID="pick-area"
+          maxHeight={menuHeight}
         />
       </View>
     </View>
@@ -288,6 +296,7 @@ const ApartmentRow = memo(function ApartmentRow({
   labelWidth: number;
 }) {
   const options = useSelect(controller, (c) => c.tipeApartemenOptions);
+  const menuHeight = useMenuHeight();
   const value = useSelect(controller, (c) => c.tipeApartemen);
   return (
     <View style={styles.line}>
@@ -300,6 +309,7 @@ const ApartmentRow = memo(function ApartmentRow({
           placeholder="Pilih"
           accessibilityLabel="Tipe apartemen"
           testID="pick-tipe-apartemen"
+          maxHeight={menuHeight}
         />
       </View>
     </View>
@@ -314,6 +324,7 @@ const SortRow = memo(function SortRow({
   labelWidth: number;
 }) {
   const sort = useSelect(controller, (c) => c.sort);
+  const menuHeight = useMenuHeight();
   return (
     <View style={styles.line}>
       <Label html={LABEL_URUT} width={labelWidth} />
@@ -325,6 +336,7 @@ const SortRow = memo(function SortRow({
           placeholder="Pilih"
           accessibilityLabel="Urut berdasar"
           testID="pick-sort"
+          maxHeight={menuHeight}
         />
       </View>
     </View>
