@@ -1,3 +1,4 @@
+import { Text, type TextStyle } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { lazyComponent } from './lazy_component';
@@ -19,3 +20,21 @@ export interface HtmlFragmentProps {
 export const HtmlFragment = lazyComponent<HtmlFragmentProps>(() =>
   import('./html_fragment_impl').then((m) => m.HtmlFragmentImpl),
 );
+
+const textEntities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
+
+/** The words of a fragment the app built, without its markup. */
+export function fragmentText(html: string): string {
+  return html
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|#39);/g, (_, name: string) => textEntities[name]);
+}
+
+/**
+ * The same fragment as one plain text: what the renderer's cost is measured against (bench/board.mjs
+ * draws the board's rows with it in place of `HtmlFragment`).
+ */
+export function HtmlFragmentAsText({ html, baseStyle }: HtmlFragmentProps) {
+  return <Text style={baseStyle as TextStyle}>{fragmentText(html)}</Text>;
+}

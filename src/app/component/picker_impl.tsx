@@ -1,10 +1,10 @@
-import { useCallback } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { Colors } from '../style/colors';
 import type { DropdownModel } from '../utils/dropdown_model';
 import type { PickerProps } from './picker';
+import { nameOpenPopup } from './picker_dialog_name';
 
 /** Case-insensitive "contains", as the agent pickers search. */
 export function pickerMatches(keyword: string, label: string): boolean {
@@ -22,17 +22,14 @@ export function PickerImpl({
   accessibilityLabel,
   testID,
 }: PickerProps) {
-  const namePopUp = useCallback(() => {
-    if (Platform.OS === 'web') namePopUpOnWeb(accessibilityLabel);
-  }, [accessibilityLabel]);
   return (
     <Dropdown
-      onFocus={namePopUp}
       data={options as DropdownModel[]}
       labelField="label"
       valueField="value"
       value={value ?? null}
       onChange={onChange}
+      onFocus={() => nameOpenPopup(accessibilityLabel)}
       placeholder={placeholder}
       search={search}
       searchPlaceholder={searchPlaceholder}
@@ -48,21 +45,6 @@ export function PickerImpl({
       maxHeight={maxHeight}
     />
   );
-}
-
-/**
- * The library's pop-up is a modal that reads as a nameless dialog in a browser; it is named after its
- * field once it is drawn.
- */
-function namePopUpOnWeb(label: string, framesLeft = 30): void {
-  requestAnimationFrame(() => {
-    const popUp = [...document.querySelectorAll('[aria-modal="true"]')].at(-1);
-    if (popUp?.getAttribute('role') === 'dialog') {
-      if (!popUp.getAttribute('aria-label')) popUp.setAttribute('aria-label', label);
-    } else if (framesLeft > 0) {
-      namePopUpOnWeb(label, framesLeft - 1);
-    }
-  });
 }
 
 const styles = StyleSheet.create({

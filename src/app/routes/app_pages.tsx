@@ -1,19 +1,19 @@
 import type { ComponentType } from 'react';
-
 import * as v from 'valibot';
-import { PartnerArgument, ProjectArgument } from '../domain/entity/menu';
 
+import { CategoryScreen, ResultScreen } from '../component/listing/listing_screens';
 import { UrlAnnouncement } from '../domain/entity/home';
-import { GenerateListingResponseEntity } from '../domain/entity/menu/response/generate_listing_response_entity';
-import { ListingKorvoResponseEntity } from '../domain/entity/menu/response/listing_korvo_response_entity';
-import { ListingResponseEntity } from '../domain/entity/menu/response/listing_response_entity';
-import { ListingSoldResponseEntity } from '../domain/entity/menu/response/listing_sold_response_entity';
 import {
   ListingFilterKorvoModel,
   ListingFilterModel,
   ListingFilterSoldModel,
 } from '../domain/entity/menu/model/listing_filter_model';
-import { CategoryScreen, ResultScreen } from '../component/listing/listing_screens';
+import { PartnerArgument, ProjectArgument } from '../domain/entity/menu/model/resource_arguments';
+import { GenerateListingResponseEntity } from '../domain/entity/menu/response/generate_listing_response_entity';
+import { ListingKorvoResponseEntity } from '../domain/entity/menu/response/listing_korvo_response_entity';
+import { ListingResponseEntity } from '../domain/entity/menu/response/listing_response_entity';
+import { ListingSoldResponseEntity } from '../domain/entity/menu/response/listing_sold_response_entity';
+import { TipeApartemenResponseEntity } from '../domain/entity/menu/response/tipe_apartemen_response_entity';
 import { LoginBinding } from '../modules/login/login_binding';
 import { LoginView } from '../modules/login/login_view';
 import { SplashBinding } from '../modules/splash/splash_binding';
@@ -211,6 +211,77 @@ export const AppPages: readonly AppPage[] = [
   },
 
   // customer requests, buyers and performance
+  {
+    name: '/Customer-Request',
+    ...lazyPage(() =>
+      import('../modules/customer_request/customer_request_view').then(async (m) => ({
+        view: await m.loadCustomerRequestView(),
+        binding: m.CustomerRequestBinding.dependencies,
+      })),
+    ),
+  },
+  {
+    name: '/Customer-Request-Detail-My-Request',
+    ...lazyPage(() =>
+      import('../modules/my_request_detail/my_request_detail_view').then(async (m) => ({
+        view: await m.loadMyRequestDetailView(),
+        binding: m.MyRequestDetailBinding.dependencies,
+      })),
+    ),
+    args: { idRequest: v.string(), action: v.string(), judul: v.string() },
+  },
+  {
+    name: '/Customer-Request-Detail-Other-Request',
+    ...lazyPage(() =>
+      import('../modules/other_request_detail/other_request_detail_view').then(async (m) => ({
+        view: await m.loadOtherRequestDetailView(),
+        binding: m.OtherRequestDetailBinding.dependencies,
+      })),
+    ),
+    args: {
+      idRequest: v.string(),
+      action: v.string(),
+      judul: v.string(),
+      resDataTipeApartemen: TipeApartemenResponseEntity.schema,
+    },
+  },
+  {
+    name: '/My-Bayer',
+    ...lazyPage(() =>
+      import('../modules/my_bayer/my_bayer_view').then((m) => ({
+        view: m.MyBayerView,
+        binding: m.MyBayerBinding.dependencies,
+      })),
+    ),
+  },
+  {
+    name: '/Bayer-Info',
+    ...lazyPage(() =>
+      import('../modules/bayer_info/bayer_info_view').then((m) => ({
+        view: m.BayerInfoView,
+        binding: m.BayerInfoBinding.dependencies,
+      })),
+    ),
+  },
+  {
+    name: '/Performance',
+    ...lazyPage(() =>
+      import('../modules/performance/performance_view').then((m) => ({
+        view: m.PerformanceView,
+        binding: m.PerformanceBinding.dependencies,
+      })),
+    ),
+  },
+  {
+    name: '/Detail-Performance',
+    ...lazyPage(() =>
+      import('../modules/detail_performance/detail_performance_view').then((m) => ({
+        view: m.DetailPerformanceView,
+        binding: m.DetailPerformanceBinding.dependencies,
+      })),
+    ),
+    args: { idGrossComm: v.string(), tanggal: v.string(), month: v.string(), year: v.string() },
+  },
 
   // tools and resources
   {

@@ -9,6 +9,7 @@ import type {
   ListingSoldResponseEntity,
   PartnerArgument,
   ProjectArgument,
+  TipeApartemenResponseEntity,
 } from '../domain/entity/menu';
 
 /**
@@ -48,12 +49,17 @@ export type AppParamList = {
 
   // customer requests, buyers and performance
   '/Customer-Request': undefined;
-  '/Customer-Request-Detail-My-Request': { [key: string]: unknown };
-  '/Customer-Request-Detail-Other-Request': { [key: string]: unknown };
+  '/Customer-Request-Detail-My-Request': { idRequest?: string; action?: string; judul?: string };
+  '/Customer-Request-Detail-Other-Request': {
+    idRequest?: string;
+    action?: string;
+    judul?: string;
+    resDataTipeApartemen?: TipeApartemenResponseEntity;
+  };
   '/My-Bayer': undefined;
   '/Bayer-Info': undefined;
   '/Performance': undefined;
-  '/Detail-Performance': { [key: string]: unknown };
+  '/Detail-Performance': { idGrossComm?: string; tanggal?: string; month?: string; year?: string };
 
   // tools and resources: a detail gets its record, tagged with its kind (a project is not a partner)
   '/Calculator': undefined;

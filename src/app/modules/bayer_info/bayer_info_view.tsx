@@ -1,0 +1,55 @@
+import { Fragment, memo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TopBar } from '../../component/top_bar';
+import type { InfoPentingDat } from '../../domain/entity/home';
+import { useControllerOnly, useSelect } from '../../routes/route_view';
+import { Colors } from '../../style/colors';
+import { BuyerDivider, BuyerRow } from '../my_bayer/buyer_row';
+import { BayerInfoController } from './bayer_info_controller';
+
+export function BayerInfoView() {
+  const controller = useControllerOnly(BayerInfoController);
+  return (
+    <View style={styles.root}>
+      <TopBar title="Buyers Info" />
+      <ScrollView contentContainerStyle={styles.content} testID="buyers-info">
+        <Text style={styles.heading} accessibilityRole="header">
+          This Week
+        </Text>
+        <Section controller={controller} which="thisWeek" />
+        <Text style={styles.heading} accessibilityRole="header">
+          This Month
+        </Text>
+        <Section controller={controller} which="thisMonth" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const Section = memo(function Section({
+  controller,
+  which,
+}: {
+  controller: BayerInfoController;
+  which: 'thisWeek' | 'thisMonth';
+}) {
+  const buyers = useSelect(controller, (c) => c[which]);
+  return (
+    <View testID={`section-${which}`}>
+      {buyers.map((b: InfoPentingDat, i) => (
+        <Fragment key={i}>
+          {i > 0 ? <BuyerDivider /> : null}
+          <BuyerRow buyer={b} onDetail={controller.showDetail} />
+        </Fragment>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingVertical: 16 },
+  heading: { fontSize: 24, fontWeight: 'bold', color: Colors.text, marginHorizontal: 18, marginVertical: 8 },
+});
+export { BayerInfoBinding } from './bayer_info_binding';

@@ -1,0 +1,274 @@
+import { TextInputController } from '../../component/text_field/text_controller';
+import { Controller } from '../../core/controller';
+import { PagedList, type Page } from '../../core/paged_list';
+import type {
+  DatumRequestCustomer,
+  ListAgent,
+  ListingResponseEntity,
+  TipeApartemenResponseEntity,
+  TipePropertiResponseEntity,
+} from '../../domain/entity/menu';
+import type { MenuRepository } from '../../domain/repository/menu/menu_repository';
+import type { RouteContext } from '../../routes/context';
+import type { DropdownModel } from '../../utils/dropdown_model';
+import { IUtils } from '../../utils/utils';
+import { boldTitle, requestSummary } from './request_summary';
+
+export const ALL_AGENT: ListAgent = Object.freeze({ id: '', fullname: 'All Agent' });
+
+export type RequestTab = 0 | 1;
+
+function options(rows: readonly { id?: string; nama?: string; judul?: string }[], key: 'nama' | 'judul') {
+  return Object.freeze(rows.map((r) => Object.freeze({ value: r.id ?? '', label: r[key] ?? '' })));
+}
+
+export class CustomerRequestController extends Controller<'/Customer-Request'> {
+  readonly luasTanahMin = new TextInputController();
+  readonly luasTanahMax = new TextInputController();
+  readonly maxBudget = new TextInputController();
+
+  flagJual = '3';
+  tipeProperti = '';
+  sort = '';
+  tipeApartemen = '';
+  area = '';
+  agen = '';
+  /** The chosen agent's name; "" while none is chosen (the picker then shows "All Agent"). */
+  agenName = '';
+
+  resTipeProperti: TipePropertiResponseEntity | undefined;
+  resTipeApartemen: TipeApartemenResponseEntity | undefined;
+  /** The server's agents with "All Agent" in front. */
+  agents: readonly ListAgent[] = [];
+  resArea: ListingResponseEntity | undefined;
+
+  // The options the drop-downs show, built once per look-up so the pickers keep their lists.
+  tipePropertiOptions: readonly DropdownModel[] = [];
+  tipeApartemenOptions: readonly DropdownModel[] = [];
+  areaOptions: readonly DropdownModel[] = [];
+  agentOptions: readonly DropdownModel[] = [];
+
+  tabIndex: RequestTab = 0;
+  /** Set once the tab position exists (after the first frame). */
+  started = false;
+
+  readonly myRequest: PagedList<DatumRequestCustomer>;
+  readonly otherRequest: PagedList<DatumRequestCustomer>;
+
+  constructor(private readonly menuServices: MenuRepository) {
+    super();
+    this.myRequest = new PagedList(
+      (page) => this.loadPage('my_request', page),
+      () => this.notify(),
+    );
+    this.otherRequest = new PagedList(
+      (page) => this.loadPage('other_request', page),
+      () => this.notify(),
+    );
+  }
+
+  override onInit(): void {
+    this.route.afterFirstFrame(() => {
+      this.started = true;
+      void this.setInitData(this.route.context);
+    });
+  }
+
+  override onClose(): void {
+    this.luasTanahMin.dispose();
+    this.luasTanahMax.dispose();
+    this.maxBudget.dispose();
+    // late pages of a closed board are dropped
+    this.myRequest.forget();
+    this.otherRequest.forget();
+  }
+
+  async setInitData(context: RouteContext): Promise<void> {
+    await Promise.all([
+      this.getDataTipeProperti(context),
+      this.getDataTipeApartemen(context),
+      this.getDataArea(context),
+      this.getDataAgentList(context),
+      this.filterMyRequest(),
+    ]);
+  }
+
+  async getDataTipeProperti(context: RouteContext): Promise<void> {
+    const res = await this.menuServices.tipeProperti(context, { action: 'get_tipe_property' });
+    if (res?.Response === 'True') {
+      this.resTipeProperti = res;
+      this.tipePropertiOptions = options(res.Data, 'nama');
+    }
+    this.notify();
+  }
+
+  async getDataTipeApartemen(context: RouteContext): Promise<void> {
+    const res = await this.menuServices.tipeApartemen(context, { action: 'get_tipe_apartemen' });
+    if (res?.Response === 'True') {
+      this.resTipeApartemen = res;
+      this.tipeApartemenOptions = options(res.Data, 'nama');
+    }
+    this.notify();
+  }
+
+  async getDataArea(context: RouteContext): Promise<void> {
+    const res = await this.menuServices.listing(context, { action: 'active' });
+    if (res?.Response === 'True') {
+      this.resArea = res;
+      this.areaOptions = options(res.Data, 'judul');
+    }
+    this.notify();
+  }
+
+  async getDataAgentList(context: RouteContext): Promise<void> {
+    const res = await this.menuServices.listAgentCustomerRequest(context, { action: 'get_agent' });
+    if (res?.Response === 'True') {
+      this.agents = Object.freeze([ALL_AGENT, ...res.Data.map((a) => Object.freeze({ ...a }))]);
+      this.agentOptions = Object.freeze(
+        this.agents.map((a) => Object.freeze({ value: a.fullname ?? '', label: a.fullname ?? '' })),
+      );
+    }
+    this.notify();
+  }
+
+  /** One page of a tab's requests; no page when the call failed, so the list asks for it again. */
+  private async loadPage(
+    action: 'my_request' | 'other_request',
+    page: number,
+  ): Promise<Page<DatumRequestCustomer> | undefined> {
+    const mine = action === 'my_request';
+    const request = {
+      action,
+      flag_tipe: this.tipeProperti,
+      id_area: this.area,
+      max_budget: String(IUtils.formatUangToInt(this.maxBudget.text)),
+      luas_tanah_min: String(IUtils.formatUangToInt(this.luasTanahMin.text)),
+      luas_tanah_max: String(IUtils.formatUangToInt(this.luasTanahMax.text)),
+      sort: this.sort,
+      flag_jual: this.flagJual,
+      // absent is written as null: the own tab sends the key without an agent
+      id_agen: mine ? undefined : this.agen,
+      page: String(page),
+      tipe_apt: this.tipeApartemen,
+    };
+    const context = this.route.context;
+    const res = mine
+      ? await this.menuServices.filterMyRequest(context, request)
+      : await this.menuServices.filterOtherRequest(context, request);
+    if (res?.Response !== 'True') return undefined;
+    return { rows: res.Data, count: res.Count ?? 0 };
+  }
+
+  filterMyRequest(): Promise<void> {
+    return this.myRequest.refresh();
+  }
+
+  filterOtherRequest(): Promise<void> {
+    return this.otherRequest.refresh();
+  }
+
+  list(tab: RequestTab): PagedList<DatumRequestCustomer> {
+    return tab === 0 ? this.myRequest : this.otherRequest;
+  }
+
+  onRefreshMyRequest = () => {
+    this.otherRequest.forget();
+    void this.myRequest.refresh();
+  };
+
+  onRefreshOtherRequest = () => {
+    this.myRequest.forget();
+    void this.otherRequest.refresh();
+  };
+
+  onRefresh = () => (this.tabIndex === 0 ? this.onRefreshMyRequest() : this.onRefreshOtherRequest());
+
+  onLoadingMyRequest = () => void this.myRequest.loadMore();
+  onLoadingOtherRequest = () => void this.otherRequest.loadMore();
+  onLoading = () => (this.tabIndex === 0 ? this.onLoadingMyRequest() : this.onLoadingOtherRequest());
+
+  ontabTabBarView = (index: number) => {
+    this.clearDataOnchangeTabbar();
+    this.tabIndex = index === 0 ? 0 : 1;
+    if (index !== 0) this.onRefreshOtherRequest();
+    else this.onRefreshMyRequest();
+    this.notify();
+  };
+
+  clearDataOnchangeTabbar(): void {
+    this.luasTanahMin.clear();
+    this.luasTanahMax.clear();
+    this.maxBudget.clear();
+    this.flagJual = '3';
+    this.tipeProperti = '';
+    this.sort = '';
+    this.tipeApartemen = '';
+    this.area = '';
+    this.agen = '';
+    this.agenName = '';
+    this.notify();
+  }
+
+  radioSewaBeliSelected = (value: string | undefined) => this.setFilter('flagJual', value);
+  dropdownTipePropertiSelect = (value: string | undefined) => this.setFilter('tipeProperti', value);
+  onchangeArea = (value: string | undefined) => this.setFilter('area', value);
+  onchangeTipeApartemen = (value: string | undefined) => this.setFilter('tipeApartemen', value);
+  onchangeUrutBerdasarkan = (value: string | undefined) => this.setFilter('sort', value);
+
+  onchangeAgen = (name: string) => {
+    for (const a of this.agents) if (a.fullname === name) this.agen = a.id ?? '';
+    this.agenName = name;
+    this.clearListDataFilterMyRequest();
+    this.notify();
+  };
+
+  /** A typed budget or land value: the kept pages belong to the former value. */
+  onTypedFilter = () => this.clearListDataFilterMyRequest();
+
+  /**
+   * Forgets the kept pages of both tabs (the filters feed both), so a load-more cannot append a page of
+   * the new filter to rows of the old one; the rows stay until the next refresh.
+   */
+  clearListDataFilterMyRequest(): void {
+    this.myRequest.forget();
+    this.otherRequest.forget();
+    this.notify();
+  }
+
+  private setFilter(
+    key: 'flagJual' | 'tipeProperti' | 'area' | 'tipeApartemen' | 'sort',
+    value: string | undefined,
+  ): void {
+    this[key] = value ?? '';
+    this.clearListDataFilterMyRequest();
+    this.notify();
+  }
+
+  /** The agent picker's closed field. */
+  get agentShown(): string {
+    return this.agenName === '' ? ALL_AGENT.fullname! : this.agenName;
+  }
+
+  toDetail = (row: DatumRequestCustomer) => {
+    const title = boldTitle(requestSummary(row));
+    if (this.tabIndex === 0) this.toDetailMyRequest(row.id ?? '', title);
+    else this.toDetailOtherRequest(row.id ?? '', title);
+  };
+
+  toDetailMyRequest(id: string, title: string): void {
+    this.route.goTo('/Customer-Request-Detail-My-Request', {
+      idRequest: id,
+      action: 'my_request',
+      judul: title,
+    });
+  }
+
+  toDetailOtherRequest(id: string, title: string): void {
+    this.route.goTo('/Customer-Request-Detail-Other-Request', {
+      idRequest: id,
+      action: 'other_request',
+      judul: title,
+      resDataTipeApartemen: this.resTipeApartemen,
+    });
+  }
+}

@@ -1,0 +1,84 @@
+import { Fragment, memo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TopBar } from '../../component/top_bar';
+import type { DatumDetailGrossComm } from '../../domain/entity/menu';
+import { useControllerOnly, useSelect } from '../../routes/route_view';
+import { Colors } from '../../style/colors';
+import { DetailPerformanceController, feeLine, transactionDate } from './detail_performance_controller';
+
+export function DetailPerformanceView() {
+  const controller = useControllerOnly(DetailPerformanceController);
+  return (
+    <View style={styles.root}>
+      <TopBar title="Performance" />
+      <ScrollView contentContainerStyle={styles.content} testID="detail-performance">
+        <Heading controller={controller} />
+        <View style={styles.divider} />
+        <Transactions controller={controller} />
+        <View style={styles.divider} />
+        <Total controller={controller} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const Heading = memo(function Heading({ controller }: { controller: DetailPerformanceController }) {
+  const tanggal = useSelect(controller, (c) => c.tanggal);
+  return (
+    <View>
+      <Text style={styles.heading}>Gross Comission Pribadi</Text>
+      <Text style={styles.heading} testID="period-label">
+        {tanggal}
+      </Text>
+    </View>
+  );
+});
+
+const Transactions = memo(function Transactions({ controller }: { controller: DetailPerformanceController }) {
+  const rows = useSelect(controller, (c) => c.rows ?? NONE);
+  return (
+    <View>
+      {rows.map((d, i) => (
+        <Fragment key={`${d.id ?? ''}-${i}`}>
+          {i > 0 ? <View style={styles.divider} /> : null}
+          <Transaction row={d} />
+        </Fragment>
+      ))}
+    </View>
+  );
+});
+
+const NONE: readonly DatumDetailGrossComm[] = [];
+
+function Transaction({ row }: { row: DatumDetailGrossComm }) {
+  const fee = feeLine(row);
+  return (
+    <View style={styles.block} testID="transaction">
+      <Text style={styles.date}>{transactionDate(row)}</Text>
+      <Text style={styles.line}>{row.keterangan_rumah ?? ''}</Text>
+      <Text style={styles.line}>Nominal Transaksi : {row.nominal_transaksi ?? ''}</Text>
+      {fee !== undefined ? <Text style={styles.line}>{fee}</Text> : null}
+    </View>
+  );
+}
+
+const Total = memo(function Total({ controller }: { controller: DetailPerformanceController }) {
+  const total = useSelect(controller, (c) => c.total);
+  return (
+    <Text style={styles.heading} testID="total">
+      Total : {total}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 16 },
+  heading: { fontSize: 18, fontWeight: '500', color: Colors.text },
+  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 10 },
+  block: { gap: 2 },
+  date: { fontSize: 14, fontWeight: 'bold', color: Colors.text },
+  line: { fontSize: 14, color: Colors.text },
+});
+export { DetailPerformanceBinding } from './detail_performance_binding';

@@ -1,0 +1,34 @@
+import { Controller } from '../../core/controller';
+import type { BuyersDatum, BuyersResponseEntity } from '../../domain/entity/menu';
+import type { MenuRepository } from '../../domain/repository/menu/menu_repository';
+import type { RouteContext } from '../../routes/context';
+import { IUtils } from '../../utils/utils';
+
+/** A buyer's notes in the plain dialog with its one "OK". */
+export function showBuyerDetail(context: RouteContext, buyer: { keterangan?: string }): void {
+  IUtils.dialog(context, buyer.keterangan ?? '');
+}
+
+export class MyBayerController extends Controller<'/My-Bayer'> {
+  res: BuyersResponseEntity | undefined;
+
+  constructor(private readonly menuServices: MenuRepository) {
+    super();
+  }
+
+  override onInit(): void {
+    this.route.afterFirstFrame(() => void this.getDataBuyers(this.route.context));
+  }
+
+  async getDataBuyers(context: RouteContext): Promise<void> {
+    const res = await this.menuServices.buyers(context, {});
+    if (res?.Response === 'True') this.res = res;
+    this.notify();
+  }
+
+  get buyers(): readonly BuyersDatum[] {
+    return this.res?.Data ?? [];
+  }
+
+  showDetail = (buyer: BuyersDatum) => showBuyerDetail(this.route.context, buyer);
+}

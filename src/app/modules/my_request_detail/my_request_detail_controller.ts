@@ -1,0 +1,51 @@
+import { Controller } from '../../core/controller';
+import type { DataSuggetion, MyRequestResponseEntity } from '../../domain/entity/menu';
+import type { MenuRepository } from '../../domain/repository/menu/menu_repository';
+import type { RouteContext } from '../../routes/context';
+import { IUtils } from '../../utils/utils';
+
+/** The second line of a suggestion. */
+export function suggestionLine(s: DataSuggetion): string {
+  return `LT : ${s.luas_tanah ?? ''} / LB : ${s.luas_bangunan ?? ''} / ${IUtils.toRupiah(s.harga_jual ?? '', { name: 'Rp ' })}`;
+}
+
+export class MyRequestDetailController extends Controller<'/Customer-Request-Detail-My-Request'> {
+  res: MyRequestResponseEntity | undefined;
+  /** The board's title fragment (its server texts already escaped). */
+  judul: string | undefined;
+
+  constructor(private readonly menuServices: MenuRepository) {
+    super();
+  }
+
+  override onInit(): void {
+    this.route.afterFirstFrame(() => void this._argument(this.route.context));
+  }
+
+  async _argument(context: RouteContext): Promise<void> {
+    const { idRequest, action, judul } = this.route.args;
+    if (idRequest !== undefined) {
+      // the title shows at once, before the request's answer
+      this.judul = judul;
+      this.notify();
+      await this.detailCustomerRequest(context, action ?? 'my_request', idRequest);
+    }
+    this.notify();
+  }
+
+  async detailCustomerRequest(context: RouteContext, action: string, id: string): Promise<void> {
+    const res = await this.menuServices.detailMyRequest(context, { action, id_request: id });
+    if (res?.Response === 'True') this.res = res;
+    this.notify();
+  }
+
+  get deskripsi(): string {
+    return this.res?.Data[0]?.deskripsi ?? '';
+  }
+
+  get suggestions(): readonly DataSuggetion[] {
+    return this.res?.Data_Suggetion ?? [];
+  }
+
+  toListingDetail = (s: DataSuggetion) => this.route.goTo('/Listings-Detail', { idListing: s.id ?? '' });
+}

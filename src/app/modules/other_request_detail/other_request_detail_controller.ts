@@ -1,0 +1,79 @@
+import { Controller } from '../../core/controller';
+import type {
+  OtherRequest,
+  OtherRequestDatum,
+  OtherRequestResponseEntity,
+  TipeApartemenResponseEntity,
+} from '../../domain/entity/menu';
+import type { MenuRepository } from '../../domain/repository/menu/menu_repository';
+import type { RouteContext } from '../../routes/context';
+import { escapeHtml } from '../../utils/html';
+import { IUtils } from '../../utils/utils';
+import { beliSewaLabel, BOLD_DIV } from '../customer_request/request_summary';
+
+/**
+ * The title of another agent's request: "tipe_unit" "2" is an apartment, named through the board's
+ * apartment types; every server text is escaped.
+ */
+export function otherRequestTitle(
+  r: OtherRequestDatum,
+  types: TipeApartemenResponseEntity | undefined,
+): string {
+  const head = `${BOLD_DIV}${escapeHtml(beliSewaLabel(r.tipe_jual))} : ${escapeHtml(r.judul)} / `;
+  const budget = escapeHtml(IUtils.toRupiah(r.budget ?? '', { name: 'Rp ' }));
+  if (r.tipe_unit === '2') {
+    const name = types?.Data.find((t) => t.id === (r.tipe_apartemen ?? ''))?.nama;
+    return `${head}${escapeHtml(name)} / ${budget}</div>`;
+  }
+  return `${head}${escapeHtml(r.luas_tanah_min)}-${escapeHtml(r.luas_tanah_max)} m<sup>2</sup> / ${budget}</div>`;
+}
+
+export class OtherRequestDetailController extends Controller<'/Customer-Request-Detail-Other-Request'> {
+  res: OtherRequestResponseEntity | undefined;
+  resDataTipeApartemen: TipeApartemenResponseEntity | undefined;
+  /** The shown request's title fragment; "" while none is shown. */
+  title = '';
+
+  constructor(private readonly menuServices: MenuRepository) {
+    super();
+  }
+
+  override onInit(): void {
+    this.route.afterFirstFrame(() => void this._argument(this.route.context));
+  }
+
+  async _argument(context: RouteContext): Promise<void> {
+    const { idRequest, action, resDataTipeApartemen } = this.route.args;
+    if (idRequest !== undefined) {
+      this.resDataTipeApartemen = resDataTipeApartemen;
+      await this.detailCustomerRequest(context, action ?? 'other_request', idRequest);
+    }
+    this.notify();
+  }
+
+  async detailCustomerRequest(context: RouteContext, action: string, id: string): Promise<void> {
+    const res = await this.menuServices.detailOtherRequest(context, { action, id_request: id });
+    if (res?.Response === 'True') {
+      this.res = res;
+      const first = res.Data[0];
+      this.title = first ? otherRequestTitle(first, this.resDataTipeApartemen) : '';
+    }
+    this.notify();
+  }
+
+  submitListOtherRequest = async (id: string) => {
+    await this.detailCustomerRequest(this.route.context, 'other_request', id);
+    this.notify();
+  };
+
+  get first(): OtherRequestDatum | undefined {
+    return this.res?.Data[0];
+  }
+
+  get others(): readonly OtherRequest[] {
+    return this.res?.Other_Request ?? [];
+  }
+
+  call = () => IUtils.reportOpened(this.route.context, IUtils.phoneCall(this.first?.phone ?? ''));
+  whatsapp = () => IUtils.reportOpened(this.route.context, IUtils.sendWhatsapp(this.first?.phone ?? ''));
+}
