@@ -83,6 +83,87 @@ interface Road {
   readonly retry?: (page: Page) => Promise<unknown>;
 }
 
+/** From wherever the last road left the page: the logged-in dashboard, its pop-up closed. */
+async function toDashboard(page: Page): Promise<void> {
+  const popup = byId(page, 'home-popup-close');
+  for (;;) {
+    if (await popup.isVisible()) await popup.click();
+    if (await byId(page, 'home-menu').isVisible()) return;
+    await page.locator('[data-testid="back-button"]:visible').last().click();
+  }
+}
+
+const idle = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('[data-testid="loading-dialog"]'));
+
+/** A listing screen reached from the dashboard: the menu cell, then a tap on each of `steps` once it shows. */
+const listingReach =
+  (menu: string, ...steps: string[]) =>
+  async (page: Page): Promise<void> => {
+    await toDashboard(page);
+    await byId(page, `menu-${menu}`).click();
+    for (const step of steps) {
+      await byId(page, step).waitFor();
+      await idle(page);
+      await byId(page, step).click();
+    }
+  };
+
+const LISTING_KINDS: readonly FaultKind[] = ['status500', 'reset', 'refused'];
+
+const noneOf = (id: string) => async (page: Page) => {
+  assert.equal(await byId(page, id).count(), 0, `${id} after a failure`);
+};
+
+/** A detail page left empty by its failed load, its actions inert. */
+const emptyDetail = async (page: Page) => {
+  assert.equal(await byId(page, 'detail-judul').innerText(), '');
+  await byId(page, 'detail-download').click();
+  assert.equal(await byId(page, 'loading-dialog').count(), 0);
+};
+
+const detailShown = (page: Page) =>
+  page.waitForFunction(
+    () => (document.querySelector('[data-testid="detail-judul"]')?.textContent ?? '') !== '',
+  );
+
+const LISTING_ROADS: readonly Road[] = [
+  ['own', 'Listings', 'api_v2/listing.php', 'api_v2/listing_list.php', 'api_v2/listing_detail.php'],
+  [
+    'office',
+    'Listings-Offcie',
+    'api_v2/listing_office.php',
+    'api_v2/listing_list_office.php',
+    'api_v2/listing_detail_office.php',
+  ],
+  ['sold', 'Listing-Sold', 'api_v2/listing.php', 'api_v2/listing_list.php', 'api_v2/listing_detail.php'],
+].flatMap(([flavour, menu, categories, results, detail]): Road[] => [
+  {
+    name: `${flavour} listing categories`,
+    kinds: LISTING_KINDS,
+    paths: [categories],
+    reach: listingReach(menu),
+    kept: noneOf('category-0'),
+    works: (page) => byId(page, 'category-0').waitFor(),
+  },
+  {
+    name: `${flavour} listing results`,
+    kinds: LISTING_KINDS,
+    paths: [results],
+    reach: listingReach(menu, 'category-0'),
+    kept: noneOf('row-0'),
+    works: (page) => byId(page, 'row-0').waitFor(),
+  },
+  {
+    name: `${flavour} listing detail page`,
+    kinds: LISTING_KINDS,
+    paths: [detail],
+    reach: listingReach(menu, 'category-0', 'row-open-0'),
+    kept: emptyDetail,
+    works: detailShown,
+  },
+]);
+
 const homeRecordShown = (page: Page) =>
   page.waitForFunction(() => (document.querySelector('[data-testid="home-name"]')?.textContent ?? '') !== '');
 
@@ -132,6 +213,7 @@ const ROADS: readonly Road[] = [
     },
     works: homeRecordShown,
   },
+  ...LISTING_ROADS,
 ];
 
 const DEFAULT_KINDS: readonly FaultKind[] = ['status500', 'reset'];

@@ -11,9 +11,6 @@ import {
   admin,
   byId,
   checkA11y,
-  failOperations,
-  faultMessage,
-  type FaultKind,
   launch,
   logIn,
   phone,
@@ -401,84 +398,4 @@ describe('the generated listing page and the regions', () => {
     await byId(page, 'category-0').waitFor();
     await done(page, errors);
   });
-});
-
-/**
- * The first loads of these pages, as rows of the shared fault table's kind (e2e/faults.e2e.ts): how
- * the agent reaches the page from the dashboard, what it asks, what a failure must leave, what shows
- * once it works. Until the result lists are there the pages are reached by route.
- */
-interface Road {
-  readonly name: string;
-  readonly reach: (page: Page) => Promise<unknown>;
-  readonly paths: readonly string[];
-  readonly works: (page: Page) => Promise<unknown>;
-  readonly kinds?: readonly FaultKind[];
-  readonly kept?: (page: Page) => Promise<void>;
-}
-
-const detailRoad = (name: string, route: string, path: string, id: () => Promise<string>): Road => {
-  let idListing: string | undefined;
-  return {
-    name,
-    reach: async (page) => {
-      idListing ??= await id();
-      assert.equal(await openRoute(page, route, { idListing }), true);
-    },
-    paths: [path],
-    kinds: ['status500', 'reset', 'refused'],
-    // The page stays empty, and its actions do nothing.
-    kept: async (page) => {
-      assert.equal(await byId(page, 'detail-judul').innerText(), '');
-      await byId(page, 'detail-download').click();
-      assert.equal(await byId(page, 'loading-dialog').count(), 0);
-    },
-    works: judulShown,
-  };
-};
-
-const LISTING_ROADS: readonly Road[] = [
-  detailRoad(
-    'own detail page',
-    '/Listings-Detail',
-    'api_v2/listing_detail.php',
-    async () => (await ownListing()).id,
-  ),
-  detailRoad(
-    'office detail page',
-    '/Listings-Detail-Office',
-    'api_v2/listing_detail_office.php',
-    firstOfficeListing,
-  ),
-  detailRoad('sold detail page', '/Listing-Detail-Sold', 'api_v2/listing_detail.php', firstSoldListing),
-];
-
-describe("each listing page's first load under a fault", { concurrency: 3 }, () => {
-  for (const road of LISTING_ROADS) {
-    for (const kind of road.kinds ?? ['status500', 'reset']) {
-      test(`${road.name}: ${kind}`, async () => {
-        const slug = road.name.replace(/\s/g, '-');
-        const { page, errors } = await loggedIn(`listing-${slug}-${kind}`);
-        const restore = await failOperations(page, kind, road.paths);
-        try {
-          await road.reach(page);
-          const failure = byId(page, 'dialog-failure');
-          await failure.getByText(faultMessage[kind], { exact: true }).waitFor();
-          assert.equal(await failure.count(), 1, 'one failure dialog');
-          if (kind === 'status500') await shot(page, `fault-${kind}-${slug}`);
-          await failure.getByText('OK').click();
-          await failure.waitFor({ state: 'detached' });
-          await road.kept?.(page);
-        } finally {
-          await restore();
-        }
-        // The next try: back to the dashboard, and the same road again.
-        await byId(page, 'back-button').last().click();
-        await byId(page, 'home-menu').waitFor();
-        await road.reach(page);
-        await road.works(page);
-        await done(page, errors);
-      });
-    }
-  }
 });
