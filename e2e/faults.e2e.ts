@@ -70,7 +70,7 @@ async function closeFailure(page: Page): Promise<void> {
  * first loads call, and what shows once they work. Its first load then fails in each of `kinds` (a
  * 500 and a reset unless it says otherwise): the message shows once, in time, with no spinner left;
  * `kept` checks what the failure must leave; after the fault is lifted, `retry` (else reaching the
- * screen again) shows what works.
+ * screen again) shows what works. Steps on the way that load what the row fails go in `prepare`.
  */
 interface Road {
   readonly name: string;
@@ -81,6 +81,8 @@ interface Road {
   readonly kinds?: readonly FaultKind[];
   readonly kept?: (page: Page) => Promise<void>;
   readonly retry?: (page: Page) => Promise<unknown>;
+  /** Steps on the way whose loads are not the row's: they run before the fault is set. */
+  readonly prepare?: (page: Page) => Promise<unknown>;
 }
 
 /** From wherever the last road left the page: the logged-in dashboard, its pop-up closed. */
@@ -164,6 +166,90 @@ const LISTING_ROADS: readonly Road[] = [
   },
 ]);
 
+/** The one element of that id on the screen on top (the screens below stay in the page, hidden). */
+const onTop = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** A tools screen reached from the dashboard by its cell. */
+const toolReach =
+  (route: string) =>
+  async (page: Page): Promise<void> => {
+    await toDashboard(page);
+    const cell = byId(page, `menu-${route}`);
+    await cell.scrollIntoViewIfNeeded();
+    await cell.click();
+  };
+
+const stillThere = async (page: Page) => {
+  assert.doesNotMatch(await page.locator('body').innerText(), /NaN/);
+  assert.equal(await onTop(page, 'back-button').count(), 1, 'still on the screen');
+};
+
+const TRAINING = 'api_v2/online_training_data.php';
+
+const TOOL_ROADS: readonly Road[] = (
+  [
+    {
+      name: 'calculator',
+      reach: toolReach('Calculator'),
+      paths: ['api_v2/calculator.php'],
+      works: (page) => page.getByText('Bank Mandiri').waitFor(),
+    },
+    {
+      name: 'contacts',
+      reach: toolReach('Contact'),
+      paths: ['api_v2/agen_search.php'],
+      works: (page) => onTop(page, 'contact-card').first().waitFor(),
+    },
+    {
+      name: 'projects',
+      reach: toolReach('Projects'),
+      paths: ['api_v2/project_new.php'],
+      works: (page) => onTop(page, 'project-card-0').waitFor(),
+    },
+    {
+      name: 'online training',
+      reach: toolReach('Online-Training'),
+      paths: [TRAINING],
+      works: async (page) => {
+        await byId(page, 'training-categories').getByText('Listing Premium', { exact: true }).waitFor();
+        await onTop(page, 'training-video-0').waitFor();
+      },
+    },
+    {
+      // the words typed stay, and "Search" again finds them
+      name: 'training search',
+      prepare: async (page) => {
+        await toolReach('Online-Training')(page);
+        await idle(page);
+        await onTop(page, 'training-video-0').waitFor();
+        await byId(page, 'training-search').click();
+      },
+      reach: async (page) => {
+        await byId(page, 'training-find-field').fill('listing');
+        await byId(page, 'training-find-button').click();
+      },
+      paths: [TRAINING],
+      retry: async (page) => {
+        assert.equal(await byId(page, 'training-find-field').inputValue(), 'listing');
+        await byId(page, 'training-find-button').click();
+      },
+      works: (page) => onTop(page, 'training-result-0').waitFor(),
+    },
+    {
+      name: 'partners',
+      reach: toolReach('Partners'),
+      paths: ['api_v2/partner.php'],
+      works: (page) => onTop(page, 'partner-0').waitFor(),
+    },
+    {
+      name: 'documents',
+      reach: toolReach('Documents'),
+      paths: ['api_v2/document.php'],
+      works: (page) => onTop(page, 'document-0').waitFor(),
+    },
+  ] satisfies Road[]
+).map((road) => ({ ...road, kinds: FAULT_KINDS, kept: stillThere }));
+
 const homeRecordShown = (page: Page) =>
   page.waitForFunction(() => (document.querySelector('[data-testid="home-name"]')?.textContent ?? '') !== '');
 
@@ -214,6 +300,7 @@ const ROADS: readonly Road[] = [
     works: homeRecordShown,
   },
   ...LISTING_ROADS,
+  ...TOOL_ROADS,
 ];
 
 const DEFAULT_KINDS: readonly FaultKind[] = ['status500', 'reset'];
@@ -224,6 +311,7 @@ async function walk(t: TestContext, page: Page, road: Road, kind: FaultKind): Pr
   } else if (!(await storedId(page))) {
     await logIn(page);
   }
+  await road.prepare?.(page);
   const restore = await failOperations(page, kind, road.paths);
   try {
     const took = await timeToMessage(page, road.paths[0], faultMessage[kind], () => road.reach(page));
