@@ -319,7 +319,8 @@ async function walk(t: TestContext, page: Page, road: Road, kind: FaultKind): Pr
     // An answer without a verdict or a reason may come as a notice; anything else is one dialog.
     const dialogs = await byId(page, 'dialog-failure').count();
     assert.ok(dialogs <= 1, `${road.name}: ${dialogs} failure dialogs`);
-    if (kind === 'stall' || road.name === 'dashboard') await shot(page, `fault-${kind}-${road.name}`);
+    if (kind === 'stall' || road.name === 'dashboard')
+      await shot(page, `fault-${kind}-${road.name.replace(/ /g, '-')}`);
     if (dialogs === 1) await closeFailure(page);
     await road.kept?.(page);
   } finally {
