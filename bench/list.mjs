@@ -2,14 +2,13 @@
 //  - a category of 1,000 and one of 10,000 rows (the sandbox's bulk category): DOM nodes and JS heap
 //    once the list shows, and the share of frames over 50 ms while scrolling it from top to bottom,
 //    three quarters of the list's height a frame;
-//  - the loosest office search (every active listing of the office): the list drawn after its answer
-//    arrived (and after the app's 1 s pause that follows every answer), one checkbox tap redrawn, and
+//  - the loosest office search, sent from the office search form (every active listing of the office):
+//    the list drawn after its answer arrived (and after the app's 1 s pause that follows every answer), one checkbox tap redrawn, and
 //    "Select All" redrawn; medians of 5.
 // Prints the figures of this one run beside their goals; nothing here passes or fails.
 //
 //   node bench/list.mjs            builds the export and serves it with a sandbox on BENCH_PORT (8797)
 //   options: --runs 5
-import { Buffer } from 'node:buffer';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -23,7 +22,6 @@ const chromePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const port = process.env.BENCH_PORT ?? '8797';
 const PAUSE_MS = 1000;
 const SEARCH_OFFICE = 'api_v2/listing_search_office.php';
-const LIST_OFFICE = 'api_v2/listing_list_office.php';
 
 const distDir = path.join(root, 'artifacts', 'bench-list-dist');
 exportWeb({ outDir: distDir, env: { SANDBOX_PORT: port } });
@@ -161,21 +159,13 @@ const allChecked = (value) =>
 
 async function officeSearch(browser) {
   const { context, page, cdp } = await phone(browser);
-  // The office search form comes with its own screen; until then the loosest search's answer is what
-  // the office category list answers, so the result screen gets exactly that list.
+  // The office search form refuses an empty form, so the loosest search it sends has the lowest price
+  // at 0: every listing has a price of at least that, so the answer holds every active office listing.
+  await byId(page, 'menu-Listings-Offcie').click();
+  await idle(page);
+  await byId(page, 'listing-filter').click();
+  await byId(page, 'search-jualmin').fill('0');
   let rows = 0;
-  await page.route(`**/${LIST_OFFICE}`, async (route) => {
-    const body = route.request().postDataBuffer();
-    const type = route.request().headers()['content-type'];
-    const res = await fetch(new URL(SEARCH_OFFICE, base), {
-      method: 'POST',
-      headers: { 'content-type': type },
-      body: loosest(body.toString('latin1'), type),
-    });
-    const json = await res.json();
-    rows = json.Data.length;
-    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(json) });
-  });
   const shown = [];
   for (let i = 0; i < runs; i++) {
     await page.evaluate(() => {
@@ -187,9 +177,9 @@ async function officeSearch(browser) {
         requestAnimationFrame(poll);
       });
     });
-    await byId(page, 'menu-Listings-Offcie').click();
-    await idle(page);
-    await byId(page, 'category-0').click();
+    const answered = page.waitForResponse((r) => r.url().endsWith(SEARCH_OFFICE));
+    await byId(page, 'search-button').click();
+    rows = (await (await answered).json()).Data.length;
     const drawnAt = await page.evaluate(() => window.__shown);
     const answeredAt = await page.evaluate(
       (p) =>
@@ -197,14 +187,13 @@ async function officeSearch(browser) {
           .getEntriesByType('resource')
           .filter((e) => e.name.endsWith(p))
           .at(-1).responseEnd,
-      LIST_OFFICE,
+      SEARCH_OFFICE,
     );
     shown.push(drawnAt - answeredAt - PAUSE_MS);
     await idle(page);
     if (i < runs - 1) {
       await page.locator('[data-testid="back-button"]:visible').last().click();
-      await page.locator('[data-testid="back-button"]:visible').last().click();
-      await byId(page, 'home-menu').waitFor();
+      await byId(page, 'search-button').waitFor();
     }
   }
   const tick = [];
@@ -217,33 +206,6 @@ async function officeSearch(browser) {
   }
   await context.close();
   return { rows, shown, tick, all };
-}
-
-/** The request with every criterion left empty, as the search form sends an untouched form. */
-function loosest(body, type) {
-  const boundary = /boundary=(.+)$/.exec(type)[1];
-  const data = /name="data"\r\n\r\n([^\r]+)/.exec(body)[1];
-  const list = JSON.parse(Buffer.from(data, 'base64').toString('utf8'));
-  const search = { api_key: list.api_key, id: list.id, action: 'active' };
-  for (const k of [
-    'judul',
-    'jualmin',
-    'jualmax',
-    'tipe',
-    'lbmax',
-    'lbmin',
-    'ltmin',
-    'ltmax',
-    'hadap',
-    'sertifikat',
-    'agent',
-    'kategori',
-    'keterangan',
-  ])
-    search[k] = '';
-  search.sort = list.sort;
-  const encoded = Buffer.from(JSON.stringify(search), 'utf8').toString('base64');
-  return `--${boundary}\r\nContent-Disposition: form-data; name="data"\r\n\r\n${encoded}\r\n--${boundary}--\r\n`;
 }
 
 const browser = await chromium.launch({

@@ -70,7 +70,7 @@ async function closeFailure(page: Page): Promise<void> {
  * first loads call, and what shows once they work. Its first load then fails in each of `kinds` (a
  * 500 and a reset unless it says otherwise): the message shows once, in time, with no spinner left;
  * `kept` checks what the failure must leave; after the fault is lifted, `retry` (else reaching the
- * screen again) shows what works.
+ * screen again) shows what works. Steps on the way that load what the row fails go in `prepare`.
  */
 interface Road {
   readonly name: string;
@@ -81,7 +81,174 @@ interface Road {
   readonly kinds?: readonly FaultKind[];
   readonly kept?: (page: Page) => Promise<void>;
   readonly retry?: (page: Page) => Promise<unknown>;
+  /** Steps on the way whose loads are not the row's: they run before the fault is set. */
+  readonly prepare?: (page: Page) => Promise<unknown>;
 }
+
+/** From wherever the last road left the page: the logged-in dashboard, its pop-up closed. */
+async function toDashboard(page: Page): Promise<void> {
+  const popup = byId(page, 'home-popup-close');
+  for (;;) {
+    if (await popup.isVisible()) await popup.click();
+    if (await byId(page, 'home-menu').isVisible()) return;
+    await page.locator('[data-testid="back-button"]:visible').last().click();
+  }
+}
+
+const idle = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('[data-testid="loading-dialog"]'));
+
+/** A listing screen reached from the dashboard: the menu cell, then a tap on each of `steps` once it shows. */
+const listingReach =
+  (menu: string, ...steps: string[]) =>
+  async (page: Page): Promise<void> => {
+    await toDashboard(page);
+    await byId(page, `menu-${menu}`).click();
+    for (const step of steps) {
+      await byId(page, step).waitFor();
+      await idle(page);
+      await byId(page, step).click();
+    }
+  };
+
+const LISTING_KINDS: readonly FaultKind[] = ['status500', 'reset', 'refused'];
+
+const noneOf = (id: string) => async (page: Page) => {
+  assert.equal(await byId(page, id).count(), 0, `${id} after a failure`);
+};
+
+/** A detail page left empty by its failed load, its actions inert. */
+const emptyDetail = async (page: Page) => {
+  assert.equal(await byId(page, 'detail-judul').innerText(), '');
+  await byId(page, 'detail-download').click();
+  assert.equal(await byId(page, 'loading-dialog').count(), 0);
+};
+
+const detailShown = (page: Page) =>
+  page.waitForFunction(
+    () => (document.querySelector('[data-testid="detail-judul"]')?.textContent ?? '') !== '',
+  );
+
+const LISTING_ROADS: readonly Road[] = [
+  ['own', 'Listings', 'api_v2/listing.php', 'api_v2/listing_list.php', 'api_v2/listing_detail.php'],
+  [
+    'office',
+    'Listings-Offcie',
+    'api_v2/listing_office.php',
+    'api_v2/listing_list_office.php',
+    'api_v2/listing_detail_office.php',
+  ],
+  ['sold', 'Listing-Sold', 'api_v2/listing.php', 'api_v2/listing_list.php', 'api_v2/listing_detail.php'],
+].flatMap(([flavour, menu, categories, results, detail]): Road[] => [
+  {
+    name: `${flavour} listing categories`,
+    kinds: LISTING_KINDS,
+    paths: [categories],
+    reach: listingReach(menu),
+    kept: noneOf('category-0'),
+    works: (page) => byId(page, 'category-0').waitFor(),
+  },
+  {
+    name: `${flavour} listing results`,
+    kinds: LISTING_KINDS,
+    paths: [results],
+    reach: listingReach(menu, 'category-0'),
+    kept: noneOf('row-0'),
+    works: (page) => byId(page, 'row-0').waitFor(),
+  },
+  {
+    name: `${flavour} listing detail page`,
+    kinds: LISTING_KINDS,
+    paths: [detail],
+    reach: listingReach(menu, 'category-0', 'row-open-0'),
+    kept: emptyDetail,
+    works: detailShown,
+  },
+]);
+
+/** The one element of that id on the screen on top (the screens below stay in the page, hidden). */
+const onTop = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** A tools screen reached from the dashboard by its cell. */
+const toolReach =
+  (route: string) =>
+  async (page: Page): Promise<void> => {
+    await toDashboard(page);
+    const cell = byId(page, `menu-${route}`);
+    await cell.scrollIntoViewIfNeeded();
+    await cell.click();
+  };
+
+const stillThere = async (page: Page) => {
+  assert.doesNotMatch(await page.locator('body').innerText(), /NaN/);
+  assert.equal(await onTop(page, 'back-button').count(), 1, 'still on the screen');
+};
+
+const TRAINING = 'api_v2/online_training_data.php';
+
+const TOOL_ROADS: readonly Road[] = (
+  [
+    {
+      name: 'calculator',
+      reach: toolReach('Calculator'),
+      paths: ['api_v2/calculator.php'],
+      works: (page) => page.getByText('Bank Mandiri').waitFor(),
+    },
+    {
+      name: 'contacts',
+      reach: toolReach('Contact'),
+      paths: ['api_v2/agen_search.php'],
+      works: (page) => onTop(page, 'contact-card').first().waitFor(),
+    },
+    {
+      name: 'projects',
+      reach: toolReach('Projects'),
+      paths: ['api_v2/project_new.php'],
+      works: (page) => onTop(page, 'project-card-0').waitFor(),
+    },
+    {
+      name: 'online training',
+      reach: toolReach('Online-Training'),
+      paths: [TRAINING],
+      works: async (page) => {
+        await byId(page, 'training-categories').getByText('Listing Premium', { exact: true }).waitFor();
+        await onTop(page, 'training-video-0').waitFor();
+      },
+    },
+    {
+      // the words typed stay, and "Search" again finds them
+      name: 'training search',
+      prepare: async (page) => {
+        await toolReach('Online-Training')(page);
+        await idle(page);
+        await onTop(page, 'training-video-0').waitFor();
+        await byId(page, 'training-search').click();
+      },
+      reach: async (page) => {
+        await byId(page, 'training-find-field').fill('listing');
+        await byId(page, 'training-find-button').click();
+      },
+      paths: [TRAINING],
+      retry: async (page) => {
+        assert.equal(await byId(page, 'training-find-field').inputValue(), 'listing');
+        await byId(page, 'training-find-button').click();
+      },
+      works: (page) => onTop(page, 'training-result-0').waitFor(),
+    },
+    {
+      name: 'partners',
+      reach: toolReach('Partners'),
+      paths: ['api_v2/partner.php'],
+      works: (page) => onTop(page, 'partner-0').waitFor(),
+    },
+    {
+      name: 'documents',
+      reach: toolReach('Documents'),
+      paths: ['api_v2/document.php'],
+      works: (page) => onTop(page, 'document-0').waitFor(),
+    },
+  ] satisfies Road[]
+).map((road) => ({ ...road, kinds: FAULT_KINDS, kept: stillThere }));
 
 const homeRecordShown = (page: Page) =>
   page.waitForFunction(() => (document.querySelector('[data-testid="home-name"]')?.textContent ?? '') !== '');
@@ -132,6 +299,8 @@ const ROADS: readonly Road[] = [
     },
     works: homeRecordShown,
   },
+  ...LISTING_ROADS,
+  ...TOOL_ROADS,
 ];
 
 const DEFAULT_KINDS: readonly FaultKind[] = ['status500', 'reset'];
@@ -142,6 +311,7 @@ async function walk(t: TestContext, page: Page, road: Road, kind: FaultKind): Pr
   } else if (!(await storedId(page))) {
     await logIn(page);
   }
+  await road.prepare?.(page);
   const restore = await failOperations(page, kind, road.paths);
   try {
     const took = await timeToMessage(page, road.paths[0], faultMessage[kind], () => road.reach(page));
@@ -149,7 +319,8 @@ async function walk(t: TestContext, page: Page, road: Road, kind: FaultKind): Pr
     // An answer without a verdict or a reason may come as a notice; anything else is one dialog.
     const dialogs = await byId(page, 'dialog-failure').count();
     assert.ok(dialogs <= 1, `${road.name}: ${dialogs} failure dialogs`);
-    if (kind === 'stall' || road.name === 'dashboard') await shot(page, `fault-${kind}-${road.name}`);
+    if (kind === 'stall' || road.name === 'dashboard')
+      await shot(page, `fault-${kind}-${road.name.replace(/ /g, '-')}`);
     if (dialogs === 1) await closeFailure(page);
     await road.kept?.(page);
   } finally {

@@ -6,18 +6,18 @@ import type { Browser, Page } from 'playwright-core';
 import { copiedMessage } from '../src/app/core/extensions/string_extention';
 import { GenerateListingMessages } from '../src/app/modules/generate_listing/generate_listing_messages';
 import { SearchMessages } from '../src/app/modules/filter_listings/listing_search_controller';
-import { allowRouteOpening, api, DEMO_ID, hasRoute, openRoute } from './open_route';
+import { allowRouteOpening, api, DEMO_ID, openRoute } from './open_route';
 import {
   admin,
   byId,
   checkA11y,
-  failOperations,
-  faultMessage,
-  type FaultKind,
   launch,
   logIn,
   phone,
+  sentJson,
   shot,
+  waitFor,
+  watchOpened,
 } from './support';
 
 let browser: Browser;
@@ -28,22 +28,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-/** Where the app sent the agent: every address handed to window.open or set as the page's location. */
-async function watchOpened(page: Page): Promise<string[]> {
-  const opened: string[] = [];
-  await page.exposeFunction('__e2eOpened', (url: string) => void opened.push(url));
-  await page.addInitScript({
-    content: `window.open = (url) => { window.__e2eOpened(String(url)); return null; };`,
-  });
-  // A mail link is set as the location: the browser asks for it as a navigation, which goes nowhere.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => {
-    if (!e.url.startsWith('http')) opened.push(e.url);
-  });
-  return opened;
-}
 
 /** A phone page at 360 px, logged in as the demo agent, that can open routes. */
 async function loggedIn(client?: string): Promise<{ page: Page; errors: string[]; opened: string[] }> {
@@ -107,10 +91,7 @@ async function firstSoldListing(): Promise<string> {
 function watchSearches(page: Page): Record<string, unknown>[] {
   const sent: Record<string, unknown>[] = [];
   page.on('request', (r) => {
-    if (!r.url().endsWith('/api_v2/listing_search.php')) return;
-    const match = /name="data"\r\n\r\n([^\r]*)/.exec(r.postData() ?? '');
-    if (match)
-      sent.push(JSON.parse(Buffer.from(match[1], 'base64').toString('utf8')) as Record<string, unknown>);
+    if (r.url().endsWith('/api_v2/listing_search.php')) sent.push(sentJson(r));
   });
   return sent;
 }
@@ -126,9 +107,6 @@ async function pick(page: Page, testID: string, label: string, search?: string):
   await page.getByText(label, { exact: true }).last().click();
   await page.getByText(label, { exact: true }).first().waitFor();
 }
-
-const resultsNote =
-  'the result screens come with the other listing screens: this runs once they are registered';
 
 describe('the listing search forms', () => {
   test('an empty own search shows the plain notice and stays on the form', async () => {
@@ -162,7 +140,7 @@ describe('the listing search forms', () => {
     await done(page, errors);
   });
 
-  test('a filled own search picks from every table and the agent picker, and asks for what was filled', async (t) => {
+  test('a filled own search picks from every table and the agent picker, and asks for what was filled', async () => {
     const { page, errors } = await loggedIn();
     const resData = await categories();
     const agent = (resData.FilterAgent as { id: string; username: string }[])[1];
@@ -180,11 +158,6 @@ describe('the listing search forms', () => {
     await checkA11y(page, 'filled own search form');
     for (const label of ['Jual', 'Timur', 'SHM', agent.username, category.judul]) {
       assert.equal(await page.getByText(label, { exact: true }).count(), 1, `${label} is shown once`);
-    }
-    if (!hasRoute('/Detail-Listings')) {
-      await done(page, errors);
-      t.skip(resultsNote);
-      return;
     }
     await byId(page, 'search-button').click();
     await waitFor(() => sent.length === 1);
@@ -210,30 +183,36 @@ describe('the listing search forms', () => {
     await done(page, errors);
   });
 
-  test(
-    'the own search with the sold box goes to the sold results and asks for sold listings',
-    { skip: !hasRoute('/Detail-Listing-Sold') && resultsNote },
-    async () => {
-      const { page, errors } = await loggedIn();
-      const sent = watchSearches(page);
-      await openRoute(page, '/Filter-Listings', { resData: await categories() });
-      await byId(page, 'search-sold-box').click();
-      await byId(page, 'search-button').click();
-      await waitFor(() => sent.length === 1);
-      assert.equal(sent[0].action, 'sold');
-      assert.equal(await page.getByText(SearchMessages.emptyForm).count(), 0);
-      await done(page, errors);
-    },
-  );
+  test('the own search with the sold box, from the dashboard, goes to the sold results', async () => {
+    const { page, errors } = await loggedIn();
+    const sent = watchSearches(page);
+    await byId(page, 'menu-Listings').click();
+    await byId(page, 'listing-filter').click();
+    await byId(page, 'search-sold-box').click();
+    await shot(page, 'listing-search-sold-box');
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api_v2/listing_search.php'));
+    await byId(page, 'search-button').click();
+    const answer = (await (await answered).json()) as { Data: { id: string; judul: string }[] };
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0].action, 'sold');
+    assert.equal(await page.getByText(SearchMessages.emptyForm).count(), 0);
+    assert.ok(answer.Data.length > 0, 'the sandbox has sold listings');
+    // the sold result screen: rows without checkboxes or generate buttons
+    await byId(page, 'row-0').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="loading-dialog"]'));
+    assert.ok((await byId(page, 'row-open-0').innerText()).startsWith(answer.Data[0].judul));
+    assert.equal(await byId(page, 'check-0').count(), 0);
+    assert.equal(await byId(page, 'generate-file').count(), 0);
+    await shot(page, 'listing-search-sold-results');
+    await checkA11y(page, 'the sold search results');
+    const detail = page.waitForRequest((r) => r.url().endsWith('/api_v2/listing_detail.php'));
+    await byId(page, 'row-open-0').click();
+    assert.equal(sentJson(await detail).id_listing, answer.Data[0].id);
+    await judulShown(page);
+    assert.equal(await byId(page, 'detail-copy').count(), 0);
+    await done(page, errors);
+  });
 });
-
-async function waitFor(check: () => boolean, ms = 10000): Promise<void> {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error('waited in vain');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** The index of the current dot in its row. */
 const currentDot = (page: Page) =>
@@ -327,36 +306,30 @@ describe('the listing detail pages', () => {
   });
 });
 
-const roadNote = 'the road goes through the category and result screens: this runs once they are registered';
-const roadThere = hasRoute('/Listings') && hasRoute('/Detail-Listings');
-
 describe('the roads in from the dashboard', () => {
-  test(
-    '"Listings" → a category → "Filter" → a filled search, and a result row → its detail page',
-    { skip: !roadThere && roadNote },
-    async () => {
-      const { page, errors } = await loggedIn();
-      const cats = (await categories()).Data as { id: string; judul: string }[];
-      const sent = watchSearches(page);
-      await byId(page, 'menu-Listings').click();
-      await byId(page, `category-row-${cats[0].id}`).waitFor();
-      await page.getByText('Filter', { exact: true }).click();
-      await byId(page, 'search-judul').fill('Rumah');
-      await byId(page, 'search-button').click();
-      await waitFor(() => sent.length === 1);
-      assert.equal(sent[0].judul, 'Rumah');
-      assert.equal(sent[0].action, 'active');
-      const row = page.locator('[data-testid^="listing-row-"]').first();
-      await row.waitFor();
-      const id = (await row.getAttribute('data-testid'))?.slice('listing-row-'.length);
-      const asked = page.waitForRequest((r) => r.url().endsWith('/api_v2/listing_detail.php'));
-      await row.click();
-      await asked;
-      await judulShown(page);
-      assert.ok(id);
-      await done(page, errors);
-    },
-  );
+  test('"Listings" → "Filter" → a filled search, and a result row → its detail page', async () => {
+    const { page, errors } = await loggedIn();
+    const sent = watchSearches(page);
+    await byId(page, 'menu-Listings').click();
+    await byId(page, 'category-0').waitFor();
+    await byId(page, 'listing-filter').click();
+    await byId(page, 'search-judul').fill('Rumah');
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api_v2/listing_search.php'));
+    await byId(page, 'search-button').click();
+    const answer = (await (await answered).json()) as { Data: { id: string }[] };
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0].judul, 'Rumah');
+    assert.equal(sent[0].action, 'active');
+    await byId(page, 'row-0').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="loading-dialog"]'));
+    await shot(page, 'listing-search-results');
+    await checkA11y(page, 'the own search results');
+    const asked = page.waitForRequest((r) => r.url().endsWith('/api_v2/listing_detail.php'));
+    await byId(page, 'row-0').click({ position: { x: 200, y: 10 } });
+    assert.equal(sentJson(await asked).id_listing, answer.Data[0].id);
+    await judulShown(page);
+    await done(page, errors);
+  });
 });
 
 const judulShown = (page: Page) =>
@@ -418,92 +391,11 @@ describe('the generated listing page and the regions', () => {
       await byId(page, `region-${region}`).waitFor();
     await shot(page, 'listing-kota');
     await checkA11y(page, 'region screen');
-    if (hasRoute('/Listings')) {
-      const asked = page.waitForRequest((r) => r.url().endsWith('/api_v2/listing.php'));
-      await byId(page, 'region-Jawa Tengah').click();
-      await asked;
-      await page.getByText('Listing', { exact: true }).waitFor();
-    }
+    const asked = page.waitForRequest((r) => r.url().endsWith('/api_v2/listing.php'));
+    await byId(page, 'region-Jawa Tengah').click();
+    await asked;
+    await byId(page, 'listing-categories').waitFor();
+    await byId(page, 'category-0').waitFor();
     await done(page, errors);
   });
-});
-
-/**
- * The first loads of these pages, as rows of the shared fault table's kind (e2e/faults.e2e.ts): how
- * the agent reaches the page from the dashboard, what it asks, what a failure must leave, what shows
- * once it works. Until the result lists are there the pages are reached by route.
- */
-interface Road {
-  readonly name: string;
-  readonly reach: (page: Page) => Promise<unknown>;
-  readonly paths: readonly string[];
-  readonly works: (page: Page) => Promise<unknown>;
-  readonly kinds?: readonly FaultKind[];
-  readonly kept?: (page: Page) => Promise<void>;
-}
-
-const detailRoad = (name: string, route: string, path: string, id: () => Promise<string>): Road => {
-  let idListing: string | undefined;
-  return {
-    name,
-    reach: async (page) => {
-      idListing ??= await id();
-      assert.equal(await openRoute(page, route, { idListing }), true);
-    },
-    paths: [path],
-    kinds: ['status500', 'reset', 'refused'],
-    // The page stays empty, and its actions do nothing.
-    kept: async (page) => {
-      assert.equal(await byId(page, 'detail-judul').innerText(), '');
-      await byId(page, 'detail-download').click();
-      assert.equal(await byId(page, 'loading-dialog').count(), 0);
-    },
-    works: judulShown,
-  };
-};
-
-const LISTING_ROADS: readonly Road[] = [
-  detailRoad(
-    'own detail page',
-    '/Listings-Detail',
-    'api_v2/listing_detail.php',
-    async () => (await ownListing()).id,
-  ),
-  detailRoad(
-    'office detail page',
-    '/Listings-Detail-Office',
-    'api_v2/listing_detail_office.php',
-    firstOfficeListing,
-  ),
-  detailRoad('sold detail page', '/Listing-Detail-Sold', 'api_v2/listing_detail.php', firstSoldListing),
-];
-
-describe("each listing page's first load under a fault", { concurrency: 3 }, () => {
-  for (const road of LISTING_ROADS) {
-    for (const kind of road.kinds ?? ['status500', 'reset']) {
-      test(`${road.name}: ${kind}`, async () => {
-        const slug = road.name.replace(/\s/g, '-');
-        const { page, errors } = await loggedIn(`listing-${slug}-${kind}`);
-        const restore = await failOperations(page, kind, road.paths);
-        try {
-          await road.reach(page);
-          const failure = byId(page, 'dialog-failure');
-          await failure.getByText(faultMessage[kind], { exact: true }).waitFor();
-          assert.equal(await failure.count(), 1, 'one failure dialog');
-          if (kind === 'status500') await shot(page, `fault-${kind}-${slug}`);
-          await failure.getByText('OK').click();
-          await failure.waitFor({ state: 'detached' });
-          await road.kept?.(page);
-        } finally {
-          await restore();
-        }
-        // The next try: back to the dashboard, and the same road again.
-        await byId(page, 'back-button').last().click();
-        await byId(page, 'home-menu').waitFor();
-        await road.reach(page);
-        await road.works(page);
-        await done(page, errors);
-      });
-    }
-  }
 });

@@ -3,12 +3,13 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byId, checkA11y, freshPhoneEachTest, logIn, shot } from './support';
+import { byId, checkA11y, freshPhoneEachTest, logIn, sentJson, shot, waitFor, watchOpened } from './support';
 
 let page: Page;
 freshPhoneEachTest((p) => (page = p));
 
 const LIST = 'api_v2/listing_list.php';
+const GENERATE = 'api_v2/generate_listing.php';
 
 /** The row texts of the result list now on screen, top to bottom. */
 async function rowTitles(p: Page, count = 3): Promise<string[]> {
@@ -36,7 +37,8 @@ const isChecked = (p: Page, index: number) =>
   byId(p, `check-${index}`).evaluate((el) => el.getAttribute('aria-checked'));
 
 describe('own listings', () => {
-  test('category → results → rows ticked in two categories → count → generate → back, basket kept', async () => {
+  test('category → results → rows ticked in two categories → count → generate → the file page → back, basket kept', async () => {
+    const opened = await watchOpened(page);
     await logIn(page);
     await page.setViewportSize({ width: 360, height: 800 });
     await byId(page, 'menu-Listings').click();
@@ -62,16 +64,33 @@ describe('own listings', () => {
     await byId(page, 'check-1').click();
     assert.equal(await byId(page, 'selected-count').innerText(), '3 listing telah terpilih');
 
-    await byId(page, 'generate-title').fill('Pilihan Barat');
-    const generated = page.waitForResponse((r) => r.url().endsWith('api_v2/generate_listing.php'));
+    const title = 'Pilihan Barat dan Timur';
+    await byId(page, 'generate-title').fill(title);
+    const generated = page.waitForRequest((r) => r.url().endsWith(GENERATE));
     await byId(page, 'generate-file').click();
-    const answer = (await (await generated).json()) as { Response: string; url: string };
-    assert.equal(answer.Response, 'True');
-    assert.match(answer.url, /\/listing\//);
+    const asked = sentJson(await generated);
+    assert.equal(asked.title, title);
+    assert.equal(String(asked.id_checklist).split('#').length, 3);
+    await page.getByText('File listing berhasil dibuat', { exact: true }).waitFor();
     await idle(page);
-    // "/Generate-Listing" comes with the generated page's screen; until then the result screen stays.
-    await shot(page, 'listings-after-generate');
+    await shot(page, 'listings-generated');
+    await checkA11y(page, 'the generated page');
 
+    await byId(page, 'generate-view').click();
+    await waitFor(() => opened.length === 1);
+    assert.match(opened[0], /\/listing\//);
+    const file = await page.context().newPage();
+    await file.setViewportSize({ width: 360, height: 800 });
+    await file.goto(opened[0]);
+    await file.getByText(title).first().waitFor();
+    await shot(file, 'listings-file-page');
+    await file.close();
+
+    // back on the results of the second category, then the first: the basket is as it was
+    await back(page);
+    await byId(page, 'check-1').waitFor();
+    assert.equal(await byId(page, 'selected-count').innerText(), '3 listing telah terpilih');
+    assert.equal(await isChecked(page, 1), 'true');
     await back(page);
     await byId(page, 'category-0').click();
     await idle(page);
@@ -120,25 +139,39 @@ describe('own listings', () => {
     await logIn(page);
     await openCategory(page, 'Listings', 0);
     await idle(page);
-    const caption = await byId(page, 'approval-0').innerText();
-    await byId(page, 'approval-0').click();
+    // the first row not reported yet: its report asks the "0" question
+    const captions = await page.locator('[data-testid^="approval-"]').allInnerTexts();
+    const index = captions.indexOf('Info Sold');
+    assert.ok(index >= 0, `no row to report among ${captions.join(', ')}`);
+    const approval = `approval-${index}`;
+    await byId(page, approval).click();
     await page.getByText('Apakah anda yakin info sold ?').waitFor();
     await shot(page, 'listings-sold-question');
     await checkA11y(page, 'the sold question');
     await page.getByRole('button', { name: 'YA', exact: true }).click();
     await idle(page);
     await page.waitForFunction(
-      (c) => document.querySelector('[data-testid="approval-0"]')?.textContent !== c,
-      caption,
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === 'Batalkan Info Sold',
+      approval,
     );
-    await byId(page, 'approval-0').click();
+    await byId(page, approval).click();
+    await page.getByText('Apakah anda ingin membatalkan info sold ?').waitFor();
+    // "TIDAK" sends nothing and leaves the row as it is
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('api_v2/approval_listing.php')) sent++;
+    });
+    await page.getByRole('button', { name: 'TIDAK', exact: true }).click();
+    assert.equal(sent, 0);
+    await byId(page, approval).click();
     await page.getByText('Apakah anda ingin membatalkan info sold ?').waitFor();
     await page.getByRole('button', { name: 'YA', exact: true }).click();
     await idle(page);
     await page.waitForFunction(
-      (c) => document.querySelector('[data-testid="approval-0"]')?.textContent === c,
-      caption,
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === 'Info Sold',
+      approval,
     );
+    assert.equal(sent, 1);
   });
 
   test("a request for an update shows the server's message", async () => {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { AxeResults, RunOptions } from 'axe-core';
-import { chromium, type Browser, type Locator, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page, type Request, type Route } from 'playwright-core';
 
 import { AnswerMessages, TransportMessages } from '../src/app/core/failure_messages';
 
@@ -242,4 +242,39 @@ export async function checkA11y(page: Page, screen: string): Promise<void> {
       );
   }, accepted);
   assert.deepEqual(findings, [], `accessibility findings on ${screen}`);
+}
+
+/**
+ * Where the app sent the agent: every address handed to window.open or set as the page's location.
+ * Call before the app's first page load.
+ */
+export async function watchOpened(page: Page): Promise<string[]> {
+  const opened: string[] = [];
+  await page.exposeFunction('__e2eOpened', (url: string) => void opened.push(url));
+  await page.addInitScript({
+    content: `window.open = (url) => { window.__e2eOpened(String(url)); return null; };`,
+  });
+  // A mail link is set as the location: the browser asks for it as a navigation, which goes nowhere.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => {
+    if (!e.url.startsWith('http')) opened.push(e.url);
+  });
+  return opened;
+}
+
+/** The record an operation's request carried, decoded from its "data" field. */
+export function sentJson(request: Request): Record<string, unknown> {
+  const match = /name="data"\r\n\r\n([^\r]*)/.exec(request.postData() ?? '');
+  if (!match) throw new Error(`no data field in the request to ${request.url()}`);
+  return JSON.parse(Buffer.from(match[1], 'base64').toString('utf8')) as Record<string, unknown>;
+}
+
+/** Waits until a check on what the test collected holds. */
+export async function waitFor(check: () => boolean, ms = 10000): Promise<void> {
+  const until = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('waited in vain');
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }

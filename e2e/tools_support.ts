@@ -21,8 +21,6 @@ export async function openCell(p: Page, route: string): Promise<void> {
   await cell.click();
 }
 
-export const back = (p: Page) => shown(p, 'back-button').click();
-
 /** The address the app hands to a new tab, and that tab closed again. */
 export async function opensTab(p: Page, action: () => Promise<void>): Promise<string> {
   const [tab] = await Promise.all([p.context().waitForEvent('page'), action()]);
