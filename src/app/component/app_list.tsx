@@ -21,6 +21,11 @@ export interface AppListProps<T> {
   /** Scrolling near the end; it may fire repeatedly, so what it starts must ignore a repeat. */
   onEndReached?: () => void;
   onEndReachedThreshold?: number;
+  /**
+   * Rows change size only when the list hands them another record (no picture or text that arrives
+   * later and resizes them): the list then measures them when it draws them and does not watch them.
+   */
+  stableCellSize?: boolean;
   /** What the rows also depend on besides their record (a flag kept by the controller). */
   extraData?: unknown;
   contentContainerStyle?: StyleProp<ViewStyle>;

@@ -128,6 +128,7 @@ const Rows = memo(function Rows({
         keyExtractor={rowKey}
         renderItem={renderItem}
         ItemSeparatorComponent={Divider}
+        stableCellSize
         testID="result-list"
       />
     </View>
