@@ -4,6 +4,7 @@ import { after, before, describe, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { StoreMessages } from '../src/app/core/failure_messages';
+import { AREAS, BOARD, DETAIL, openBoard } from './customer_support';
 import {
   admin,
   byId,
@@ -250,6 +251,82 @@ const TOOL_ROADS: readonly Road[] = (
   ] satisfies Road[]
 ).map((road) => ({ ...road, kinds: FAULT_KINDS, kept: stillThere }));
 
+/** A customer-request, buyer or performance screen: `open` from the dashboard, the board's row where needed. */
+const customerReach =
+  (open: (page: Page) => Promise<unknown>) =>
+  async (page: Page): Promise<void> => {
+    await toDashboard(page);
+    await open(page);
+  };
+
+async function boardRow(page: Page, tab: 0 | 1): Promise<void> {
+  await openBoard(page);
+  if (tab === 1) {
+    await byId(page, 'tab-1').click();
+    await idle(page);
+    await byId(page, 'request-row').first().waitFor();
+  }
+  await byId(page, 'request-row').first().click();
+}
+
+const shows = (id: string) => (page: Page) => onTop(page, id).first().waitFor();
+
+const CUSTOMER_ROADS: readonly Road[] = (
+  [
+    {
+      name: 'customer request board',
+      reach: customerReach((page) => byId(page, 'menu-Customer-Request').click()),
+      paths: [BOARD, AREAS],
+      works: shows('request-row'),
+    },
+    {
+      name: 'a request of my own',
+      reach: customerReach((page) => boardRow(page, 0)),
+      paths: [DETAIL],
+      works: shows('suggestion-row'),
+    },
+    {
+      name: "another agent's request",
+      reach: customerReach((page) => boardRow(page, 1)),
+      paths: [DETAIL],
+      works: shows('other-request-row'),
+    },
+    {
+      name: 'buyers',
+      reach: customerReach((page) => byId(page, 'menu-My-Bayer').click()),
+      paths: ['api_v2/buyers.php'],
+      works: shows('buyer-row'),
+    },
+    {
+      name: 'buyers info',
+      reach: customerReach((page) => byId(page, 'home-info-box').click()),
+      paths: ['api_v2/buyer_birthday.php'],
+      works: shows('buyer-row'),
+    },
+    {
+      name: 'performance',
+      reach: customerReach((page) => byId(page, 'home-commission').click()),
+      paths: ['api_v2/performance_new.php'],
+      works: shows('period-row'),
+    },
+    {
+      name: "a period's gross commission",
+      reach: customerReach(async (page) => {
+        await byId(page, 'home-commission').click();
+        await onTop(page, 'period-row').first().click();
+      }),
+      paths: ['api_v2/detail_grosscomm_pribadi.php'],
+      works: shows('transaction'),
+    },
+  ] satisfies Road[]
+).map((road) => ({
+  ...road,
+  kept: async (page: Page) => {
+    assert.equal(await byId(page, 'screen-failed').count(), 0, 'the screen still draws');
+    assert.equal(await onTop(page, 'back-button').count(), 1, 'still on the screen');
+  },
+}));
+
 const homeRecordShown = (page: Page) =>
   page.waitForFunction(() => (document.querySelector('[data-testid="home-name"]')?.textContent ?? '') !== '');
 
@@ -300,6 +377,7 @@ const ROADS: readonly Road[] = [
     works: homeRecordShown,
   },
   ...LISTING_ROADS,
+  ...CUSTOMER_ROADS,
   ...TOOL_ROADS,
 ];
 
