@@ -54,6 +54,41 @@ export const ProjectCarousel = memo(function ProjectCarousel({
   );
 });
 
+/** A project's photos: the carousel when it has several pictures, else its one picture. */
+export function ProjectPictures({
+  project,
+  width,
+  page,
+  onPageChange,
+  testID,
+}: {
+  project: ProjectDatum;
+  width: number;
+  page: Obs<number>;
+  onPageChange: (index: number) => void;
+  testID: string;
+}) {
+  const pictures = project.picture_all ?? [];
+  const name = project.nama ?? '';
+  return pictures.length === 0 ? (
+    <NetImage
+      uri={project.picture ?? ''}
+      style={[styles.picture, { width }]}
+      contentFit="contain"
+      accessibilityLabel={`Foto ${name}`}
+    />
+  ) : (
+    <ProjectCarousel
+      pictures={pictures}
+      width={width}
+      page={page}
+      onPageChange={onPageChange}
+      name={name}
+      testID={testID}
+    />
+  );
+}
+
 function Dots({ page, count, testID }: { page: Obs<number>; count: number; testID: string }) {
   const current = useObs(page);
   return (
@@ -96,6 +131,7 @@ export function CategoryLine({ project }: { project: ProjectDatum }) {
 }
 
 const styles = StyleSheet.create({
+  picture: { height: PICTURE_HEIGHT, borderRadius: 8, overflow: 'hidden' },
   photo: { height: PICTURE_HEIGHT, borderRadius: 8, overflow: 'hidden' },
   dots: { paddingVertical: 8 },
   missing: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },

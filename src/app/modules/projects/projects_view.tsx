@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppList } from '../../component/app_list';
 import { IButton } from '../../component/button/i_button';
 import { HtmlFragment } from '../../component/html_fragment';
-import { NetImage } from '../../component/net_image';
 import { SearchRow } from '../../component/search_row';
 import { ServerText } from '../../component/server_text';
 import { TopBar } from '../../component/top_bar';
@@ -13,7 +12,7 @@ import type { ProjectDatum } from '../../domain/entity/menu';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { firstChars } from './project_text';
-import { CategoryLine, PICTURE_HEIGHT, ProjectCarousel } from './project_parts';
+import { CategoryLine, ProjectPictures } from './project_parts';
 import { ProjectsController } from './projects_controller';
 
 const PAD = 16;
@@ -74,27 +73,16 @@ const ProjectCard = memo(function ProjectCard({
     (index: number) => controller.changeCurrentPageProject(card, index),
     [controller, card],
   );
-  const pictures = project.picture_all ?? [];
   const name = project.nama ?? '';
   return (
     <View style={styles.card} testID={`project-card-${card}`}>
-      {pictures.length === 0 ? (
-        <NetImage
-          uri={project.picture ?? ''}
-          style={[styles.picture, { width }]}
-          contentFit="contain"
-          accessibilityLabel={`Foto ${name}`}
-        />
-      ) : (
-        <ProjectCarousel
-          pictures={pictures}
-          width={width}
-          page={controller.pageOf(card)}
-          onPageChange={onPageChange}
-          name={name}
-          testID={`project-card-${card}`}
-        />
-      )}
+      <ProjectPictures
+        project={project}
+        width={width}
+        page={controller.pageOf(card)}
+        onPageChange={onPageChange}
+        testID={`project-card-${card}`}
+      />
       <CategoryLine project={project} />
       <ServerText style={styles.name} text={name} />
       <HtmlFragment
@@ -139,7 +127,6 @@ const styles = StyleSheet.create({
     gap: 4,
     backgroundColor: Colors.white,
   },
-  picture: { height: PICTURE_HEIGHT, borderRadius: 8, overflow: 'hidden' },
   name: { fontSize: 16, fontWeight: '700', color: Colors.text },
   html: { fontSize: 14, color: Colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
