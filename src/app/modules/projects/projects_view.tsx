@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppList } from '../../component/app_list';
 import { IButton } from '../../component/button/i_button';
 import { HtmlFragment } from '../../component/html_fragment';
-import { SearchRow } from '../../component/search_row';
+import { SearchScreen, searchListContent } from '../../component/search_screen';
 import { ServerText } from '../../component/server_text';
-import { TopBar } from '../../component/top_bar';
 import { useSize } from '../../core/extensions/context_extention';
 import type { ProjectDatum } from '../../domain/entity/menu';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
@@ -21,20 +20,18 @@ const CARD_PAD = 10;
 export function ProjectsView() {
   const controller = useControllerOnly(ProjectsController);
   return (
-    <View style={styles.root}>
-      <TopBar title="Projects" />
-      <View style={styles.search}>
-        <SearchRow
-          controller={controller.search}
-          buttonTitle="Cari"
-          onSearch={controller.tapCari}
-          onCleared={controller.cleared}
-          accessibilityLabel="Cari project"
-          testID="project-search"
-        />
-      </View>
+    <SearchScreen
+      title="Projects"
+      search={{
+        controller: controller.search,
+        onSearch: controller.tapCari,
+        onCleared: controller.cleared,
+        accessibilityLabel: 'Cari project',
+        testID: 'project-search',
+      }}
+    >
       <Projects controller={controller} />
-    </View>
+    </SearchScreen>
   );
 }
 
@@ -43,18 +40,16 @@ const Projects = memo(function Projects({ controller }: { controller: ProjectsCo
   const { iSize } = useSize();
   const width = iSize.width - PAD * 2 - CARD_PAD * 2 - 2;
   return (
-    <View style={styles.list}>
-      <AppList
-        data={projects}
-        keyExtractor={(item, index) => `${item.id_project ?? ''}#${index}`}
-        renderItem={({ item, index }) => (
-          <ProjectCard controller={controller} project={item} card={index} width={width} />
-        )}
-        extraData={width}
-        contentContainerStyle={styles.listContent}
-        testID="project-list"
-      />
-    </View>
+    <AppList
+      data={projects}
+      keyExtractor={(item, index) => `${item.id_project ?? ''}#${index}`}
+      renderItem={({ item, index }) => (
+        <ProjectCard controller={controller} project={item} card={index} width={width} />
+      )}
+      extraData={width}
+      contentContainerStyle={searchListContent}
+      testID="project-list"
+    />
   );
 });
 
@@ -114,10 +109,6 @@ const ProjectCard = memo(function ProjectCard({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
-  search: { paddingHorizontal: PAD, paddingTop: 8 },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: PAD, paddingBottom: 24 },
   card: {
     borderWidth: 1,
     borderColor: Colors.border,
