@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageCarousel, PageDots } from '../../component/carousel';
+import { PageCarousel } from '../../component/carousel';
 import { NetImage } from '../../component/net_image';
+import { ObsPageDots } from '../../component/obs_page_dots';
 import { ServerText } from '../../component/server_text';
 import type { Obs } from '../../core/controller';
 import type { PictureAll, ProjectDatum } from '../../domain/entity/menu';
-import { useObs } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 
 export const PICTURE_HEIGHT = 250;
@@ -90,12 +90,11 @@ export function ProjectPictures({
 }
 
 function Dots({ page, count, testID }: { page: Obs<number>; count: number; testID: string }) {
-  const current = useObs(page);
   return (
     <View style={styles.dots}>
-      <PageDots
+      <ObsPageDots
+        page={page}
         count={count}
-        current={current}
         size={8}
         activeColor={Colors.orange}
         color={Colors.black}
