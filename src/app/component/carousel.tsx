@@ -1,10 +1,10 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { Waits } from '../core/frame';
 import { DRAWN_NEIGHBOURS } from './carousel_pages';
-import type { PageCarouselProps } from './page_dots';
+import { useLatest, type PageCarouselProps } from './page_dots';
 
 export { PageDots } from './page_dots';
 
@@ -24,11 +24,8 @@ export function PageCarousel<T>({
   onPageChange,
   testID,
 }: PageCarouselProps<T>) {
-  const pageChange = useRef(onPageChange);
-  useLayoutEffect(() => {
-    pageChange.current = onPageChange;
-  });
-  const onSnap = useCallback((index: number) => pageChange.current?.(index), []);
+  const pageChange = useLatest(onPageChange);
+  const onSnap = useCallback((index: number) => pageChange.current?.(index), [pageChange]);
   const renderPage = useCallback(
     ({ item, index }: { item: T; index: number }) => renderItem(item, index),
     [renderItem],

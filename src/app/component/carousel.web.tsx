@@ -1,9 +1,9 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Waits } from '../core/frame';
 import { carouselSlots, isMountedSlot, settledSlot } from './carousel_pages';
-import type { PageCarouselProps } from './page_dots';
+import { useLatest, type PageCarouselProps } from './page_dots';
 
 export { PageDots } from './page_dots';
 
@@ -40,11 +40,7 @@ export function PageCarousel<T>({
   const [slot, setSlot] = useState(0);
   const slotRef = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The timer and the scroll handler outlive renders: they call the latest callback, not the first one.
-  const pageChange = useRef(onPageChange);
-  useLayoutEffect(() => {
-    pageChange.current = onPageChange;
-  });
+  const pageChange = useLatest(onPageChange);
 
   const moveTo = useCallback(
     (next: number, scroll: 'animated' | 'jump' | 'none') => {
@@ -55,7 +51,7 @@ export function PageCarousel<T>({
       const page = count > 0 ? next % count : 0;
       if (page !== previousPage) pageChange.current?.(page);
     },
-    [count, width],
+    [count, width, pageChange],
   );
 
   // Turns on 4 seconds after the page last changed, by the timer or by a swipe. Under another screen the

@@ -7,11 +7,12 @@ import {
   type DetailRoute,
   type ListingDetailBaseController,
 } from '../modules/listing_detail/listing_detail_base_controller';
-import { useObs, useSelect } from '../routes/route_view';
+import { useSelect } from '../routes/route_view';
 import { Colors } from '../style/colors';
 import { IButton } from './button/i_button';
-import { PageCarousel, PageDots } from './carousel';
+import { PageCarousel } from './carousel';
 import { NetImage } from './net_image';
+import { ObsPageDots } from './obs_page_dots';
 import { clipText, LINE_CHARS, BODY_CHARS } from './server_text';
 import { TopBar } from './top_bar';
 
@@ -86,26 +87,19 @@ const Gallery = memo(function Gallery({
       />
       {pictures.length > 0 ? (
         <View style={styles.dots} pointerEvents="none">
-          <GalleryDots controller={controller} count={pictures.length} size={dot} />
+          <ObsPageDots
+            page={controller.currentPage}
+            count={pictures.length}
+            size={dot}
+            activeColor={Colors.black}
+            color={Colors.white}
+            testID="detail-dots"
+          />
         </View>
       ) : null}
     </View>
   );
 });
-
-function GalleryDots({ controller, count, size }: Part & { count: number; size: number }) {
-  const page = useObs(controller.currentPage);
-  return (
-    <PageDots
-      count={count}
-      current={page}
-      size={size}
-      activeColor={Colors.black}
-      color={Colors.white}
-      testID="detail-dots"
-    />
-  );
-}
 
 const Description = memo(function Description({ controller }: Part) {
   const text = useSelect(controller, (c) => c.detail?.text);

@@ -28,45 +28,12 @@ export function ListingSearchForm({ controller }: Part) {
       <TopBar title="Search" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Field controller={controller.judul} hint="Judul" testID="search-judul" />
-        <Pair
-          left={controller.hargaJualMin}
-          right={controller.hargaJualMax}
-          hints={['Harga jual min', 'Harga jual max']}
-          testIDs={['search-jualmin', 'search-jualmax']}
-        />
-        <OptionPicker
-          obs={controller.tipe}
-          options={IUtils.dropdownTipe}
-          onPick={controller.selectPilihTipe}
-          label="Tipe"
-          testID="search-tipe"
-        />
-        <Pair
-          left={controller.lbMin}
-          right={controller.lbMax}
-          hints={['LB Min', 'LB Max']}
-          testIDs={['search-lbmin', 'search-lbmax']}
-        />
-        <Pair
-          left={controller.ltMin}
-          right={controller.ltMax}
-          hints={['LT Min', 'LT Max']}
-          testIDs={['search-ltmin', 'search-ltmax']}
-        />
-        <OptionPicker
-          obs={controller.hadap}
-          options={IUtils.dropdownHadap}
-          onPick={controller.selectPilihHadap}
-          label="Hadap"
-          testID="search-hadap"
-        />
-        <OptionPicker
-          obs={controller.sertifikat}
-          options={IUtils.dropdownSertifikat}
-          onPick={controller.selectPilihSertifikat}
-          label="Sertifikat"
-          testID="search-sertifikat"
-        />
+        <Pair controller={controller} fields={PAIRS.price} />
+        <Choice controller={controller} choice={CHOICES.tipe} />
+        <Pair controller={controller} fields={PAIRS.lb} />
+        <Pair controller={controller} fields={PAIRS.lt} />
+        <Choice controller={controller} choice={CHOICES.hadap} />
+        <Choice controller={controller} choice={CHOICES.sertifikat} />
         <AgentPicker controller={controller} />
         <CategoryPicker controller={controller} />
         <Field controller={controller.keterangan} hint="Keterangan" testID="search-keterangan" />
@@ -95,26 +62,58 @@ function Field({
   return <ITextField controller={controller} hintText={hint} testID={testID} />;
 }
 
-function Pair({
-  left,
-  right,
-  hints,
-  testIDs,
-}: {
-  left: TextInputController;
-  right: TextInputController;
-  hints: [string, string];
-  testIDs: [string, string];
-}) {
+type PairedField = 'hargaJualMin' | 'hargaJualMax' | 'lbMin' | 'lbMax' | 'ltMin' | 'ltMax';
+/** A field of a pair: the controller's field, its hint and its test id. */
+type PairRow = readonly [PairedField, string, string];
+
+const PAIRS = {
+  price: [
+    ['hargaJualMin', 'Harga jual min', 'search-jualmin'],
+    ['hargaJualMax', 'Harga jual max', 'search-jualmax'],
+  ],
+  lb: [
+    ['lbMin', 'LB Min', 'search-lbmin'],
+    ['lbMax', 'LB Max', 'search-lbmax'],
+  ],
+  lt: [
+    ['ltMin', 'LT Min', 'search-ltmin'],
+    ['ltMax', 'LT Max', 'search-ltmax'],
+  ],
+} as const satisfies Record<string, readonly [PairRow, PairRow]>;
+
+function Pair({ controller, fields }: Part & { fields: readonly [PairRow, PairRow] }) {
   return (
     <View style={styles.pair}>
-      <View style={styles.half}>
-        <Field controller={left} hint={hints[0]} testID={testIDs[0]} />
-      </View>
-      <View style={styles.half}>
-        <Field controller={right} hint={hints[1]} testID={testIDs[1]} />
-      </View>
+      {fields.map(([field, hint, testID]) => (
+        <View key={testID} style={styles.half}>
+          <Field controller={controller[field]} hint={hint} testID={testID} />
+        </View>
+      ))}
     </View>
+  );
+}
+
+/** The drop-downs of fixed options: the controller's value and its setter, the options, the label. */
+const CHOICES = {
+  tipe: { obs: 'tipe', pick: 'selectPilihTipe', options: IUtils.dropdownTipe, label: 'Tipe' },
+  hadap: { obs: 'hadap', pick: 'selectPilihHadap', options: IUtils.dropdownHadap, label: 'Hadap' },
+  sertifikat: {
+    obs: 'sertifikat',
+    pick: 'selectPilihSertifikat',
+    options: IUtils.dropdownSertifikat,
+    label: 'Sertifikat',
+  },
+} as const;
+
+function Choice({ controller, choice }: Part & { choice: (typeof CHOICES)[keyof typeof CHOICES] }) {
+  return (
+    <OptionPicker
+      obs={controller[choice.obs]}
+      options={choice.options}
+      onPick={controller[choice.pick]}
+      label={choice.label}
+      testID={`search-${choice.obs}`}
+    />
   );
 }
 
@@ -174,25 +173,15 @@ const AgentPicker = memo(function AgentPicker({ controller }: Part) {
 });
 
 const CategoryPicker = memo(function CategoryPicker({ controller }: Part) {
-  const value = useObs(controller.kategori);
-  const { mQHight } = useSize();
   const options = useSelect(controller, (c) => c.categoryOptions);
-  const onChange = useCallback(
-    (option: DropdownModel) => controller.selectPilihKategori(option.value),
-    [controller],
-  );
   return (
-    <View style={styles.box}>
-      <Picker
-        options={options}
-        value={value === '' ? undefined : value}
-        onChange={onChange}
-        placeholder=""
-        maxHeight={mQHight(0.4)}
-        accessibilityLabel="Kategori"
-        testID="search-kategori"
-      />
-    </View>
+    <OptionPicker
+      obs={controller.kategori}
+      options={options}
+      onPick={controller.selectPilihKategori}
+      label="Kategori"
+      testID="search-kategori"
+    />
   );
 });
 

@@ -1,5 +1,14 @@
-import type { ReactElement } from 'react';
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { View } from 'react-native';
+
+/** The latest value, for the timers and handlers of a carousel that outlive renders: they call the newest callback. */
+export function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
 
 export interface PageCarouselProps<T> {
   data: T[];

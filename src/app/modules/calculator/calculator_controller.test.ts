@@ -5,8 +5,7 @@ import {
   type InputFormatter,
 } from '../../component/text_field/formatters';
 import type { TextInputController } from '../../component/text_field/text_controller';
-import { navigator } from '../../routes/navigator';
-import { installRoutes, stubPage } from '../../../test_support/fakes';
+import { openOverHome } from '../../../test_support/open_screen';
 import { settle, testBed } from '../../../test_support/test_bed';
 import { CalculatorBinding } from './calculator_binding';
 import { CalculatorController, rateFormatters } from './calculator_controller';
@@ -19,14 +18,15 @@ const banks = [
   { nama: 'Bank Lima', bunga: '5' },
 ];
 
+function openCalculator(): CalculatorController {
+  return openOverHome(CalculatorController, [
+    { name: '/Calculator', binding: CalculatorBinding.dependencies },
+  ]);
+}
+
 async function open(answer: unknown = { Response: 'True', Message: '', Data: banks }) {
   fakes.http.on(BANKS, answer as Record<string, unknown>);
-  installRoutes(
-    [stubPage('/Home'), { name: '/Calculator', binding: CalculatorBinding.dependencies }],
-    '/Home',
-  );
-  navigator.goTo('/Calculator');
-  const c = navigator.current!.controller as CalculatorController;
+  const c = openCalculator();
   await settle();
   return c;
 }
@@ -75,12 +75,7 @@ describe('the bank list', () => {
       BANKS,
       () => new Promise((r) => (release = () => r({ Response: 'True', Message: '', Data: [] }))),
     );
-    installRoutes(
-      [stubPage('/Home'), { name: '/Calculator', binding: CalculatorBinding.dependencies }],
-      '/Home',
-    );
-    navigator.goTo('/Calculator');
-    const c = navigator.current!.controller as CalculatorController;
+    const c = openCalculator();
     await settle();
     type(c.bunga, rateFormatters, '6,5', c.hitungUangMuka2);
     release();

@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore, type ComponentProps } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IButton } from '../../component/button/i_button';
@@ -45,21 +45,13 @@ export function CalculatorView() {
           <Text style={styles.label}>Tenor Kredit</Text>
           <TenorPicker controller={controller} />
           <Text style={styles.label}>Bunga</Text>
-          <View style={styles.rateRow}>
-            <ITextField
-              controller={controller.bunga}
-              inputFormatters={rateFormatters}
-              keyboardType="decimal-pad"
-              textInputAction="done"
-              autoCapitalize="none"
-              onChanged={controller.hitungUangMuka2}
-              accessibilityLabel="Bunga"
-              contentPadding={{ horizontal: 8, vertical: 6 }}
-              style={styles.rateField}
-              testID="calc-rate"
-            />
-            <Text style={styles.percent}> %</Text>
-          </View>
+          <RateField
+            controller={controller.bunga}
+            textInputAction="done"
+            onChanged={controller.hitungUangMuka2}
+            accessibilityLabel="Bunga"
+            testID="calc-rate"
+          />
           <Text style={styles.label}>Jumlah Pinjaman</Text>
           <Figure controller={controller} which="loan" />
           <Text style={styles.label}>Angsuran per bulan</Text>
@@ -82,12 +74,11 @@ const BankPicker = memo(function BankPicker({ controller }: Part) {
   const options = useSelect(controller, (c) => c.bankOptions);
   const value = useSelect(controller, (c) => c.selectedBankValue);
   return (
-    <Picker
+    <Choice
       options={options}
       value={value}
       onChange={controller.selectBankOption}
-      placeholder=""
-      accessibilityLabel="Bank"
+      label="Bank"
       testID="calc-bank"
     />
   );
@@ -97,16 +88,45 @@ const TenorPicker = memo(function TenorPicker({ controller }: Part) {
   const options = useSelect(controller, (c) => c.tenorOptions);
   const value = useSelect(controller, (c) => c.selectedTenor?.year);
   return (
-    <Picker
+    <Choice
       options={options}
       value={value}
       onChange={controller.selectTenorOption}
-      placeholder=""
-      accessibilityLabel="Tenor Kredit"
+      label="Tenor Kredit"
       testID="calc-tenor"
     />
   );
 });
+
+/** A drop-down with nothing shown before a choice, named by its label. */
+function Choice({
+  label,
+  ...props
+}: Omit<ComponentProps<typeof Picker>, 'placeholder' | 'accessibilityLabel'> & { label: string }) {
+  return <Picker {...props} placeholder="" accessibilityLabel={label} />;
+}
+
+/** A rate in percent: a short decimal field with "%" after it. */
+function RateField(
+  props: Pick<
+    ComponentProps<typeof ITextField>,
+    'controller' | 'label' | 'onChanged' | 'textInputAction' | 'accessibilityLabel' | 'testID'
+  >,
+) {
+  return (
+    <View style={styles.rateRow}>
+      <ITextField
+        {...props}
+        inputFormatters={rateFormatters}
+        keyboardType="decimal-pad"
+        autoCapitalize="none"
+        contentPadding={{ horizontal: 8, vertical: 6 }}
+        style={styles.rateField}
+      />
+      <Text style={styles.percent}> %</Text>
+    </View>
+  );
+}
 
 function Figure({ controller, which }: Part & { which: 'loan' | 'instalment' }) {
   const text = useObs(which === 'loan' ? controller.jumlahPinjaman : controller.angsuranPerBulan);
@@ -156,28 +176,19 @@ function RincianBody({ controller }: Part) {
       ) : (
         <>
           <Text style={styles.note}>Bunga {String(loan.ratePercent)} % fixed selama</Text>
-          <Picker
+          <Choice
             options={fixedOptions}
             value={String(fixedYears)}
             onChange={controller.setFixedYears}
-            placeholder=""
-            accessibilityLabel="Masa bunga fixed"
+            label="Masa bunga fixed"
             testID="calc-fixed-years"
           />
-          <View style={styles.rateRow}>
-            <ITextField
-              controller={controller.bungaFloating}
-              label="Bunga floating"
-              inputFormatters={rateFormatters}
-              keyboardType="decimal-pad"
-              autoCapitalize="none"
-              accessibilityLabel="Bunga floating"
-              contentPadding={{ horizontal: 8, vertical: 6 }}
-              style={styles.rateField}
-              testID="calc-floating"
-            />
-            <Text style={styles.percent}> %</Text>
-          </View>
+          <RateField
+            controller={controller.bungaFloating}
+            label="Bunga floating"
+            accessibilityLabel="Bunga floating"
+            testID="calc-floating"
+          />
           {promo ? (
             <View testID="calc-promo">
               <Line label={`Angsuran tahun 1–${fixedYears}`} value={rupiah(promo.phases[0].monthly, 'Rp ')} />

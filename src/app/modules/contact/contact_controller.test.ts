@@ -1,6 +1,6 @@
-import { navigator } from '../../routes/navigator';
-import { failureMessages, installRoutes, stubPage } from '../../../test_support/fakes';
+import { failureMessages } from '../../../test_support/fakes';
 import { noticesShown, settle, testBed } from '../../../test_support/test_bed';
+import { openOverHome } from '../../../test_support/open_screen';
 import { OutsideMessages } from '../../core/failure_messages';
 import { ContactBinding } from './contact_binding';
 import { ContactController, kodeAgen } from './contact_controller';
@@ -27,10 +27,9 @@ function answerByKeyword() {
 }
 
 async function open(): Promise<ContactController> {
-  installRoutes([stubPage('/Home'), { name: '/Contact', binding: ContactBinding.dependencies }], '/Home');
-  navigator.goTo('/Contact');
+  const c = openOverHome(ContactController, [{ name: '/Contact', binding: ContactBinding.dependencies }]);
   await settle();
-  return navigator.current!.controller as ContactController;
+  return c;
 }
 
 describe('the contact search', () => {

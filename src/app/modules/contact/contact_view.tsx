@@ -3,9 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppList } from '../../component/app_list';
 import { NetImage } from '../../component/net_image';
-import { SearchRow } from '../../component/search_row';
+import { SearchScreen, searchListContent } from '../../component/search_screen';
 import { ServerText } from '../../component/server_text';
-import { TopBar } from '../../component/top_bar';
 import type { ListDataContact } from '../../domain/entity/menu';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Assets } from '../../style/assets';
@@ -15,36 +14,32 @@ import { ContactController, kodeAgen } from './contact_controller';
 export function ContactView() {
   const controller = useControllerOnly(ContactController);
   return (
-    <View style={styles.root}>
-      <TopBar title="Contact" />
-      <View style={styles.search}>
-        <SearchRow
-          controller={controller.search}
-          hintText="Masukan Nama"
-          buttonTitle="Cari"
-          onSearch={controller.tapCari}
-          onCleared={controller.cleared}
-          accessibilityLabel="Masukan Nama"
-          testID="contact-search"
-        />
-      </View>
+    <SearchScreen
+      title="Contact"
+      search={{
+        controller: controller.search,
+        hintText: 'Masukan Nama',
+        onSearch: controller.tapCari,
+        onCleared: controller.cleared,
+        accessibilityLabel: 'Masukan Nama',
+        testID: 'contact-search',
+      }}
+    >
       <Contacts controller={controller} />
-    </View>
+    </SearchScreen>
   );
 }
 
 const Contacts = memo(function Contacts({ controller }: { controller: ContactController }) {
   const contacts = useSelect(controller, (c) => c.contacts);
   return (
-    <View style={styles.list}>
-      <AppList
-        data={contacts}
-        keyExtractor={(item, index) => `${item.id ?? ''}#${index}`}
-        renderItem={({ item }) => <ContactCard contact={item} chat={controller.chat} />}
-        contentContainerStyle={styles.listContent}
-        testID="contact-list"
-      />
-    </View>
+    <AppList
+      data={contacts}
+      keyExtractor={(item, index) => `${item.id ?? ''}#${index}`}
+      renderItem={({ item }) => <ContactCard contact={item} chat={controller.chat} />}
+      contentContainerStyle={searchListContent}
+      testID="contact-list"
+    />
   );
 });
 
@@ -101,10 +96,6 @@ function Pair({ label, value }: { label: string; value: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
-  search: { paddingHorizontal: 16, paddingTop: 8 },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: 16, paddingBottom: 24 },
   card: {
     flexDirection: 'row',
     gap: 12,

@@ -2,14 +2,13 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IButton } from '../../component/button/i_button';
-import { NetImage } from '../../component/net_image';
 import { BODY_CHARS, clipText, ServerText } from '../../component/server_text';
 import { TopBar } from '../../component/top_bar';
 import { useSize } from '../../core/extensions/context_extention';
 import type { DataProject } from '../../domain/entity/menu';
 import { useController } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
-import { CategoryLine, PICTURE_HEIGHT, ProjectCarousel } from '../projects/project_parts';
+import { CategoryLine, ProjectPictures } from '../projects/project_parts';
 import { DetailProjectsController } from './detail_project_controller';
 
 const PAD = 16;
@@ -19,7 +18,6 @@ export function DetailProjectsView() {
   const { iSize, mQWidth } = useSize();
   const width = iSize.width - PAD * 2;
   const project = controller.project;
-  const pictures = project?.picture_all ?? [];
   const name = project?.nama ?? '';
   return (
     <View style={styles.root}>
@@ -27,23 +25,13 @@ export function DetailProjectsView() {
       <ScrollView contentContainerStyle={styles.content} testID="project-detail-screen">
         {project ? (
           <>
-            {pictures.length === 0 ? (
-              <NetImage
-                uri={project.picture ?? ''}
-                style={[styles.picture, { width }]}
-                contentFit="contain"
-                accessibilityLabel={`Foto ${name}`}
-              />
-            ) : (
-              <ProjectCarousel
-                pictures={pictures}
-                width={width}
-                page={controller.currentPage}
-                onPageChange={controller.changeCurrentPageProject}
-                name={name}
-                testID="project-detail"
-              />
-            )}
+            <ProjectPictures
+              project={project}
+              width={width}
+              page={controller.currentPage}
+              onPageChange={controller.changeCurrentPageProject}
+              testID="project-detail"
+            />
             <CategoryLine project={project} />
             <ServerText style={styles.name} text={name} />
             <Text style={styles.body}>{clipText(project.keterangan_panjang, BODY_CHARS)}</Text>
@@ -97,7 +85,6 @@ const Resource = memo(function Resource({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   content: { padding: PAD, paddingBottom: 40, gap: 6 },
-  picture: { height: PICTURE_HEIGHT, borderRadius: 8, overflow: 'hidden' },
   name: { fontSize: 18, fontWeight: '700', color: Colors.text },
   body: { fontSize: 14, color: Colors.text, lineHeight: 20 },
   resources: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 12 },

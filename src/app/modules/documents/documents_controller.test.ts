@@ -1,6 +1,5 @@
-import { navigator } from '../../routes/navigator';
-import { installRoutes, stubPage } from '../../../test_support/fakes';
 import { noticesShown, settle, testBed } from '../../../test_support/test_bed';
+import { openOverHome } from '../../../test_support/open_screen';
 import { OutsideMessages } from '../../core/failure_messages';
 import { DocumentsBinding } from './documents_binding';
 import { DocumentsController } from './documents_controller';
@@ -10,10 +9,11 @@ const fakes = testBed({ userId: '345' });
 
 async function open(data: unknown[]) {
   fakes.http.on(DOCUMENTS, { Response: 'True', Message: '', Data: data });
-  installRoutes([stubPage('/Home'), { name: '/Documents', binding: DocumentsBinding.dependencies }], '/Home');
-  navigator.goTo('/Documents');
+  const c = openOverHome(DocumentsController, [
+    { name: '/Documents', binding: DocumentsBinding.dependencies },
+  ]);
   await settle();
-  return navigator.current!.controller as DocumentsController;
+  return c;
 }
 
 describe('documents', () => {

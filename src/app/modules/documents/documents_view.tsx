@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppList } from '../../component/app_list';
+import { IndentedDivider, ListScreen } from '../../component/list_screen';
 import { IButton } from '../../component/button/i_button';
 import { ServerText } from '../../component/server_text';
-import { TopBar } from '../../component/top_bar';
 import type { DocumentDatum } from '../../domain/entity/menu';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
@@ -13,27 +13,22 @@ import { DocumentsController } from './documents_controller';
 export function DocumentsView() {
   const controller = useControllerOnly(DocumentsController);
   return (
-    <View style={styles.root}>
-      <TopBar title="Documents" />
+    <ListScreen title="Documents">
       <Documents controller={controller} />
-    </View>
+    </ListScreen>
   );
 }
 
 const Documents = memo(function Documents({ controller }: { controller: DocumentsController }) {
   const documents = useSelect(controller, (c) => c.documents);
   return (
-    <View style={styles.list}>
-      <AppList
-        data={documents}
-        keyExtractor={(item, index) => `${item.id ?? ''}#${index}`}
-        renderItem={({ item, index }) => (
-          <DocumentRow controller={controller} document={item} index={index} />
-        )}
-        ItemSeparatorComponent={IndentedDivider}
-        testID="document-list"
-      />
-    </View>
+    <AppList
+      data={documents}
+      keyExtractor={(item, index) => `${item.id ?? ''}#${index}`}
+      renderItem={({ item, index }) => <DocumentRow controller={controller} document={item} index={index} />}
+      ItemSeparatorComponent={IndentedDivider}
+      testID="document-list"
+    />
   );
 });
 
@@ -70,15 +65,8 @@ const DocumentRow = memo(function DocumentRow({
   );
 });
 
-function IndentedDivider() {
-  return <View style={styles.divider} />;
-}
-
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
-  list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   name: { flex: 1, fontSize: 14, color: Colors.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border, marginHorizontal: 16 },
 });
 export { DocumentsBinding } from './documents_binding';

@@ -39,6 +39,16 @@ export abstract class ListingSearchController<R extends SearchRoute> extends Con
   readonly ltMin = new TextInputController();
   readonly ltMax = new TextInputController();
   readonly keterangan = new TextInputController();
+  private readonly texts = [
+    this.judul,
+    this.hargaJualMin,
+    this.hargaJualMax,
+    this.lbMin,
+    this.lbMax,
+    this.ltMin,
+    this.ltMax,
+    this.keterangan,
+  ];
 
   readonly tipe = new Obs(NOTHING);
   readonly hadap = new Obs(NOTHING);
@@ -105,18 +115,8 @@ export abstract class ListingSearchController<R extends SearchRoute> extends Con
   };
 
   isEmpty(): boolean {
-    const texts = [
-      this.judul,
-      this.hargaJualMin,
-      this.hargaJualMax,
-      this.lbMin,
-      this.lbMax,
-      this.ltMin,
-      this.ltMax,
-      this.keterangan,
-    ];
     const picks = [this.tipe, this.hadap, this.sertifikat, this.agentId, this.kategori];
-    return texts.every((t) => t.text === '') && picks.every((p) => p.value === NOTHING);
+    return this.texts.every((t) => t.text === '') && picks.every((p) => p.value === NOTHING);
   }
 
   filterListing(context: RouteContext = this.route.context): void {
@@ -161,16 +161,6 @@ export abstract class ListingSearchController<R extends SearchRoute> extends Con
   }
 
   override onClose(): void {
-    for (const field of [
-      this.judul,
-      this.hargaJualMin,
-      this.hargaJualMax,
-      this.lbMin,
-      this.lbMax,
-      this.ltMin,
-      this.ltMax,
-      this.keterangan,
-    ])
-      field.dispose();
+    for (const field of this.texts) field.dispose();
   }
 }

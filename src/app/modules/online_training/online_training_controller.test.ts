@@ -1,6 +1,7 @@
 import { navigator } from '../../routes/navigator';
-import { installRoutes, stubPage, stackNames } from '../../../test_support/fakes';
+import { stackNames } from '../../../test_support/fakes';
 import { settle, testBed } from '../../../test_support/test_bed';
+import { openOverHome } from '../../../test_support/open_screen';
 import { OnlineTrainingSearchBinding } from '../online_training_search/online_training_search_binding';
 import { OnlineTrainingSearchController } from '../online_training_search/online_training_search_controller';
 import { OnlineTrainingBinding } from './online_training_binding';
@@ -34,17 +35,12 @@ function serve(kanan: (id: string) => Answer, search?: (term: string) => Answer)
 }
 
 async function open(): Promise<OnlineTrainingController> {
-  installRoutes(
-    [
-      stubPage('/Home'),
-      { name: '/Online-Training', binding: OnlineTrainingBinding.dependencies },
-      { name: '/Online-Training-Search', binding: OnlineTrainingSearchBinding.dependencies },
-    ],
-    '/Home',
-  );
-  navigator.goTo('/Online-Training');
+  const c = openOverHome(OnlineTrainingController, [
+    { name: '/Online-Training', binding: OnlineTrainingBinding.dependencies },
+    { name: '/Online-Training-Search', binding: OnlineTrainingSearchBinding.dependencies },
+  ]);
   await settle();
-  return navigator.current!.controller as OnlineTrainingController;
+  return c;
 }
 
 describe('the training screen', () => {

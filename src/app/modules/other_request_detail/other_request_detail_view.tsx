@@ -1,20 +1,17 @@
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { IButton } from '../../component/button/i_button';
-import { ForwardArrow } from '../../component/forward_arrow';
 import { HtmlFragment } from '../../component/html_fragment';
 import { NetImage } from '../../component/net_image';
+import { RequestDivider, RequestHead, RequestList, RequestRow } from '../../component/request_detail_parts';
 import { TopBar } from '../../component/top_bar';
 import { useSize } from '../../core/extensions/context_extention';
 import type { OtherRequest } from '../../domain/entity/menu';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Assets } from '../../style/assets';
 import { Colors } from '../../style/colors';
-import { IUtils } from '../../utils/utils';
 import { OtherRequestDetailController } from './other_request_detail_controller';
-
-const openLink = (href: string) => void IUtils.launchUrlParam(href);
 
 export function OtherRequestDetailView() {
   const controller = useControllerOnly(OtherRequestDetailController);
@@ -24,7 +21,7 @@ export function OtherRequestDetailView() {
       <TopBar title="Other Request" />
       <View style={styles.body}>
         <Head controller={controller} width={iSize.width - 32} />
-        <View style={styles.divider} />
+        <RequestDivider />
         <Profile controller={controller} />
         <Text style={styles.heading}>Other Request by this agent:</Text>
         <Others controller={controller} />
@@ -46,16 +43,7 @@ const Head = memo(function Head({
 }) {
   const title = useSelect(controller, (c) => c.title);
   const deskripsi = useSelect(controller, (c) => c.first?.deskripsi ?? '');
-  return (
-    <View testID="request-head">
-      {title !== '' ? (
-        <HtmlFragment html={title} width={width} baseStyle={styles.title} onLinkPress={openLink} />
-      ) : null}
-      <Text style={styles.deskripsi} testID="request-deskripsi">
-        {deskripsi}
-      </Text>
-    </View>
-  );
+  return <RequestHead title={title !== '' ? title : undefined} deskripsi={deskripsi} width={width} />;
 });
 
 const Profile = memo(function Profile({ controller }: { controller: OtherRequestDetailController }) {
@@ -106,11 +94,11 @@ const Profile = memo(function Profile({ controller }: { controller: OtherRequest
 const Others = memo(function Others({ controller }: { controller: OtherRequestDetailController }) {
   const rows = useSelect(controller, (c) => c.others);
   return (
-    <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="other-requests">
+    <RequestList testID="other-requests">
       {rows.map((r, i) => (
         <OtherRow key={`${r.id ?? ''}-${i}`} row={r} onPress={controller.submitListOtherRequest} />
       ))}
-    </ScrollView>
+    </RequestList>
   );
 });
 
@@ -122,24 +110,15 @@ const OtherRow = memo(function OtherRow({
   onPress: (id: string) => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(row.id ?? '')}
-      style={styles.row}
-      testID="other-request-row"
-    >
+    <RequestRow onPress={() => onPress(row.id ?? '')} testID="other-request-row">
       <Text style={styles.rowText}>{row.judul ?? ''}</Text>
-      <ForwardArrow />
-    </Pressable>
+    </RequestRow>
   );
 });
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, padding: 16 },
-  title: { fontSize: 14, color: Colors.text },
-  deskripsi: { fontSize: 14, fontWeight: '400', color: Colors.text, marginTop: 8 },
-  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 12 },
   profile: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   photo: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden', backgroundColor: Colors.divider },
   profileText: { flex: 1, marginLeft: 16 },
@@ -149,16 +128,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 16 },
   button: { flex: 1, alignItems: 'center' },
   heading: { fontSize: 16, fontWeight: 'bold', color: Colors.text, marginBottom: 10 },
-  list: { flex: 1 },
-  listContent: { gap: 10, paddingBottom: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: 8,
-  },
   rowText: { flex: 1, fontSize: 14, color: Colors.text, marginRight: 8 },
 });
 export { OtherRequestDetailBinding } from './other_request_detail_binding';

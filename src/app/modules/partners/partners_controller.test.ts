@@ -1,6 +1,6 @@
 import { navigator } from '../../routes/navigator';
-import { installRoutes, stubPage } from '../../../test_support/fakes';
 import { noticesShown, settle, testBed } from '../../../test_support/test_bed';
+import { openOverHome } from '../../../test_support/open_screen';
 import { DetailPartnersBinding } from '../detail_partners/detail_partners_binding';
 import { DetailPartnersController } from '../detail_partners/detail_partners_controller';
 import { PartnersBinding } from './partners_binding';
@@ -20,17 +20,12 @@ async function open(
   answer: Record<string, unknown> = { Response: 'True', Message: '', Data: [bank, { nama: 'Tanpa teks' }] },
 ) {
   fakes.http.on(PARTNERS, answer);
-  installRoutes(
-    [
-      stubPage('/Home'),
-      { name: '/Partners', binding: PartnersBinding.dependencies },
-      { name: '/Detail-Partners', binding: DetailPartnersBinding.dependencies },
-    ],
-    '/Home',
-  );
-  navigator.goTo('/Partners');
+  const c = openOverHome(PartnersController, [
+    { name: '/Partners', binding: PartnersBinding.dependencies },
+    { name: '/Detail-Partners', binding: DetailPartnersBinding.dependencies },
+  ]);
   await settle();
-  return navigator.current!.controller as PartnersController;
+  return c;
 }
 
 describe('partners', () => {

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppList } from '../../component/app_list';
+import { IndentedDivider, ListScreen } from '../../component/list_screen';
 import { NetImage } from '../../component/net_image';
 import { ServerText } from '../../component/server_text';
-import { TopBar } from '../../component/top_bar';
 import { useSize } from '../../core/extensions/context_extention';
 import type { PartnerDatum } from '../../domain/entity/menu';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
@@ -14,10 +14,9 @@ import { PartnersController } from './partners_controller';
 export function PartnersView() {
   const controller = useControllerOnly(PartnersController);
   return (
-    <View style={styles.root}>
-      <TopBar title="Partners" />
+    <ListScreen title="Partners">
       <Partners controller={controller} />
-    </View>
+    </ListScreen>
   );
 }
 
@@ -25,17 +24,15 @@ const Partners = memo(function Partners({ controller }: { controller: PartnersCo
   const partners = useSelect(controller, (c) => c.partners);
   const { mQWidth } = useSize();
   return (
-    <View style={styles.list}>
-      <AppList
-        data={partners}
-        keyExtractor={(item, index) => `${item.nama ?? ''}#${index}`}
-        renderItem={({ item, index }) => (
-          <PartnerRow partner={item} side={mQWidth(0.5)} onMore={controller.toDetailPartners} index={index} />
-        )}
-        ItemSeparatorComponent={IndentedDivider}
-        testID="partner-list"
-      />
-    </View>
+    <AppList
+      data={partners}
+      keyExtractor={(item, index) => `${item.nama ?? ''}#${index}`}
+      renderItem={({ item, index }) => (
+        <PartnerRow partner={item} side={mQWidth(0.5)} onMore={controller.toDetailPartners} index={index} />
+      )}
+      ItemSeparatorComponent={IndentedDivider}
+      testID="partner-list"
+    />
   );
 });
 
@@ -74,18 +71,11 @@ const PartnerRow = memo(function PartnerRow({
   );
 });
 
-function IndentedDivider() {
-  return <View style={styles.divider} />;
-}
-
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
-  list: { flex: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 14, gap: 6 },
   name: { fontSize: 20, fontWeight: '700', color: Colors.text },
   text: { fontSize: 14, color: Colors.text },
   more: { alignSelf: 'flex-end', paddingVertical: 4 },
   moreText: { fontSize: 14, color: Colors.black, fontStyle: 'italic' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border, marginHorizontal: 16 },
 });
 export { PartnersBinding } from './partners_binding';

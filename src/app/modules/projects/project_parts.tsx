@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageCarousel, PageDots } from '../../component/carousel';
+import { PageCarousel } from '../../component/carousel';
 import { NetImage } from '../../component/net_image';
+import { ObsPageDots } from '../../component/obs_page_dots';
 import { ServerText } from '../../component/server_text';
 import type { Obs } from '../../core/controller';
 import type { PictureAll, ProjectDatum } from '../../domain/entity/menu';
-import { useObs } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 
 export const PICTURE_HEIGHT = 250;
@@ -54,13 +54,47 @@ export const ProjectCarousel = memo(function ProjectCarousel({
   );
 });
 
+/** A project's photos: the carousel when it has several pictures, else its one picture. */
+export function ProjectPictures({
+  project,
+  width,
+  page,
+  onPageChange,
+  testID,
+}: {
+  project: ProjectDatum;
+  width: number;
+  page: Obs<number>;
+  onPageChange: (index: number) => void;
+  testID: string;
+}) {
+  const pictures = project.picture_all ?? [];
+  const name = project.nama ?? '';
+  return pictures.length === 0 ? (
+    <NetImage
+      uri={project.picture ?? ''}
+      style={[styles.picture, { width }]}
+      contentFit="contain"
+      accessibilityLabel={`Foto ${name}`}
+    />
+  ) : (
+    <ProjectCarousel
+      pictures={pictures}
+      width={width}
+      page={page}
+      onPageChange={onPageChange}
+      name={name}
+      testID={testID}
+    />
+  );
+}
+
 function Dots({ page, count, testID }: { page: Obs<number>; count: number; testID: string }) {
-  const current = useObs(page);
   return (
     <View style={styles.dots}>
-      <PageDots
+      <ObsPageDots
+        page={page}
         count={count}
-        current={current}
         size={8}
         activeColor={Colors.orange}
         color={Colors.black}
@@ -96,6 +130,7 @@ export function CategoryLine({ project }: { project: ProjectDatum }) {
 }
 
 const styles = StyleSheet.create({
+  picture: { height: PICTURE_HEIGHT, borderRadius: 8, overflow: 'hidden' },
   photo: { height: PICTURE_HEIGHT, borderRadius: 8, overflow: 'hidden' },
   dots: { paddingVertical: 8 },
   missing: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { navigator } from '../../routes/navigator';
-import { installRoutes, stubPage } from '../../../test_support/fakes';
 import { settle, testBed } from '../../../test_support/test_bed';
+import { openOverHome } from '../../../test_support/open_screen';
 import { DetailProjectsBinding } from '../detail_project/detail_project_binding';
 import { DetailProjectsController } from '../detail_project/detail_project_controller';
 import { firstChars, resourceAction } from './project_text';
@@ -35,17 +35,12 @@ async function open(): Promise<ProjectsController> {
     Message: '',
     Data: json.search === '' ? [griya, sky] : [sky],
   }));
-  installRoutes(
-    [
-      stubPage('/Home'),
-      { name: '/Projects', binding: ProjectsBinding.dependencies },
-      { name: '/Detail-Project', binding: DetailProjectsBinding.dependencies },
-    ],
-    '/Home',
-  );
-  navigator.goTo('/Projects');
+  const c = openOverHome(ProjectsController, [
+    { name: '/Projects', binding: ProjectsBinding.dependencies },
+    { name: '/Detail-Project', binding: DetailProjectsBinding.dependencies },
+  ]);
   await settle();
-  return navigator.current!.controller as ProjectsController;
+  return c;
 }
 
 describe('the project list', () => {
@@ -120,13 +115,13 @@ describe('the short text', () => {
 
 describe('the project detail', () => {
   async function detail(args: unknown): Promise<DetailProjectsController> {
-    installRoutes(
-      [stubPage('/Home'), { name: '/Detail-Project', binding: DetailProjectsBinding.dependencies }],
-      '/Home',
+    const c = openOverHome(
+      DetailProjectsController,
+      [{ name: '/Detail-Project', binding: DetailProjectsBinding.dependencies }],
+      args,
     );
-    navigator.goTo('/Detail-Project', args as never);
     await settle();
-    return navigator.current!.controller as DetailProjectsController;
+    return c;
   }
 
   it.each([

@@ -4,16 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppList } from '../../component/app_list';
 import { IButton } from '../../component/button/i_button';
 import { HtmlFragment } from '../../component/html_fragment';
-import { NetImage } from '../../component/net_image';
-import { SearchRow } from '../../component/search_row';
+import { SearchScreen, searchListContent } from '../../component/search_screen';
 import { ServerText } from '../../component/server_text';
-import { TopBar } from '../../component/top_bar';
 import { useSize } from '../../core/extensions/context_extention';
 import type { ProjectDatum } from '../../domain/entity/menu';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { firstChars } from './project_text';
-import { CategoryLine, PICTURE_HEIGHT, ProjectCarousel } from './project_parts';
+import { CategoryLine, ProjectPictures } from './project_parts';
 import { ProjectsController } from './projects_controller';
 
 const PAD = 16;
@@ -22,20 +20,18 @@ const CARD_PAD = 10;
 export function ProjectsView() {
   const controller = useControllerOnly(ProjectsController);
   return (
-    <View style={styles.root}>
-      <TopBar title="Projects" />
-      <View style={styles.search}>
-        <SearchRow
-          controller={controller.search}
-          buttonTitle="Cari"
-          onSearch={controller.tapCari}
-          onCleared={controller.cleared}
-          accessibilityLabel="Cari project"
-          testID="project-search"
-        />
-      </View>
+    <SearchScreen
+      title="Projects"
+      search={{
+        controller: controller.search,
+        onSearch: controller.tapCari,
+        onCleared: controller.cleared,
+        accessibilityLabel: 'Cari project',
+        testID: 'project-search',
+      }}
+    >
       <Projects controller={controller} />
-    </View>
+    </SearchScreen>
   );
 }
 
@@ -44,18 +40,16 @@ const Projects = memo(function Projects({ controller }: { controller: ProjectsCo
   const { iSize } = useSize();
   const width = iSize.width - PAD * 2 - CARD_PAD * 2 - 2;
   return (
-    <View style={styles.list}>
-      <AppList
-        data={projects}
-        keyExtractor={(item, index) => `${item.id_project ?? ''}#${index}`}
-        renderItem={({ item, index }) => (
-          <ProjectCard controller={controller} project={item} card={index} width={width} />
-        )}
-        extraData={width}
-        contentContainerStyle={styles.listContent}
-        testID="project-list"
-      />
-    </View>
+    <AppList
+      data={projects}
+      keyExtractor={(item, index) => `${item.id_project ?? ''}#${index}`}
+      renderItem={({ item, index }) => (
+        <ProjectCard controller={controller} project={item} card={index} width={width} />
+      )}
+      extraData={width}
+      contentContainerStyle={searchListContent}
+      testID="project-list"
+    />
   );
 });
 
@@ -74,27 +68,16 @@ const ProjectCard = memo(function ProjectCard({
     (index: number) => controller.changeCurrentPageProject(card, index),
     [controller, card],
   );
-  const pictures = project.picture_all ?? [];
   const name = project.nama ?? '';
   return (
     <View style={styles.card} testID={`project-card-${card}`}>
-      {pictures.length === 0 ? (
-        <NetImage
-          uri={project.picture ?? ''}
-          style={[styles.picture, { width }]}
-          contentFit="contain"
-          accessibilityLabel={`Foto ${name}`}
-        />
-      ) : (
-        <ProjectCarousel
-          pictures={pictures}
-          width={width}
-          page={controller.pageOf(card)}
-          onPageChange={onPageChange}
-          name={name}
-          testID={`project-card-${card}`}
-        />
-      )}
+      <ProjectPictures
+        project={project}
+        width={width}
+        page={controller.pageOf(card)}
+        onPageChange={onPageChange}
+        testID={`project-card-${card}`}
+      />
       <CategoryLine project={project} />
       <ServerText style={styles.name} text={name} />
       <HtmlFragment
@@ -126,10 +109,6 @@ const ProjectCard = memo(function ProjectCard({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
-  search: { paddingHorizontal: PAD, paddingTop: 8 },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: PAD, paddingBottom: 24 },
   card: {
     borderWidth: 1,
     borderColor: Colors.border,
@@ -139,7 +118,6 @@ const styles = StyleSheet.create({
     gap: 4,
     backgroundColor: Colors.white,
   },
-  picture: { height: PICTURE_HEIGHT, borderRadius: 8, overflow: 'hidden' },
   name: { fontSize: 16, fontWeight: '700', color: Colors.text },
   html: { fontSize: 14, color: Colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },

@@ -1,17 +1,8 @@
 import { header, list, record, recordWith, text, type RecordOf } from '../../record';
+import { requestFields } from './request_fields';
 
 /** `Datum`: the request itself. */
-export const MyRequestDatum = record({
-  id: text(),
-  judul: text(),
-  deskripsi: text(),
-  tipe_jual: text(),
-  tipe_unit: text(),
-  kategori: text(),
-  luas_tanah_min: text(),
-  luas_tanah_max: text(),
-  tipe_apartemen: text(),
-});
+export const MyRequestDatum = record(requestFields);
 export type MyRequestDatum = RecordOf<typeof MyRequestDatum>;
 
 /** A listing the server suggests for the request. */

@@ -1,16 +1,9 @@
 import { list, record, recordWith, text, type RecordOf } from '../../record';
+import { requestFields } from './request_fields';
 
 /** `Datum`: the request, with the profile of the agent who owns it. */
 export const OtherRequestDatum = record({
-  id: text(),
-  judul: text(),
-  deskripsi: text(),
-  tipe_jual: text(),
-  tipe_unit: text(),
-  kategori: text(),
-  luas_tanah_min: text(),
-  luas_tanah_max: text(),
-  tipe_apartemen: text(),
+  ...requestFields,
   budget: text(),
   fullname: text(),
   phone: text(),

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../style/colors';
+import { TopBar } from './top_bar';
+
+/** A titled screen whose list fills the rest. */
+export function ListScreen({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.root}>
+      <TopBar title={title} />
+      <View style={styles.list}>{children}</View>
+    </View>
+  );
+}
+
+/** The hairline between a list's rows, kept off the screen's edges. */
+export function IndentedDivider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  list: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border, marginHorizontal: 16 },
+});

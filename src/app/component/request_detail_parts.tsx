@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../style/colors';
+import { IUtils } from '../utils/utils';
+import { ForwardArrow } from './forward_arrow';
+import { HtmlFragment } from './html_fragment';
+
+const openLink = (href: string) => void IUtils.launchUrlParam(href);
+
+/** A request's head on its detail screens: the title as the server formats it, then its description. */
+export function RequestHead({
+  title,
+  deskripsi,
+  width,
+}: {
+  /** Nothing is drawn for the title while it is absent. */
+  title: string | undefined;
+  deskripsi: string;
+  width: number;
+}) {
+  return (
+    <View testID="request-head">
+      {title !== undefined ? (
+        <HtmlFragment html={title} width={width} baseStyle={styles.title} onLinkPress={openLink} />
+      ) : null}
+      <Text style={styles.deskripsi} testID="request-deskripsi">
+        {deskripsi}
+      </Text>
+    </View>
+  );
+}
+
+export function RequestDivider() {
+  return <View style={styles.divider} />;
+}
+
+/** The list under a request's head; its rows are `RequestRow`s. */
+export function RequestList({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID={testID}>
+      {children}
+    </ScrollView>
+  );
+}
+
+/** A bordered row that opens what it names, with the forward arrow at its end. */
+export function RequestRow({
+  onPress,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
+      {children}
+      <ForwardArrow />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 14, color: Colors.text },
+  deskripsi: { fontSize: 14, fontWeight: '400', color: Colors.text, marginTop: 8 },
+  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 12 },
+  list: { flex: 1 },
+  listContent: { gap: 10, paddingBottom: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 8,
+  },
+});
