@@ -43,9 +43,12 @@ export function CustomerRequestView() {
   );
 }
 
-/** Called by the route table: the screen draws fragments and a list at once, so their chunks come with it. */
+/**
+ * Called by the route table: the screen draws a list at once, so its chunk comes with it. Its own
+ * fragments are drawn without the full renderer, which is fetched only if a row ever needs it.
+ */
 export function loadCustomerRequestView() {
-  return Promise.all([HtmlFragment.preload(), AppList.preload()]).then(() => CustomerRequestView);
+  return AppList.preload().then(() => CustomerRequestView);
 }
 
 const TabBar = memo(function TabBar({ controller }: { controller: CustomerRequestController }) {
