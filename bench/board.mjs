@@ -1,4 +1,4 @@
-// The customer request board's rows are HTML fragments drawn by react-native-render-html. This draws
+// The customer request board's rows are HTML fragments drawn by `HtmlFragment`. This draws
 // 200 of them in the web build at 4x CPU slowdown and compares them with the same rows drawn as plain
 // text (the board's own chunk, served with its row fragment swapped for `HtmlFragmentAsText`), in the
 // same run and the same browser: the time from the page's answer to the long tasks until the first rows, and the

@@ -1,5 +1,12 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { boldTitle, requestSummary } from '../modules/customer_request/request_summary';
 import { escapeHtml } from '../utils/html';
-import { fragmentText } from './html_fragment';
+import { fragmentText, HtmlFragment } from './html_fragment';
+import { HtmlFragmentImpl } from './html_fragment_impl';
+import { readFragment } from './html_fragment_reader';
 
 describe('a fragment as plain text', () => {
   it('keeps the words and the escaped server texts as they came, and drops the markup', () => {
@@ -7,5 +14,133 @@ describe('a fragment as plain text', () => {
       'Beli : <b>&"\' / 1-2 m2',
     );
     expect(fragmentText('<div>Max<br>Budget</div>')).toBe('Max\nBudget');
+  });
+});
+
+type Run = { text: string; style: Record<string, unknown> };
+
+/** What a drawn fragment shows: per block, its texts with the style each one ends up with. */
+function drawnRuns(tree: ReactTestRendererJSON | ReactTestRendererJSON[] | null): Run[][] {
+  const blocks: Run[][] = [];
+  const walk = (node: ReactTestRendererJSON | string, inherited?: Record<string, unknown>) => {
+    if (typeof node === 'string') {
+      const block = blocks[blocks.length - 1];
+      const style = inherited ?? {};
+      const last = block[block.length - 1];
+      if (last && JSON.stringify(last.style) === JSON.stringify(style)) last.text += node;
+      else block.push({ text: node, style });
+      return;
+    }
+    let style = inherited;
+    if (node.type === 'Text') {
+      if (inherited === undefined) blocks.push([]);
+      const own = (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
+      style = Object.fromEntries(Object.entries({ ...inherited, ...own }).filter(([, v]) => v !== undefined));
+    }
+    for (const child of node.children ?? []) walk(child, style);
+  };
+  for (const n of Array.isArray(tree) ? tree : tree ? [tree] : []) walk(n);
+  return blocks;
+}
+
+const base = { fontSize: 14, color: '#222' };
+const fullDrawing = (html: string) =>
+  drawnRuns(render(<HtmlFragmentImpl html={html} width={300} baseStyle={base} />).toJSON());
+
+const hostile = `<b>"Rumah" & 'Ruko'</b> <script>x</script> &amp;`;
+const landRow = requestSummary({
+  judul: `Cari  ${hostile}`,
+  tipe_jual: '1',
+  luas_tanah_min: '100',
+  luas_tanah_max: '200',
+  budget: '1500000000',
+});
+const apartmentRow = requestSummary({ judul: 'Apt', tipe_jual: '2', tipe_apartemen: '', budget: '' });
+
+describe('the app’s own fragments, drawn at once', () => {
+  it.each([
+    ['a land row with hostile server texts', landRow],
+    ['an apartment row with an empty type and budget', apartmentRow],
+    ['a row whose sale flag has no label', requestSummary({ judul: 'x', tipe_jual: '9' })],
+    ['the bold title', boldTitle(landRow)],
+    ['the land-area label', '<div>Luas<br>Tanah (m<sup>2</sup>)</div>'],
+    ['every entity', '<div>&amp; &lt;b&gt; &quot;q&quot; &#39;s&#39;</div>'],
+    ['spaces collapsed across tags', '<div> : a  b <sup> 2 </sup> c </div>'],
+    ['spaces around line breaks', '<div>a <br> b<br/>c <br />  </div>'],
+    [
+      'bold, strong and spans',
+      '<div><b> x </b> y <strong>z</strong><span style="font-weight: normal">n</span></div>',
+    ],
+    [
+      'sizes and weights in pixels',
+      '<div style="font-size: 18px; font-weight: 600">x<span style="font-size:10px">y</span></div>',
+    ],
+    ['a superscript inside bold', '<div><b>m<sup>2</sup></b></div>'],
+    ['two blocks', '<div>one</div> <div>two <b>three</b></div>'],
+  ])('%s: the same texts, breaks and styles as the full renderer', (_, html) => {
+    expect(readFragment(html)).toBeDefined();
+    const quick = render(<HtmlFragment html={html} width={300} baseStyle={base} />).toJSON();
+    expect(drawnRuns(quick)).toEqual(fullDrawing(html));
+  });
+
+  it('raises the superscript and draws it smaller', () => {
+    const runs = drawnRuns(render(<HtmlFragment html={LAND_LABEL} width={300} baseStyle={base} />).toJSON());
+    expect(runs).toEqual([
+      [
+        { text: 'Luas\nTanah (m', style: base },
+        { text: '2', style: { ...base, fontSize: 11.62, textAlignVertical: 'top' } },
+        { text: ')', style: base },
+      ],
+    ]);
+  });
+});
+
+const LAND_LABEL = '<div>Luas<br>Tanah (m<sup>2</sup>)</div>';
+
+describe('fragments the quick reader leaves to the full renderer', () => {
+  it.each([
+    ['a link', '<div><a href="https://x.test">x</a></div>'],
+    ['an image', '<div><img src="x.png"></div>'],
+    ['a paragraph', '<p>x</p>'],
+    ['a script', '<div><script>alert(1)</script></div>'],
+    ['a comment', '<div><!-- x -->y</div>'],
+    ['an upper-case tag', '<DIV>x</DIV>'],
+    ['a nested block', '<div><div>x</div></div>'],
+    ['text outside a block', 'x<div>y</div>'],
+    ['a line break outside a block', '<br><div>y</div>'],
+    ['an attribute on bold', '<div><b class="x">y</b></div>'],
+    ['an event attribute', '<div onclick="x()">y</div>'],
+    ['a second style', `<div style="font-weight: bold" style="color: red">y</div>`],
+    ['a colour', '<div style="color: red">y</div>'],
+    ['a relative size', '<div style="font-size: 1.2em">y</div>'],
+    ['a superscript in a sized block', '<div style="font-size: 18px">m<sup>2</sup></div>'],
+    ['an unknown entity', '<div>a&nbsp;b</div>'],
+    ['a numeric entity', '<div>&#60;b&#62;</div>'],
+    ['a bare ampersand', '<div>a & b</div>'],
+    ['an entity without its semicolon', '<div>&amp b</div>'],
+    ['a stray closing bracket', '<div>a > b</div>'],
+    ['a new line in the text', '<div>a\nb</div>'],
+    ['a tab in the text', '<div>a\tb</div>'],
+    ['an unclosed block', '<div>x'],
+    ['an unclosed tag', '<div><b>x</div>'],
+    ['crossed tags', '<div><b><sup>x</b></sup></div>'],
+    ['a closing tag with attributes', '<div>x</div class="y">'],
+    ['an empty block', '<div></div>'],
+    ['nothing', ''],
+    ['a half tag', '<div>x</div'],
+  ])('%s', (_, html) => {
+    expect(readFragment(html)).toBeUndefined();
+  });
+
+  it('a row whose server text has a new line keeps its place empty until the full renderer has come', () => {
+    const html = requestSummary({ judul: 'Rumah\nbaru', tipe_jual: '1', budget: '1000' });
+    render(<HtmlFragment html={html} width={300} baseStyle={base} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('a base style beyond text goes to the full renderer', () => {
+    const padded = { ...base, padding: 4 };
+    const { toJSON } = render(<HtmlFragment html="<div>x</div>" width={300} baseStyle={padded} />);
+    expect(toJSON()).toBeNull();
   });
 });

@@ -75,6 +75,20 @@ function serve(pages: { mine?: Pager; other?: Pager } = {}) {
   fakes.http.on(AREAS, { Response: 'True', Message: '', Data: [{ id: '4', judul: 'Surabaya Barat' }] });
 }
 
+/** The board server, with page 2 of "My Request" held back until the returned function is called. */
+function serveWithPage2HeldBack(): () => void {
+  let release: () => void = () => undefined;
+  const rows = requests(36);
+  serve({
+    mine: async (json) => {
+      if (json.page === '2') await new Promise<void>((r) => (release = r));
+      const page = Number(json.page);
+      return { Response: 'True', Count: 36, Data: rows.slice((page - 1) * 10, page * 10) };
+    },
+  });
+  return () => release();
+}
+
 function pagesAsked(action: string): unknown[] {
   return fakes.http
     .postsTo(BOARD)
@@ -209,14 +223,7 @@ describe('paging', () => {
   });
 
   it('repeated end events while a page is under way ask for it once', async () => {
-    let release: () => void = () => undefined;
-    serve({
-      mine: async (json) => {
-        if (json.page === '2') await new Promise<void>((r) => (release = r));
-        const page = Number(json.page);
-        return { Response: 'True', Count: 36, Data: requests(36).slice((page - 1) * 10, page * 10) };
-      },
-    });
+    const release = serveWithPage2HeldBack();
     const c = await openBoard();
     c.onLoadingMyRequest();
     c.onLoadingMyRequest();
@@ -229,14 +236,7 @@ describe('paging', () => {
   });
 
   it('a refresh while a page is under way drops the late page', async () => {
-    let release: () => void = () => undefined;
-    serve({
-      mine: async (json) => {
-        if (json.page === '2') await new Promise<void>((r) => (release = r));
-        const page = Number(json.page);
-        return { Response: 'True', Count: 36, Data: requests(36).slice((page - 1) * 10, page * 10) };
-      },
-    });
+    const release = serveWithPage2HeldBack();
     const c = await openBoard();
     c.onLoadingMyRequest();
     await settle();
@@ -266,14 +266,7 @@ describe('filters', () => {
   });
 
   it('a filter change while a page is under way keeps that page off the rows', async () => {
-    let release: () => void = () => undefined;
-    serve({
-      mine: async (json) => {
-        if (json.page === '2') await new Promise<void>((r) => (release = r));
-        const page = Number(json.page);
-        return { Response: 'True', Count: 36, Data: requests(36).slice((page - 1) * 10, page * 10) };
-      },
-    });
+    const release = serveWithPage2HeldBack();
     const c = await openBoard();
     c.onLoadingMyRequest();
     await settle();

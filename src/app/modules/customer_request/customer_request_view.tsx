@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppList, PagedFooter } from '../../component/app_list';
@@ -12,6 +12,7 @@ import { useSize } from '../../core/extensions/context_extention';
 import type { DatumRequestCustomer } from '../../domain/entity/menu';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
+import type { DropdownModel } from '../../utils/dropdown_model';
 import { IUtils } from '../../utils/utils';
 import { CustomerRequestController, type RequestTab } from './customer_request_controller';
 import { requestSummary } from './request_summary';
@@ -20,6 +21,8 @@ const LABEL_TIPE = '<div>Tipe</div>';
 const LABEL_LUAS = '<div>Luas<br>Tanah (m<sup>2</sup>)</div>';
 const LABEL_BUDGET = '<div>Max<br>Budget</div>';
 const LABEL_URUT = '<div>Urut berdasar</div>';
+const LAND_LABEL = { html: LABEL_LUAS };
+const BUDGET_LABEL = { html: LABEL_BUDGET };
 const TAB_LABELS = ['My Request', 'Other Request'] as const;
 
 /** The drop-downs' menus take at most 40 % of the screen's height. */
@@ -40,9 +43,12 @@ export function CustomerRequestView() {
   );
 }
 
-/** Called by the route table: the screen draws fragments and a list at once, so their chunks come with it. */
+/**
+ * Called by the route table: the screen draws a list at once, so its chunk comes with it. Its own
+ * fragments are drawn without the full renderer, which is fetched only if a row ever needs it.
+ */
 export function loadCustomerRequestView() {
-  return Promise.all([HtmlFragment.preload(), AppList.preload()]).then(() => CustomerRequestView);
+  return AppList.preload().then(() => CustomerRequestView);
 }
 
 const TabBar = memo(function TabBar({ controller }: { controller: CustomerRequestController }) {
@@ -173,13 +179,12 @@ const FilterBox = memo(function FilterBox({
         maxHeight={menuHeight}
       />
       {tab === 1 ? <AgentRow controller={controller} labelWidth={labelWidth} /> : null}
-      <AreaRow controller={controller} labelWidth={labelWidth} />
+      <ChoiceRow controller={controller} labelWidth={labelWidth} choice={AREA} />
       {tipeProperti === '2' ? (
-        <ApartmentRow controller={controller} labelWidth={labelWidth} />
+        <ChoiceRow controller={controller} labelWidth={labelWidth} choice={APARTMENT_TYPE} />
       ) : (
-        <View style={styles.line}>
-          <Label html={LABEL_LUAS} width={labelWidth} />
-          <View style={[styles.control, styles.landFields]}>
+        <FilterLine label={LAND_LABEL} labelWidth={labelWidth}>
+          <View style={styles.landFields}>
             <View style={styles.landField}>
               <ITextField.currency
                 controller={controller.luasTanahMin}
@@ -198,20 +203,17 @@ const FilterBox = memo(function FilterBox({
               />
             </View>
           </View>
-        </View>
+        </FilterLine>
       )}
-      <View style={styles.line}>
-        <Label html={LABEL_BUDGET} width={labelWidth} />
-        <View style={[styles.control, { width: fieldWidth }]}>
-          <ITextField.currency
-            controller={controller.maxBudget}
-            onChanged={controller.onTypedFilter}
-            accessibilityLabel="Max Budget"
-            testID="max-budget"
-          />
-        </View>
-      </View>
-      <SortRow controller={controller} labelWidth={labelWidth} />
+      <FilterLine label={BUDGET_LABEL} labelWidth={labelWidth} controlWidth={fieldWidth}>
+        <ITextField.currency
+          controller={controller.maxBudget}
+          onChanged={controller.onTypedFilter}
+          accessibilityLabel="Max Budget"
+          testID="max-budget"
+        />
+      </FilterLine>
+      <ChoiceRow controller={controller} labelWidth={labelWidth} choice={SORT} />
       <IButton
         color={Colors.black}
         title="Filter"
@@ -223,13 +225,100 @@ const FilterBox = memo(function FilterBox({
   );
 });
 
-function Label({ html, width }: { html: string; width: number }) {
+/** A line's label: a fragment, or a plain text. */
+type LineLabel = { html: string } | { text: string };
+
+/** A filter line: its label in a quarter of the width, its control in the rest. */
+function FilterLine({
+  label,
+  labelWidth,
+  controlWidth,
+  children,
+}: {
+  label: LineLabel;
+  labelWidth: number;
+  controlWidth?: number;
+  children: ReactNode;
+}) {
   return (
-    <View style={{ width }}>
-      <HtmlFragment html={html} width={width} baseStyle={styles.labelHtml} />
+    <View style={styles.line}>
+      {'html' in label ? (
+        <View style={{ width: labelWidth }}>
+          <HtmlFragment html={label.html} width={labelWidth} baseStyle={styles.labelHtml} />
+        </View>
+      ) : (
+        <Text style={[styles.label, { width: labelWidth }]}>{label.text}</Text>
+      )}
+      <View style={controlWidth === undefined ? styles.control : [styles.control, { width: controlWidth }]}>
+        {children}
+      </View>
     </View>
   );
 }
+
+type Select<T> = (controller: CustomerRequestController) => T;
+
+/** A filter drop-down with "Pilih" for none: what it offers, what is chosen and where a choice goes. */
+interface Choice {
+  label: LineLabel;
+  options: Select<readonly DropdownModel[]>;
+  value: Select<string>;
+  choose: (controller: CustomerRequestController, value: string) => void;
+  accessibilityLabel: string;
+  testID: string;
+}
+
+const AREA: Choice = {
+  label: { text: 'Area' },
+  options: (c) => c.areaOptions,
+  value: (c) => c.area,
+  choose: (c, value) => c.onchangeArea(value),
+  accessibilityLabel: 'Area',
+  testID: 'pick-area',
+};
+const APARTMENT_TYPE: Choice = {
+  label: { html: LABEL_TIPE },
+  options: (c) => c.tipeApartemenOptions,
+  value: (c) => c.tipeApartemen,
+  choose: (c, value) => c.onchangeTipeApartemen(value),
+  accessibilityLabel: 'Tipe apartemen',
+  testID: 'pick-tipe-apartemen',
+};
+const SORT: Choice = {
+  label: { html: LABEL_URUT },
+  options: () => IUtils.dropdownUrutBerdasarkan,
+  value: (c) => c.sort,
+  choose: (c, value) => c.onchangeUrutBerdasarkan(value),
+  accessibilityLabel: 'Urut berdasar',
+  testID: 'pick-sort',
+};
+
+const ChoiceRow = memo(function ChoiceRow({
+  controller,
+  labelWidth,
+  choice,
+}: {
+  controller: CustomerRequestController;
+  labelWidth: number;
+  choice: Choice;
+}) {
+  const options = useSelect(controller, choice.options);
+  const value = useSelect(controller, choice.value);
+  const menuHeight = useMenuHeight();
+  return (
+    <FilterLine label={choice.label} labelWidth={labelWidth}>
+      <Picker
+        options={options}
+        value={value === '' ? undefined : value}
+        onChange={(o) => choice.choose(controller, o.value)}
+        placeholder="Pilih"
+        accessibilityLabel={choice.accessibilityLabel}
+        testID={choice.testID}
+        maxHeight={menuHeight}
+      />
+    </FilterLine>
+  );
+});
 
 const AgentRow = memo(function AgentRow({
   controller,
@@ -241,105 +330,19 @@ const AgentRow = memo(function AgentRow({
   const options = useSelect(controller, (c) => c.agentOptions);
   const shown = useSelect(controller, (c) => c.agentShown);
   return (
-    <View style={styles.line}>
-      <Text style={[styles.label, { width: labelWidth }]}>Agent</Text>
-      <View style={styles.control}>
-        <Picker
-          options={options}
-          value={shown}
-          onChange={(o) => controller.onchangeAgen(o.label)}
-          placeholder="All Agent"
-          search
-          searchPlaceholder="Cari Agen"
-          maxHeight={350}
-          accessibilityLabel="Agent"
-          testID="pick-agent"
-        />
-      </View>
-    </View>
-  );
-});
-
-const AreaRow = memo(function AreaRow({
-  controller,
-  labelWidth,
-}: {
-  controller: CustomerRequestController;
-  labelWidth: number;
-}) {
-  const options = useSelect(controller, (c) => c.areaOptions);
-  const menuHeight = useMenuHeight();
-  const area = useSelect(controller, (c) => c.area);
-  return (
-    <View style={styles.line}>
-      <Text style={[styles.label, { width: labelWidth }]}>Area</Text>
-      <View style={styles.control}>
-        <Picker
-          options={options}
-          value={area === '' ? undefined : area}
-          onChange={(o) => controller.onchangeArea(o.value)}
-          placeholder="Pilih"
-          accessibilityLabel="Area"
-          testID="pick-area"
-          maxHeight={menuHeight}
-        />
-      </View>
-    </View>
-  );
-});
-
-const ApartmentRow = memo(function ApartmentRow({
-  controller,
-  labelWidth,
-}: {
-  controller: CustomerRequestController;
-  labelWidth: number;
-}) {
-  const options = useSelect(controller, (c) => c.tipeApartemenOptions);
-  const menuHeight = useMenuHeight();
-  const value = useSelect(controller, (c) => c.tipeApartemen);
-  return (
-    <View style={styles.line}>
-      <Label html={LABEL_TIPE} width={labelWidth} />
-      <View style={styles.control}>
-        <Picker
-          options={options}
-          value={value === '' ? undefined : value}
-          onChange={(o) => controller.onchangeTipeApartemen(o.value)}
-          placeholder="Pilih"
-          accessibilityLabel="Tipe apartemen"
-          testID="pick-tipe-apartemen"
-          maxHeight={menuHeight}
-        />
-      </View>
-    </View>
-  );
-});
-
-const SortRow = memo(function SortRow({
-  controller,
-  labelWidth,
-}: {
-  controller: CustomerRequestController;
-  labelWidth: number;
-}) {
-  const sort = useSelect(controller, (c) => c.sort);
-  const menuHeight = useMenuHeight();
-  return (
-    <View style={styles.line}>
-      <Label html={LABEL_URUT} width={labelWidth} />
-      <View style={styles.control}>
-        <Picker
-          options={IUtils.dropdownUrutBerdasarkan}
-          value={sort === '' ? undefined : sort}
-          onChange={(o) => controller.onchangeUrutBerdasarkan(o.value)}
-          placeholder="Pilih"
-          accessibilityLabel="Urut berdasar"
-          testID="pick-sort"
-          maxHeight={menuHeight}
-        />
-      </View>
-    </View>
+    <FilterLine label={{ text: 'Agent' }} labelWidth={labelWidth}>
+      <Picker
+        options={options}
+        value={shown}
+        onChange={(o) => controller.onchangeAgen(o.label)}
+        placeholder="All Agent"
+        search
+        searchPlaceholder="Cari Agen"
+        maxHeight={350}
+        accessibilityLabel="Agent"
+        testID="pick-agent"
+      />
+    </FilterLine>
   );
 });
 

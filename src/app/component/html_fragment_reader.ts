@@ -1,0 +1,173 @@
+/**
+ * A strict reader for the small fragments the app builds itself (board rows, titles, form labels):
+ * top-level `<div>`s holding text, `<b>`, `<strong>`, `<span>`, `<sup>` and `<br>`, a style of
+ * font-size/font-weight on a div or span, and the entities `escapeHtml` writes. Anything else — another
+ * tag, attribute, entity, style, a stray `>` or whitespace other than plain spaces — gives `undefined`,
+ * and the fragment goes to the full renderer. Never a partly read fragment.
+ */
+
+export interface FragmentStyle {
+  fontSize?: number;
+  fontWeight?: 'bold' | 'normal' | `${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9}00`;
+  /** Set on a superscript: its size is a share of the size around it, and it is raised. */
+  sup?: true;
+}
+
+export type FragmentNode =
+  | { kind: 'text'; text: string }
+  | { kind: 'br' }
+  | { kind: 'inline'; style: FragmentStyle; children: FragmentNode[] };
+
+/** One top-level block: its own style and its inline content. */
+export interface FragmentBlock {
+  style: FragmentStyle;
+  children: FragmentNode[];
+}
+
+const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
+const INLINE = new Set(['b', 'strong', 'span', 'sup']);
+const STYLED = new Set(['div', 'span']);
+const TAG = /^<(\/?)([a-z]+)((?:\s+[a-z-]+\s*=\s*(?:'[^'<>&]*'|"[^"<>&]*"))*)\s*(\/?)>/;
+const ATTRIBUTE = /([a-z-]+)\s*=\s*(?:'([^']*)'|"([^"]*)")/g;
+
+function readStyle(declarations: string): FragmentStyle | undefined {
+  const style: FragmentStyle = {};
+  for (const part of declarations.split(';')) {
+    if (part.trim() === '') continue;
+    const m = /^\s*(font-size|font-weight)\s*:\s*([^:]*?)\s*$/.exec(part);
+    if (!m) return undefined;
+    const [, name, value] = m;
+    if (name === 'font-size') {
+      const px = /^(\d{1,3}(?:\.\d+)?)(px)?$/.exec(value);
+      if (!px) return undefined;
+      // A size without a unit is not valid CSS; the renderer drops it, and so does this reader.
+      if (px[2]) style.fontSize = Number(px[1]);
+    } else if (/^(bold|normal|[1-9]00)$/.test(value)) {
+      style.fontWeight = value as FragmentStyle['fontWeight'];
+    } else return undefined;
+  }
+  return style;
+}
+
+function readAttributes(tag: string, source: string): FragmentStyle | undefined {
+  let style: FragmentStyle = {};
+  let seen = false;
+  for (const [, name, single, double] of source.matchAll(ATTRIBUTE)) {
+    if (name !== 'style' || seen || !STYLED.has(tag)) return undefined;
+    seen = true;
+    const read = readStyle(single ?? double);
+    if (!read) return undefined;
+    style = read;
+  }
+  return style;
+}
+
+function readText(raw: string): string | undefined {
+  if (/[>\t\n\r\f\v\u200b]/.test(raw)) return undefined;
+  let bad = false;
+  const text = raw.replace(/&([^;&<]*);?/g, (whole, name: string) => {
+    const value = whole.endsWith(';') ? entities[name] : undefined;
+    if (value === undefined) bad = true;
+    return value ?? '';
+  });
+  return bad ? undefined : text;
+}
+
+interface Open {
+  tag: string;
+  style: FragmentStyle;
+  children: FragmentNode[];
+}
+
+/** The fragment's blocks, or `undefined` when it is not exactly of the subset above. */
+export function readFragment(html: string): FragmentBlock[] | undefined {
+  const blocks: FragmentBlock[] = [];
+  const stack: Open[] = [];
+  let rest = html;
+  while (rest.length > 0) {
+    const lt = rest.indexOf('<');
+    if (lt !== 0) {
+      const raw = lt < 0 ? rest : rest.slice(0, lt);
+      rest = lt < 0 ? '' : rest.slice(lt);
+      const text = readText(raw);
+      if (text === undefined) return undefined;
+      if (stack.length === 0) {
+        if (text.trim() !== '') return undefined;
+        continue;
+      }
+      stack[stack.length - 1].children.push({ kind: 'text', text });
+      continue;
+    }
+    const m = TAG.exec(rest);
+    if (!m) return undefined;
+    rest = rest.slice(m[0].length);
+    const [, closing, tag, attributes, selfClosing] = m;
+    if (tag === 'br') {
+      if (closing || attributes || stack.length === 0) return undefined;
+      stack[stack.length - 1].children.push({ kind: 'br' });
+      continue;
+    }
+    if (selfClosing) return undefined;
+    if (closing) {
+      const open = stack.pop();
+      if (!open || open.tag !== tag || attributes) return undefined;
+      if (stack.length === 0) blocks.push({ style: open.style, children: open.children });
+      else
+        stack[stack.length - 1].children.push({
+          kind: 'inline',
+          style: open.style,
+          children: open.children,
+        });
+      continue;
+    }
+    if (tag === 'div' ? stack.length !== 0 : !INLINE.has(tag) || stack.length === 0) return undefined;
+    const style = readAttributes(tag, attributes);
+    if (!style) return undefined;
+    if (tag === 'b' || tag === 'strong') style.fontWeight = 'bold';
+    if (tag === 'sup') style.sup = true;
+    // The renderer sizes a superscript against the base size, not the size around it: a sized
+    // superscript, or a size inside one, is left to it.
+    const sized = stack.some((o) => o.style.fontSize !== undefined);
+    const inSup = stack.some((o) => o.style.sup);
+    if ((style.sup && sized) || (style.fontSize !== undefined && inSup)) return undefined;
+    stack.push({ tag, style, children: [] });
+  }
+  if (stack.length !== 0 || blocks.length === 0) return undefined;
+  return blocks.every(collapseSpaces) ? blocks : undefined;
+}
+
+/**
+ * Runs of spaces become one, and a space at the start of a line or the end of the block goes, across the
+ * inline tags, as the full renderer lays out text. False when a block holds no text at all (the renderer draws it differently).
+ */
+function collapseSpaces(block: FragmentBlock): boolean {
+  const texts: { kind: 'text'; text: string }[] = [];
+  const lines: (typeof texts)[] = [texts];
+  const walk = (nodes: FragmentNode[]) => {
+    for (const node of nodes) {
+      if (node.kind === 'text') lines[lines.length - 1].push(node);
+      else if (node.kind === 'br') lines.push([]);
+      else walk(node.children);
+    }
+  };
+  walk(block.children);
+  let any = false;
+  for (const line of lines) {
+    let afterSpace = true;
+    for (const node of line) {
+      node.text = node.text.replace(/ +/g, ' ');
+      if (afterSpace && node.text.startsWith(' ')) node.text = node.text.slice(1);
+      if (node.text !== '') afterSpace = node.text.endsWith(' ');
+    }
+    if (line.some((n) => n.text !== '')) any = true;
+  }
+  // A space before a line break stays, as the renderer keeps it; the one that ends the block goes.
+  const last = lines[lines.length - 1];
+  for (let i = last.length - 1; i >= 0; i--) {
+    const node = last[i];
+    if (node.text === '') continue;
+    if (node.text.endsWith(' ')) node.text = node.text.slice(0, -1);
+    if (node.text !== '') break;
+  }
+  return any;
+}
