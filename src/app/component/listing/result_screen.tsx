@@ -18,7 +18,7 @@ import { Colors } from '../../style/colors';
 import { IUtils } from '../../utils/utils';
 import { AppList } from '../app_list';
 import { IButton } from '../button/i_button';
-import { NetImage } from '../net_image';
+import { ListPicture } from '../list_picture';
 import { Picker } from '../picker';
 import { ServerText } from '../server_text';
 import { ITextField } from '../text_field/i_text_field';
@@ -165,12 +165,7 @@ const ResultRow = memo(function ResultRow({
     // keyboard or a screen reader, so no control sits inside another.
     <Pressable onPress={open} accessible={false} focusable={false} style={styles.row} testID={`row-${index}`}>
       {selectable ? <RowCheck controller={selectable} id={id} index={index} judul={judul} /> : null}
-      <NetImage
-        uri={item.url}
-        style={{ width: picture, height: picture, borderRadius: 4 }}
-        recyclingKey={`${id}#${index}`}
-        accessibilityLabel=""
-      />
+      <ListPicture uri={item.url} size={picture} recyclingKey={`${id}#${index}`} accessibilityLabel="" />
       <View style={styles.column}>
         <Pressable
           accessibilityRole="button"
