@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../style/colors';
 
@@ -29,10 +29,7 @@ export function IButton({
   disabled,
   testID,
 }: IButtonProps) {
-  const pad =
-    typeof padding === 'number'
-      ? { padding }
-      : { paddingHorizontal: padding.horizontal ?? 0, paddingVertical: padding.vertical ?? 0 };
+  const pad = paddingStyle(padding);
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,19 +37,47 @@ export function IButton({
       disabled={disabled}
       onPress={onPressed}
       testID={testID}
-      style={({ pressed }) => [
-        styles.base,
-        pad,
-        { backgroundColor: color, opacity: pressed ? 0.85 : 1 },
-        style,
-      ]}
+      style={({ pressed }) => [styles.base, pad, faceStyle(color, pressed), style]}
     >
-      {child ?? <Text style={[styles.title, { color: colorFont }]}>{title ?? ''}</Text>}
+      {child ?? <Text style={[styles.title, fontStyle(colorFont)]}>{title ?? ''}</Text>}
     </Pressable>
   );
 }
 
 IButton.custom = IButton;
+
+// The same few colours and paddings come back on every drawing: one style object each, so a list of
+// buttons is not given new objects to resolve whenever it redraws.
+const faces = new Map<string, ViewStyle>();
+const pads = new Map<string, ViewStyle>();
+const fonts = new Map<string, TextStyle>();
+
+function kept<S>(cache: Map<string, S>, key: string, make: () => S): S {
+  let style = cache.get(key);
+  if (style === undefined) {
+    style = make();
+    cache.set(key, style);
+  }
+  return style;
+}
+
+function faceStyle(color: string, pressed: boolean): ViewStyle {
+  return kept(faces, `${color}|${pressed}`, () => ({ backgroundColor: color, opacity: pressed ? 0.85 : 1 }));
+}
+
+function paddingStyle(padding: NonNullable<IButtonProps['padding']>): ViewStyle {
+  if (typeof padding === 'number') return kept(pads, String(padding), () => ({ padding }));
+  const horizontal = padding.horizontal ?? 0;
+  const vertical = padding.vertical ?? 0;
+  return kept(pads, `${horizontal},${vertical}`, () => ({
+    paddingHorizontal: horizontal,
+    paddingVertical: vertical,
+  }));
+}
+
+function fontStyle(color: string): TextStyle {
+  return kept(fonts, color, () => ({ color }));
+}
 
 const styles = StyleSheet.create({
   base: {

@@ -18,7 +18,7 @@ import { Colors } from '../../style/colors';
 import { IUtils } from '../../utils/utils';
 import { AppList } from '../app_list';
 import { IButton } from '../button/i_button';
-import { NetImage } from '../net_image';
+import { ListPicture } from '../list_picture';
 import { Picker } from '../picker';
 import { ServerText } from '../server_text';
 import { ITextField } from '../text_field/i_text_field';
@@ -127,7 +127,6 @@ const Rows = memo(function Rows({
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
-        ItemSeparatorComponent={Divider}
         stableCellSize
         testID="result-list"
       />
@@ -137,10 +136,6 @@ const Rows = memo(function Rows({
 
 // Ids may repeat within one answer, so the index keeps the keys apart.
 const rowKey = (item: ListingListDatum, index: number) => `${item.id ?? ''}#${index}`;
-
-function Divider() {
-  return <View style={styles.divider} />;
-}
 
 /** A row: its record and its index are its props; its checkbox follows its own flag in the controller. */
 const ResultRow = memo(function ResultRow({
@@ -165,12 +160,7 @@ const ResultRow = memo(function ResultRow({
     // keyboard or a screen reader, so no control sits inside another.
     <Pressable onPress={open} accessible={false} focusable={false} style={styles.row} testID={`row-${index}`}>
       {selectable ? <RowCheck controller={selectable} id={id} index={index} judul={judul} /> : null}
-      <NetImage
-        uri={item.url}
-        style={{ width: picture, height: picture, borderRadius: 4 }}
-        recyclingKey={`${id}#${index}`}
-        accessibilityLabel=""
-      />
+      <ListPicture uri={item.url} size={picture} recyclingKey={`${id}#${index}`} accessibilityLabel="" />
       <View style={styles.column}>
         <Pressable
           accessibilityRole="button"
@@ -207,12 +197,10 @@ function RowCheck({
       accessibilityLabel={`Pilih ${judul}`.trim()}
       onPress={() => controller.checkSelected(id, index, !checked)}
       hitSlop={8}
-      style={styles.checkTarget}
+      style={checked ? styles.checkBoxOn : styles.checkBox}
       testID={`check-${index}`}
     >
-      <View style={[styles.checkBox, checked ? styles.checkBoxOn : null]}>
-        {checked ? <View style={styles.tick} /> : null}
-      </View>
+      {checked ? <View style={styles.tick} /> : null}
     </Pressable>
   );
 }
@@ -315,19 +303,37 @@ const styles = StyleSheet.create({
   halves: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
   half: { flex: 1 },
   list: { flex: 1, marginTop: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
-  checkTarget: { paddingTop: 2 },
+  // The thin line under each row divides the rows; a separator of its own would be one more view a row.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.border,
+  },
   checkBox: {
     width: 20,
     height: 20,
+    marginTop: 2,
     borderWidth: 2,
     borderColor: Colors.text,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkBoxOn: { backgroundColor: Colors.black, borderColor: Colors.black },
+  checkBoxOn: {
+    width: 20,
+    height: 20,
+    marginTop: 2,
+    borderWidth: 2,
+    borderColor: Colors.black,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.black,
+  },
   tick: {
     width: 6,
     height: 11,

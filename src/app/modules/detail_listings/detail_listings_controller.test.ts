@@ -102,6 +102,19 @@ describe('opening by category', () => {
     expect(c.selectedText).toBe('2 listing telah terpilih');
   });
 
+  it('keeps of each row what the screen and its actions read, and nothing of the answer beyond it', async () => {
+    fakes.http.on(LIST, {
+      Response: 'True',
+      Message: 'ok',
+      Data: [row('11', '4'), { id: '12', judul: 'Tanpa foto' }],
+    });
+    const c = await open({ title: 'A', idKategori: '3' });
+    const { request_by: _, ...shown } = row('11', '4');
+    expect(c.rows).toEqual([shown, { id: '12', judul: 'Tanpa foto' }]);
+    expect(c.rows.every((r) => !('request_by' in r))).toBe(true);
+    expect(c.result).toEqual({ Response: 'True', Message: 'ok', Data: c.rows });
+  });
+
   it('a failed load keeps the rows and the flags shown', async () => {
     serveCategories({ '3': ['11'] });
     const c = await open({ title: 'A', idKategori: '3' });

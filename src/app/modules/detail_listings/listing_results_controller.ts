@@ -20,6 +20,32 @@ type ResultArgs = Readonly<{ title?: string; idKategori?: string; valueFilter?: 
 const noRows: readonly ListingListDatum[] = [];
 
 /**
+ * The rows as this screen keeps them: the fields that its rows, the basket and the row actions read
+ * ("request_by" is never shown; a detail page loads its own record), and one copy of a text that many
+ * rows carry (a price, a caption, a description or a picture shared by several listings), so a list
+ * of thousands holds little beyond what it shows.
+ */
+export function keptRows(rows: readonly ListingListDatum[]): ListingListDatum[] {
+  const texts = new Map<string, string>();
+  const one = (text: string | undefined): string | undefined => {
+    if (text === undefined) return undefined;
+    const kept = texts.get(text);
+    if (kept !== undefined) return kept;
+    texts.set(text, text);
+    return text;
+  };
+  return rows.map((row) => ({
+    id: row.id,
+    approval_listing: one(row.approval_listing),
+    approval_listing_text: one(row.approval_listing_text),
+    judul: row.judul,
+    deskripsi: one(row.deskripsi),
+    harga: one(row.harga),
+    url: one(row.url),
+  }));
+}
+
+/**
  * The result list of every flavour: a category or a search, its sort, and the row tap. The flavour says
  * which operations it calls, which "action" a request carries and where a row leads.
  */
@@ -111,8 +137,9 @@ export abstract class ListingResultsController<R extends ResultRoute> extends Co
     await this.beforeFlags();
     if (load !== this.loads) return;
     if (res?.Response === 'True') {
-      this.result = res;
-      this.rowsChanged(res.Data);
+      const rows = keptRows(res.Data);
+      this.result = { Response: res.Response, Message: res.Message, Data: rows };
+      this.rowsChanged(rows);
     }
     this.notify();
   }

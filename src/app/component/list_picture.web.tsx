@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+// A type alone: in the web build this very file is what './list_picture' names.
+import type { ListPictureProps } from './list_picture';
+
+/**
+ * The browser's own picture element. The general image component wraps each picture in layers of its
+ * own and draws it again when its cell is recycled, which costs a fast scroll more than the row's texts:
+ * a fixed square needs none of that. The key makes a recycled cell start a new element, so the former
+ * row's picture never shows while the new one arrives.
+ */
+export function ListPicture({ uri, size, recyclingKey, accessibilityLabel }: ListPictureProps) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const source = uri ?? '';
+  if (source === '' || failed === source) {
+    return <View style={{ width: size, height: size }} />;
+  }
+  const decorative = accessibilityLabel === '';
+  return (
+    <img
+      key={recyclingKey}
+      src={source}
+      width={size}
+      height={size}
+      alt={accessibilityLabel}
+      aria-hidden={decorative ? true : undefined}
+      loading="lazy"
+      decoding="async"
+      draggable={false}
+      onError={() => setFailed(source)}
+      style={{ width: size, height: size, borderRadius: 4, objectFit: 'cover', flexShrink: 0 }}
+    />
+  );
+}
