@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
@@ -166,6 +167,7 @@ const inert: RouteHandle = {
   restartAt: () => false,
   back: () => undefined,
   prefetch: () => undefined,
+  prepare: () => undefined,
 };
 
 /**
@@ -175,6 +177,26 @@ const inert: RouteHandle = {
  */
 export function useRouteHandle(): RouteHandle {
   return useContext(RouteEntryContext)?.handle ?? inert;
+}
+
+/**
+ * Whether the enclosing route has drawn its first frame as an open screen. What a view fetches from the
+ * server by itself waits for it, behind the controller's first loads, also when the screen was built out
+ * of sight before it opened (`RouteHandle.prepare`).
+ */
+export function useFirstFrameDrawn(): boolean {
+  const handle = useRouteHandle();
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    handle.afterFirstFrame(() => {
+      if (live) setDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [handle]);
+  return drawn;
 }
 
 /** The route context of the enclosing view (for views that open dialogs themselves). */

@@ -9,7 +9,13 @@ import { clipText, LINE_CHARS, ServerText } from '../../component/server_text';
 import { settings } from '../../config';
 import { useSize } from '../../core/extensions/context_extention';
 import type { DatumGetProjectHome, UrlAnnouncement } from '../../domain/entity/home';
-import { useControllerOnly, useObs, useRouteEntry, useSelect } from '../../routes/route_view';
+import {
+  useControllerOnly,
+  useFirstFrameDrawn,
+  useObs,
+  useRouteEntry,
+  useSelect,
+} from '../../routes/route_view';
 import { Assets, MenuIcons } from '../../style/assets';
 import { Colors } from '../../style/colors';
 import { HomeController, type MenuItem } from './home_controller';
@@ -441,6 +447,8 @@ export function popUpLayout(
 
 function PopUp({ controller }: Part) {
   const show = useObs(controller.showPopUp);
+  // The server's picture is asked for once the screen is open, after its first loads.
+  const open = useFirstFrameDrawn();
   const { iSize, mQWidth } = useSize();
   const [picture, setPicture] = useState<{ width: number; height: number } | undefined>(undefined);
   if (!show) return null;
@@ -449,7 +457,7 @@ function PopUp({ controller }: Part) {
   return (
     <View style={styles.popUp} testID="home-popup">
       <NetImage
-        uri={`${settings().apiBaseUrl}api_v2/banner.jpg`}
+        uri={open ? `${settings().apiBaseUrl}api_v2/banner.jpg` : undefined}
         style={[styles.popUpImage, layout.picture]}
         contentFit="contain"
         accessibilityLabel="Pengumuman"
