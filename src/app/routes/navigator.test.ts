@@ -201,7 +201,6 @@ describe('a screen built before it opens', () => {
       this.route.afterFirstFrame(() => ran.push(`first frame ${this.route.name}`));
     }
   }
-  const lazyHome = lazyPage(() => new Promise(() => undefined));
   function prepareHome(
     home: PageDef = { name: '/Home', binding: (r: RouteHandle) => registry.put(new FirstFrame(), r) },
   ) {
@@ -258,10 +257,34 @@ describe('a screen built before it opens', () => {
     expect(navigator.stack.some((e) => e.controller === controller)).toBe(false);
   });
 
-  it('is not built for a screen whose code has not arrived, nor from a screen that is not on top', () => {
-    prepareHome({ name: '/Home', ...lazyHome } as PageDef);
+  it('whose code has not run yet is built once it has, unless the stack changed meanwhile', async () => {
+    let arrive: () => void = () => undefined;
+    const home: PageDef = { name: '/Home', binding: (r: RouteHandle) => registry.put(new FirstFrame(), r) };
+    const lazy = () =>
+      ({
+        name: '/Home',
+        ...lazyPage(
+          () =>
+            new Promise(
+              (resolve) => (arrive = () => resolve({ view: () => null, binding: home.binding as never })),
+            ),
+        ),
+      }) as PageDef;
+    prepareHome(lazy());
     expect(navigator.prepared).toBeUndefined();
+    arrive();
+    await flush(0);
+    expect(navigator.prepared?.name).toBe('/Home');
 
+    prepareHome(lazy());
+    navigator.goTo('/Announcements');
+    arrive();
+    await flush(0);
+    expect(navigator.prepared).toBeUndefined();
+    expect(events).not.toContain('init /Home');
+  });
+
+  it('is not built from a screen that is not on top', () => {
     prepareHome();
     navigator.back();
     const splash = top();

@@ -2,6 +2,7 @@ import type * as v from 'valibot';
 
 import type { Controller, RouteHandle } from '../core/controller';
 import { inFirstFrame } from '../core/frame';
+import { fetchCodeOnly } from '../../platform/shared_chunk';
 import { DialogStore } from '../dialog/dialog_store';
 import type { RouteContext } from './context';
 import { isLazyBinding, type AnyBinding, type Binding, type LazyBinding } from './lazy_binding';
@@ -107,7 +108,11 @@ export class Navigator {
 
   getPrepared = (): RouteEntry | undefined => this.preparedEntry;
 
+  /** Counts the changes of the stack, so work started before one can tell it came too late. */
+  private changes = 0;
+
   private changed(): void {
+    this.changes += 1;
     for (const l of [...this.listeners]) l();
   }
 
@@ -143,7 +148,18 @@ export class Navigator {
     if (!opener.open || this.current !== opener || this.current?.name === name) return;
     if (this.preparedEntry?.name === name && this.preparedEntry.prepared?.opener === opener) return;
     const binding = this.pages.get(name)?.binding;
-    if (binding === undefined || (isLazyBinding(binding) && !binding.current())) return;
+    if (binding === undefined) return;
+    if (isLazyBinding(binding) && !binding.current()) {
+      // Its code runs now, in the pause; the screen is built if nothing else has happened meanwhile.
+      const asked = this.changes;
+      binding.load().then(
+        () => {
+          if (this.changes === asked) this.prepare(name, opener);
+        },
+        () => undefined,
+      );
+      return;
+    }
     this.dropPrepared();
     const entry = this.create(name, undefined);
     if (!entry) return;
@@ -250,12 +266,17 @@ export class Navigator {
 
   /**
    * Starts fetching a screen's code when it is likely to open soon, in the next task, so the request
-   * that makes it likely goes out first (the code is run as it arrives). A failure waits for the opening.
+   * that makes it likely goes out first. In a browser only the bytes come, into its cache: running them
+   * would hold up the answer that is awaited; they run when the screen is prepared or opens. A failure
+   * waits for the opening.
    */
   prefetch(name: RouteName): void {
     const binding = this.pages.get(name)?.binding;
     if (isLazyBinding(binding) && !binding.current())
-      setTimeout(() => void binding.load().catch(() => undefined), 0);
+      setTimeout(() => {
+        if (binding.current() || fetchCodeOnly(() => binding.load())) return;
+        binding.load().catch(() => undefined);
+      }, 0);
   }
 
   entry(key: string): RouteEntry | undefined {
