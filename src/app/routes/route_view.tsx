@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -130,7 +131,14 @@ export function afterViewGone(routeKey: string, then: () => void): void {
  * Renders a route's view inside its entry and tells the navigator once the view's first frame is drawn
  * (for a view loaded on demand, once it has arrived and mounted, not while its stand-in shows).
  */
-export function RouteView({ routeKey, view }: { routeKey: string; view: ComponentType | LazyView }) {
+// A stack change redraws the host's layers; a screen's own view follows its controller, not the stack.
+export const RouteView = memo(function RouteView({
+  routeKey,
+  view,
+}: {
+  routeKey: string;
+  view: ComponentType | LazyView;
+}) {
   const entry = navigator.entry(routeKey);
   const shown = useCallback(() => navigator.viewMounted(routeKey), [routeKey]);
   const ready = useCallback(() => navigator.bound(routeKey), [routeKey]);
@@ -154,7 +162,7 @@ export function RouteView({ routeKey, view }: { routeKey: string; view: Componen
       </ScreenBoundary>
     </RouteEntryContext.Provider>
   );
-}
+});
 
 const inert: RouteHandle = {
   name: '/Splash',
