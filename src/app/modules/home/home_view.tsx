@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageCarousel, PageDots } from '../../component/carousel';
@@ -93,7 +93,8 @@ const Profile = memo(function Profile({ controller }: Part) {
 });
 
 const Banner = memo(function Banner({ controller, width }: WidePart) {
-  const home = useSelect(controller, (c) => c.homeRecord);
+  // Drawn in the frame after the profile's: the agent's name does not wait for the carousel's pictures.
+  const home = useDeferredValue(useSelect(controller, (c) => c.homeRecord));
   const { mQHight, mQWidth } = useSize();
   const height = mQHight(0.418);
   const side = Math.min(width, height);
@@ -189,7 +190,8 @@ export function periodText(text: string | undefined): string {
 }
 
 const CommissionCard = memo(function CommissionCard({ controller }: Part) {
-  const home = useSelect(controller, (c) => c.homeRecord);
+  // Its amounts are measured to fit: drawn in the frame after the profile's.
+  const home = useDeferredValue(useSelect(controller, (c) => c.homeRecord));
   const isBud = home?.isBud === '1';
   return (
     // Named by the figures it shows, as a reader sees them.
