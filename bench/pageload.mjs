@@ -184,7 +184,8 @@ async function bannerTurns(browser, url) {
 }
 
 // Runs in the page: the tap on "Login", then the first frame that shows the dashboard, and the first that
-// shows the agent's name from the home record.
+// shows the agent's name from the home record. A screen can be laid out before it opens, hidden: only a
+// visible one counts.
 function loginProbe() {
   const pl = { tap: undefined, dashboard: undefined, record: undefined };
   window.__login = pl;
@@ -196,13 +197,17 @@ function loginProbe() {
     },
     true,
   );
+  const seen = (el) =>
+    !!el &&
+    el.getClientRects().length > 0 &&
+    el.checkVisibility({ visibilityProperty: true, checkVisibilityCSS: true });
   const check = () => {
     if (pl.tap !== undefined) {
       const home = document.querySelector('[data-testid="home-screen"]');
-      if (pl.dashboard === undefined && home && home.getClientRects().length > 0)
-        pl.dashboard = performance.now();
+      if (pl.dashboard === undefined && seen(home)) pl.dashboard = performance.now();
       const name = document.querySelector('[data-testid="home-name"]');
-      if (pl.record === undefined && name && (name.textContent ?? '') !== '') pl.record = performance.now();
+      if (pl.record === undefined && seen(name) && (name.textContent ?? '') !== '')
+        pl.record = performance.now();
     }
     if (pl.record === undefined) requestAnimationFrame(check);
   };

@@ -21,18 +21,35 @@ async function fillLogin(p: Page): Promise<void> {
 describe('screens fetched when their route opens', () => {
   test("the login screen runs on the first bundle alone; the dashboard's code comes while the login is asked", async () => {
     const scripts: string[] = [];
-    const order: string[] = [];
+    // What went to the server, in its order; a file read again later from the browser's cache is not.
+    const sent = new Map<string, string>();
+    const cached = new Set<string>();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+      const name = chunkName(request.url);
+      if (name === 'home_view' || request.url.endsWith('/set_change_password.php'))
+        sent.set(requestId, name ?? 'set');
+    });
+    cdp.on('Network.requestServedFromCache', ({ requestId }) => void cached.add(requestId));
+    cdp.on('Network.responseReceived', ({ requestId, response }) => {
+      if (response.fromDiskCache || response.fromPrefetchCache) cached.add(requestId);
+    });
     page.on('request', (r) => {
       const name = chunkName(r.url());
       if (name && r.resourceType() === 'script') scripts.push(name);
-      if (name === 'home_view' || r.url().endsWith('/set_change_password.php')) order.push(name ?? 'set');
     });
     await open(page);
     await fillLogin(page);
     assert.deepEqual([...new Set(scripts)].sort(), ['__expo-metro-runtime', 'index']);
     await byId(page, 'login-button').click();
     await byId(page, 'home-popup').waitFor();
-    assert.deepEqual(order, ['home_view', 'set'], 'the dashboard is fetched before the second answer');
+    const fromServer = [...sent].filter(([id]) => !cached.has(id)).map(([, name]) => name);
+    assert.deepEqual(
+      fromServer,
+      ['home_view', 'set'],
+      'the dashboard is fetched once, before the second answer',
+    );
   });
 
   test('the page shows the splash picture before its JavaScript has arrived', async () => {
@@ -50,7 +67,8 @@ describe('screens fetched when their route opens', () => {
   });
 
   test('a dashboard chunk that fails to arrive is reported, and "Coba lagi" fetches it and logs in', async () => {
-    // Refused while the login is asked (its prefetch) and again when the dashboard opens.
+    // Refused while the login is asked (its prefetch), when it is to be run in the pause before the
+    // dashboard opens, and again when the dashboard opens.
     let refused = 0;
     let refusing = true;
     await page.route(/\/_expo\/static\/js\/web\/home_view-[0-9a-f]+\.js$/, async (route) => {
@@ -73,7 +91,7 @@ describe('screens fetched when their route opens', () => {
     await failure.waitFor({ state: 'detached' });
     await byId(page, 'page-load-failed').waitFor();
     await checkA11y(page, 'page that failed to load');
-    assert.equal(refused, 2, 'the prefetch and the opening each fetched it once');
+    assert.equal(refused, 3, 'the prefetch, the pause and the opening each fetched it once');
     refusing = false;
 
     await byId(page, 'page-retry').click();

@@ -16,17 +16,48 @@ export function deferSharedChunks(): void {
   const load = g[key];
   if (typeof load !== 'function') return;
   const loadOne = load as (path: string) => Promise<void>;
-  g[key] = (path: string) =>
-    Promise.all([...shared.map((s) => loadOne(s)), loadOne(path)]).then(() => undefined);
-  whenIdleAfterLoad(() => {
-    for (const href of shared) {
-      const link = document.createElement('link');
-      link.rel = 'prefetch';
-      link.as = 'script';
-      link.href = href;
-      document.head.appendChild(link);
+  g[key] = (path: string) => {
+    if (bytesOnly) {
+      for (const href of [...shared, path]) prefetchScript(href);
+      return Promise.reject(new Error('fetched, not run'));
     }
+    return Promise.all([...shared.map((s) => loadOne(s)), loadOne(path)]).then(() => undefined);
+  };
+  canFetchOnly = true;
+  whenIdleAfterLoad(() => {
+    for (const href of shared) prefetchScript(href);
   });
+}
+
+let canFetchOnly = false;
+let bytesOnly = false;
+const prefetched = new Set<string>();
+
+function prefetchScript(href: string): void {
+  if (prefetched.has(href)) return;
+  prefetched.add(href);
+  const link = document.createElement('link');
+  link.rel = 'prefetch';
+  link.as = 'script';
+  link.href = href;
+  document.head.appendChild(link);
+}
+
+/**
+ * Fetches the code that `load` would fetch into the browser's cache without running it, so running it
+ * later (when the screen is about to open) costs no network and its fetch does not hold up what comes
+ * first; `load` itself ends in a failure, which a load that is forgotten on failure allows. Returns
+ * false, fetching nothing, where the page cannot tell its chunks apart: then `load` is the way.
+ */
+export function fetchCodeOnly(load: () => Promise<unknown>): boolean {
+  if (!canFetchOnly) return false;
+  bytesOnly = true;
+  try {
+    load().catch(() => undefined);
+  } finally {
+    bytesOnly = false;
+  }
+  return true;
 }
 
 function whenIdleAfterLoad(run: () => void): void {

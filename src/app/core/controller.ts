@@ -53,6 +53,11 @@ export interface RouteHandle<R extends RouteName = RouteName> {
   back(): void;
   /** Starts fetching a screen's code while the agent waits for what will open it (an answer). */
   prefetch(name: RouteName): void;
+  /**
+   * Builds a screen without arguments out of sight while a pause runs before this route opens it, so
+   * opening it then costs one frame; its first loads still wait until it opens.
+   */
+  prepare(name: RouteName): void;
 }
 
 /** The base of every screen controller: plain state, `notify`, and the route lifecycle. */

@@ -14,6 +14,7 @@ import {
   stubPage,
 } from '../../test_support/fakes';
 import { AppPages } from './app_pages';
+import { lazyPage } from './lazy_view';
 import { navigator, type PageDef } from './navigator';
 import type { RouteName } from './param_list';
 import { registry } from './registry';
@@ -192,6 +193,107 @@ describe('back', () => {
   });
 });
 
+describe('a screen built before it opens', () => {
+  const ran: string[] = [];
+  class FirstFrame extends ProbeController {
+    override onInit(): void {
+      super.onInit();
+      this.route.afterFirstFrame(() => ran.push(`first frame ${this.route.name}`));
+    }
+  }
+  function prepareHome(
+    home: PageDef = { name: '/Home', binding: (r: RouteHandle) => registry.put(new FirstFrame(), r) },
+  ) {
+    installRoutes(
+      [stubPage('/Splash'), stubPage('/Login', 'exit'), home, stubPage('/Announcements')],
+      '/Splash',
+    );
+    navigator.goTo('/Login');
+    ran.length = 0;
+    events.length = 0;
+    const login = top();
+    login.handle!.prepare('/Home');
+    return login;
+  }
+
+  it('has its controller at once; its first-frame work waits until it opens, with the same controller', async () => {
+    const login = prepareHome();
+    const prepared = navigator.prepared!;
+    expect(prepared.name).toBe('/Home');
+    expect(stackNames()).toEqual(['/Splash', '/Login']);
+    expect(events).toEqual(['init /Home']);
+    // drawn out of sight: still nothing runs, and it does not navigate
+    navigator.viewMounted(prepared.key);
+    await flush(0);
+    expect(ran).toEqual([]);
+    expect(prepared.handle!.goTo('/Announcements')).toBe(false);
+    expect(prepared.handle!.isCurrent).toBe(false);
+
+    expect(login.handle!.goTo('/Home')).toBe(true);
+    expect(stackNames()).toEqual(['/Splash', '/Login', '/Home']);
+    expect(top()).toBe(prepared);
+    expect(navigator.prepared).toBeUndefined();
+    await flush(0);
+    expect(ran).toEqual(['first frame /Home']);
+    expect(events).toEqual(['init /Home']);
+    expect(top().handle!.isCurrent).toBe(true);
+  });
+
+  it.each([
+    ['the opener closes', () => navigator.back()],
+    ['a restart', () => navigator.restartAt('/Login')],
+    ['another screen opens', () => navigator.goTo('/Announcements')],
+    ['a fresh start', () => navigator.clear()],
+  ])('is thrown away, never to run, when %s first', async (_, first) => {
+    prepareHome();
+    const controller = navigator.prepared!.controller!;
+    navigator.viewMounted(navigator.prepared!.key);
+    first();
+    expect(navigator.prepared).toBeUndefined();
+    expect(events).toContain('close /Home');
+    expect(registry.find(typeOf(controller))).toBeUndefined();
+    await flush(0);
+    expect(ran).toEqual([]);
+    expect(navigator.stack.some((e) => e.controller === controller)).toBe(false);
+  });
+
+  it('whose code has not run yet is built once it has, unless the stack changed meanwhile', async () => {
+    let arrive: () => void = () => undefined;
+    const home: PageDef = { name: '/Home', binding: (r: RouteHandle) => registry.put(new FirstFrame(), r) };
+    const lazy = () =>
+      ({
+        name: '/Home',
+        ...lazyPage(
+          () =>
+            new Promise(
+              (resolve) => (arrive = () => resolve({ view: () => null, binding: home.binding as never })),
+            ),
+        ),
+      }) as PageDef;
+    prepareHome(lazy());
+    expect(navigator.prepared).toBeUndefined();
+    arrive();
+    await flush(0);
+    expect(navigator.prepared?.name).toBe('/Home');
+
+    prepareHome(lazy());
+    navigator.goTo('/Announcements');
+    arrive();
+    await flush(0);
+    expect(navigator.prepared).toBeUndefined();
+    expect(events).not.toContain('init /Home');
+  });
+
+  it('is not built from a screen that is not on top', () => {
+    prepareHome();
+    navigator.back();
+    const splash = top();
+    navigator.goTo('/Announcements');
+    splash.handle!.prepare('/Home');
+    expect(navigator.prepared).toBeUndefined();
+  });
+});
+
 describe('the system back action', () => {
   // Each case: the stack, the dialog on top (if any), whether the app handles it, the stack after, exits.
   // prettier-ignore
@@ -255,6 +357,7 @@ describe('the controller registry', () => {
     restartAt: () => false,
     back: () => undefined,
     prefetch: () => undefined,
+    prepare: () => undefined,
   });
 
   it('attaches the route and runs onInit at registration; find gives the instance of its type', () => {

@@ -2,6 +2,7 @@ import type * as v from 'valibot';
 
 import type { Controller, RouteHandle } from '../core/controller';
 import { inFirstFrame } from '../core/frame';
+import { fetchCodeOnly } from '../../platform/shared_chunk';
 import { DialogStore } from '../dialog/dialog_store';
 import type { RouteContext } from './context';
 import { isLazyBinding, type AnyBinding, type Binding, type LazyBinding } from './lazy_binding';
@@ -45,6 +46,8 @@ export interface RouteEntry {
   readonly frameQueue: (() => void)[];
   /** For a binding whose code has not arrived: fetches it (again after a failure) and binds. */
   bindWhenLoaded?: () => Promise<void>;
+  /** Built out of sight before it opens (`prepare`); its view may already be drawn, hidden. */
+  prepared?: { opener: RouteEntry; drawn: boolean };
 }
 
 type Listener = () => void;
@@ -60,6 +63,7 @@ export class Navigator {
   private listeners = new Set<Listener>();
   private nextKey = 1;
   private exitHandler: (closed: RouteEntry) => void = () => undefined;
+  private preparedEntry: RouteEntry | undefined;
 
   /** The navigator's own context: always mounted. */
   readonly context: RouteContext = {
@@ -97,19 +101,80 @@ export class Navigator {
 
   getSnapshot = (): readonly RouteEntry[] => this.entries;
 
+  /** The route being built out of sight, for a host that draws it hidden until it opens. */
+  get prepared(): RouteEntry | undefined {
+    return this.preparedEntry;
+  }
+
+  getPrepared = (): RouteEntry | undefined => this.preparedEntry;
+
+  /** Counts the changes of the stack, so work started before one can tell it came too late. */
+  private changes = 0;
+
   private changed(): void {
+    this.changes += 1;
     for (const l of [...this.listeners]) l();
   }
 
   /** Opens the route on top; nothing happens when the current route already has that name. */
   goTo<N extends RouteName>(name: N, ...args: GoToArgs<N>): boolean {
     if (this.current?.name === name) return false;
+    const ready = this.preparedEntry;
+    if (ready && ready.name === name && args[0] === undefined && ready.prepared?.opener === this.current) {
+      this.preparedEntry = undefined;
+      const drawn = ready.prepared?.drawn === true;
+      ready.prepared = undefined;
+      this.entries = [...this.entries, ready];
+      this.changed();
+      if (drawn) this.viewMounted(ready.key);
+      return true;
+    }
+    this.dropPrepared();
     const entry = this.create(name, args[0] as AppParamList[N]);
     if (!entry) return false;
     this.entries = [...this.entries, entry];
     this.bind(entry);
     this.changed();
     return true;
+  }
+
+  /**
+   * Builds a screen that is about to open (an answer that opens it has come, its pause runs) out of
+   * sight: its controller is made and its view may be drawn hidden, but what waits for its first frame
+   * waits until `goTo` opens it from `opener`. Only for a route without arguments whose code is here;
+   * anything else that happens first throws it away.
+   */
+  prepare(name: RouteName, opener: RouteEntry): void {
+    if (!opener.open || this.current !== opener || this.current?.name === name) return;
+    if (this.preparedEntry?.name === name && this.preparedEntry.prepared?.opener === opener) return;
+    const binding = this.pages.get(name)?.binding;
+    if (binding === undefined) return;
+    if (isLazyBinding(binding) && !binding.current()) {
+      // Its code runs now, in the pause; the screen is built if nothing else has happened meanwhile.
+      const asked = this.changes;
+      binding.load().then(
+        () => {
+          if (this.changes === asked) this.prepare(name, opener);
+        },
+        () => undefined,
+      );
+      return;
+    }
+    this.dropPrepared();
+    const entry = this.create(name, undefined);
+    if (!entry) return;
+    entry.prepared = { opener, drawn: false };
+    this.preparedEntry = entry;
+    this.bind(entry);
+    this.changed();
+  }
+
+  private dropPrepared(): void {
+    const entry = this.preparedEntry;
+    if (!entry) return;
+    this.preparedEntry = undefined;
+    this.close(entry);
+    this.changed();
   }
 
   private restartCount = 0;
@@ -124,6 +189,7 @@ export class Navigator {
     if (!entry) return false;
     this.restartCount += 1;
     const closing = this.entries;
+    this.dropPrepared();
     this.dialogs.closeAll();
     this.entries = [entry];
     for (const old of [...closing].reverse()) this.close(old);
@@ -138,6 +204,7 @@ export class Navigator {
     if (this.entries.length < 2) return;
     const top = this.entries[this.entries.length - 1];
     this.entries = this.entries.slice(0, -1);
+    this.dropPrepared();
     this.close(top);
     this.changed();
   }
@@ -167,6 +234,7 @@ export class Navigator {
   /** Closes every route, dialog and notice (a fresh start, for tests and a reload). */
   clear(): void {
     const closing = this.entries;
+    this.dropPrepared();
     this.dialogs.closeAll();
     this.dialogs.clearNotices();
     this.entries = [];
@@ -176,6 +244,10 @@ export class Navigator {
 
   /** The view of the route has mounted: run what waited for the first frame. */
   viewMounted(key: string): void {
+    if (this.preparedEntry?.key === key && this.preparedEntry.prepared) {
+      this.preparedEntry.prepared.drawn = true;
+      return;
+    }
     const entry = this.entries.find((e) => e.key === key);
     if (!entry || entry.viewMounted) return;
     entry.viewMounted = true;
@@ -194,16 +266,24 @@ export class Navigator {
 
   /**
    * Starts fetching a screen's code when it is likely to open soon, in the next task, so the request
-   * that makes it likely goes out first (the code is run as it arrives). A failure waits for the opening.
+   * that makes it likely goes out first. In a browser only the bytes come, into its cache: running them
+   * would hold up the answer that is awaited; they run when the screen is prepared or opens. A failure
+   * waits for the opening.
    */
   prefetch(name: RouteName): void {
     const binding = this.pages.get(name)?.binding;
     if (isLazyBinding(binding) && !binding.current())
-      setTimeout(() => void binding.load().catch(() => undefined), 0);
+      setTimeout(() => {
+        if (binding.current() || fetchCodeOnly(() => binding.load())) return;
+        binding.load().catch(() => undefined);
+      }, 0);
   }
 
   entry(key: string): RouteEntry | undefined {
-    return this.entries.find((e) => e.key === key);
+    return (
+      this.entries.find((e) => e.key === key) ??
+      (this.preparedEntry?.key === key ? this.preparedEntry : undefined)
+    );
   }
 
   private create(name: RouteName, args: unknown): RouteEntry | undefined {
@@ -233,6 +313,8 @@ export class Navigator {
     const page = this.pages.get(entry.name);
     if (!page) return;
     const onTop = () => this.current === entry;
+    // A screen built out of sight does not navigate until it has opened.
+    const live = () => entry.open && entry.prepared === undefined;
     const handle: RouteHandle<RouteName> = {
       name: entry.name,
       args: entry.args,
@@ -246,12 +328,15 @@ export class Navigator {
         if (entry.viewMounted) setTimeout(() => entry.open && cb(), 0);
         else entry.frameQueue.push(cb);
       },
-      goTo: (name, ...args) => entry.open && this.goTo(name, ...args),
-      restartAt: (name) => entry.open && this.restartAt(name),
+      goTo: (name, ...args) => live() && this.goTo(name, ...args),
+      restartAt: (name) => live() && this.restartAt(name),
       back: () => {
-        if (entry.open) this.back();
+        if (live()) this.back();
       },
       prefetch: (name) => this.prefetch(name),
+      prepare: (name) => {
+        if (live()) this.prepare(name, entry);
+      },
     };
     entry.handle = handle;
     const binding = page.binding;

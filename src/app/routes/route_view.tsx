@@ -1,9 +1,11 @@
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
@@ -129,7 +131,14 @@ export function afterViewGone(routeKey: string, then: () => void): void {
  * Renders a route's view inside its entry and tells the navigator once the view's first frame is drawn
  * (for a view loaded on demand, once it has arrived and mounted, not while its stand-in shows).
  */
-export function RouteView({ routeKey, view }: { routeKey: string; view: ComponentType | LazyView }) {
+// A stack change redraws the host's layers; a screen's own view follows its controller, not the stack.
+export const RouteView = memo(function RouteView({
+  routeKey,
+  view,
+}: {
+  routeKey: string;
+  view: ComponentType | LazyView;
+}) {
   const entry = navigator.entry(routeKey);
   const shown = useCallback(() => navigator.viewMounted(routeKey), [routeKey]);
   const ready = useCallback(() => navigator.bound(routeKey), [routeKey]);
@@ -153,7 +162,7 @@ export function RouteView({ routeKey, view }: { routeKey: string; view: Componen
       </ScreenBoundary>
     </RouteEntryContext.Provider>
   );
-}
+});
 
 const inert: RouteHandle = {
   name: '/Splash',
@@ -166,6 +175,7 @@ const inert: RouteHandle = {
   restartAt: () => false,
   back: () => undefined,
   prefetch: () => undefined,
+  prepare: () => undefined,
 };
 
 /**
@@ -175,6 +185,26 @@ const inert: RouteHandle = {
  */
 export function useRouteHandle(): RouteHandle {
   return useContext(RouteEntryContext)?.handle ?? inert;
+}
+
+/**
+ * Whether the enclosing route has drawn its first frame as an open screen. What a view fetches from the
+ * server by itself waits for it, behind the controller's first loads, also when the screen was built out
+ * of sight before it opened (`RouteHandle.prepare`).
+ */
+export function useFirstFrameDrawn(): boolean {
+  const handle = useRouteHandle();
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    handle.afterFirstFrame(() => {
+      if (live) setDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [handle]);
+  return drawn;
 }
 
 /** The route context of the enclosing view (for views that open dialogs themselves). */

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IButton } from '../component/button/i_button';
@@ -43,22 +43,27 @@ export class ScreenBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const below = navigator.stack.indexOf(this.props.entry) > 0;
-    return (
-      <View style={styles.page} accessibilityRole="alert" testID="screen-failed">
-        <Text style={styles.title} accessibilityRole="header">
-          {ScreenMessages.title}
-        </Text>
-        <Text style={styles.body}>{ScreenMessages.body}</Text>
-        <IButton
-          color={Colors.orangeStrong}
-          title={below ? ScreenMessages.back : ScreenMessages.home}
-          onPressed={this.leave}
-          padding={{ horizontal: 32, vertical: 12 }}
-        />
-      </View>
-    );
+    return <FailedScreen entry={this.props.entry} onLeave={this.leave} />;
   }
+}
+
+// Follows the stack: a screen that failed while it was built out of sight gets a screen below it once open.
+function FailedScreen({ entry, onLeave }: { entry: RouteEntry; onLeave: () => void }) {
+  const below = useSyncExternalStore(navigator.subscribe, () => navigator.stack.indexOf(entry) > 0);
+  return (
+    <View style={styles.page} accessibilityRole="alert" testID="screen-failed">
+      <Text style={styles.title} accessibilityRole="header">
+        {ScreenMessages.title}
+      </Text>
+      <Text style={styles.body}>{ScreenMessages.body}</Text>
+      <IButton
+        color={Colors.orangeStrong}
+        title={below ? ScreenMessages.back : ScreenMessages.home}
+        onPressed={onLeave}
+        padding={{ horizontal: 32, vertical: 12 }}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,25 +1,32 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../style/colors';
 import type { AppPage } from './app_pages';
-import type { RouteEntry } from './navigator';
+import { navigator, type RouteEntry } from './navigator';
 import { RouteView } from './route_view';
 
 // In a browser the native stack is a column of full-size layers with all but the top one hidden, which
 // this does without the navigation toolkit and the animation and list modules it would bring into the
-// first bundle. Screens below the top stay mounted, so returning to one shows its state.
+// first bundle. Screens below the top stay mounted, so returning to one shows its state. A screen being
+// built before it opens (`navigator.prepare`) is drawn last, laid out but invisible, where it will stand
+// once open: opening it then changes its visibility, not the tree.
 export function StackHost({ pages, stack }: { pages: readonly AppPage[]; stack: readonly RouteEntry[] }) {
+  const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared);
+  const layers = prepared ? [...stack, prepared] : stack;
   const top = stack.length - 1;
   return (
     <View style={styles.fill}>
-      {stack.map((entry, i) => {
+      {layers.map((entry, i) => {
         const page = pages.find((p) => p.name === entry.name);
         if (!page) return null;
+        const style = i === top ? null : i > top ? styles.unseen : styles.hidden;
         return (
           <View
             key={entry.key}
-            style={[styles.layer, i === top ? null : styles.hidden]}
+            style={[styles.layer, style]}
             aria-hidden={i === top ? undefined : true}
+            pointerEvents={i > top ? 'none' : undefined}
           >
             <RouteView routeKey={entry.key} view={page.view} />
           </View>
@@ -33,4 +40,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   hidden: { display: 'none' },
+  // Laid out and its pictures decoded, but neither seen, nor read by a screen reader, nor focusable.
+  unseen: { visibility: 'hidden' } as object,
 });

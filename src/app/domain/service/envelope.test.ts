@@ -160,6 +160,61 @@ describe('the loading dialog and the pause after an answer', () => {
   });
 });
 
+describe('what a caller is told before the pause', () => {
+  it.each([
+    [
+      'a "True" answer',
+      { Response: 'True', Message: '', name: 'Budi' },
+      [{ Response: 'True', Message: '', name: 'Budi' }],
+      [],
+    ],
+    [
+      'a refusal',
+      { Response: 'False', Message: 'Tidak' },
+      [{ Response: 'False', Message: 'Tidak' }],
+      ['Tidak'],
+    ],
+    ['an unreadable answer', { status: 200, text: '<html>oops</html>' }, [], [TransportMessages.unreadable]],
+    ['a status other than 200', { status: 500, text: '{"Response":"True"}' }, [], [TransportMessages.status]],
+  ] as const)(
+    '%s: told at once if it is a record; yielded and handled only after the pause',
+    async (_, reply, told, failures) => {
+      fakes.http.on('api_v2/home_new.php', reply as Parameters<typeof fakes.http.on>[1]);
+      const seen: unknown[] = [];
+      let done = false;
+      void home.home(ctx(), { id: '7' }, { onAnswer: (r) => seen.push(r) }).then(() => (done = true));
+      await flush(0);
+      expect(seen).toMatchObject(told);
+      expect(seen).toHaveLength(told.length);
+      if (told.length > 0) {
+        expect(dialogKinds()).toEqual(['loading']);
+        expect(failureMessages()).toEqual([]);
+        expect(done).toBe(false);
+      }
+      await flush(1000);
+      expect(done).toBe(true);
+      expect(failureMessages()).toEqual(failures);
+    },
+  );
+
+  it('a caller whose getting ready fails still gets its record after the pause', async () => {
+    fakes.http.on('api_v2/home_new.php', { Response: 'True', Message: '', name: 'Budi' });
+    const pending = home.home(
+      ctx(),
+      { id: '7' },
+      {
+        onAnswer: () => {
+          throw new Error('not ready');
+        },
+      },
+    );
+    await flush(0);
+    await flush(1000);
+    await expect(pending).resolves.toMatchObject({ Response: 'True', name: 'Budi' });
+    expect(dialogKinds()).toEqual([]);
+  });
+});
+
 describe("the operation whose loading dialog is the caller's choice", () => {
   it.each([
     ['shows it when asked', { isLoading: true }, ['loading']],

@@ -16,16 +16,22 @@ export { AnswerMessages, failureText, SessionMessages, TransportMessages } from 
 
 export type Dialog = 'yes' | 'no' | 'option';
 
-export interface CallOptions {
+export interface CallOptions<Res = unknown> {
   /** Only for operations whose dialog is an option. */
   isLoading?: boolean;
+  /**
+   * Told the record as soon as its answer has been read, before the pause that follows it: what the
+   * caller will do with it can be got ready out of sight meanwhile. The operation still yields the
+   * record after the pause, and only then may the caller act on it.
+   */
+  onAnswer?: (record: Res) => void;
 }
 
 /** One service operation: posts its request record and yields the response record, or none. */
 export type Op<Req, Res> = (
   context: RouteContext,
   request: Req,
-  options?: CallOptions,
+  options?: CallOptions<Res>,
 ) => Promise<Res | undefined>;
 
 export interface OperationDef<Q extends Entries, S extends Entries> {
@@ -56,7 +62,7 @@ export function operation<Q extends Entries, S extends Entries, U extends keyof 
   extra: { user?: U; logBase?: boolean } = {},
 ): Op<CallerRequest<Q>, RecordOf<RecordDef<S>>> & { def: OperationDef<Q, S> } {
   const def: OperationDef<Q, S> = { path, request, response, dialog, ...extra };
-  const op = (context: RouteContext, req: CallerRequest<Q>, options?: CallOptions) =>
+  const op = (context: RouteContext, req: CallerRequest<Q>, options?: CallOptions<RecordOf<RecordDef<S>>>) =>
     send(def, context, req as Partial<RecordOf<RecordDef<Q>>>, options);
   return Object.assign(op, { def });
 }
@@ -77,7 +83,7 @@ export async function send<Q extends Entries, S extends Entries>(
   def: OperationDef<Q, S>,
   context: RouteContext,
   request: Partial<RecordOf<RecordDef<Q>>>,
-  options?: CallOptions,
+  options?: CallOptions<RecordOf<RecordDef<S>>>,
 ): Promise<RecordOf<RecordDef<S>> | undefined> {
   // The navigator's context outlives a logout; an answer to a request of the session before it shows nothing.
   const restarts = navigator.restarts;
@@ -103,11 +109,27 @@ export async function send<Q extends Entries, S extends Entries>(
     if (answer.status < 200 || answer.status > 299) {
       throw new TransportError('status', `status ${answer.status}`);
     }
+    // Read before the pause, so a caller can get ready while it runs; an unreadable answer is still
+    // reported after it, as any other.
+    let read: { record: RecordOf<RecordDef<S>> } | { error: unknown };
+    try {
+      read = { record: decodeAnswer(def.response, answer.text) };
+    } catch (error) {
+      read = { error };
+    }
+    if ('record' in read && options?.onAnswer) {
+      try {
+        options.onAnswer(read.record);
+      } catch {
+        // getting ready is a bonus: the answer is handled after the pause all the same
+      }
+    }
     await wait(Waits.afterAnswerMs);
     if (onScreen()) closeLoading();
     else settled = true;
 
-    const record = decodeAnswer(def.response, answer.text);
+    if ('error' in read) throw read.error;
+    const record = read.record;
     const header = record as Header;
     if (header.Response === 'False' && header.Message === 'Nonaktif') {
       const ended = await endStoredLogin('inactive', (message) => {

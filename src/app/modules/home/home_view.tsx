@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageCarousel, PageDots } from '../../component/carousel';
@@ -9,7 +9,13 @@ import { clipText, LINE_CHARS, ServerText } from '../../component/server_text';
 import { settings } from '../../config';
 import { useSize } from '../../core/extensions/context_extention';
 import type { DatumGetProjectHome, UrlAnnouncement } from '../../domain/entity/home';
-import { useControllerOnly, useObs, useRouteEntry, useSelect } from '../../routes/route_view';
+import {
+  useControllerOnly,
+  useFirstFrameDrawn,
+  useObs,
+  useRouteEntry,
+  useSelect,
+} from '../../routes/route_view';
 import { Assets, MenuIcons } from '../../style/assets';
 import { Colors } from '../../style/colors';
 import { HomeController, type MenuItem } from './home_controller';
@@ -87,7 +93,8 @@ const Profile = memo(function Profile({ controller }: Part) {
 });
 
 const Banner = memo(function Banner({ controller, width }: WidePart) {
-  const home = useSelect(controller, (c) => c.homeRecord);
+  // Drawn in the frame after the profile's: the agent's name does not wait for the carousel's pictures.
+  const home = useDeferredValue(useSelect(controller, (c) => c.homeRecord));
   const { mQHight, mQWidth } = useSize();
   const height = mQHight(0.418);
   const side = Math.min(width, height);
@@ -183,7 +190,8 @@ export function periodText(text: string | undefined): string {
 }
 
 const CommissionCard = memo(function CommissionCard({ controller }: Part) {
-  const home = useSelect(controller, (c) => c.homeRecord);
+  // Its amounts are measured to fit: drawn in the frame after the profile's.
+  const home = useDeferredValue(useSelect(controller, (c) => c.homeRecord));
   const isBud = home?.isBud === '1';
   return (
     // Named by the figures it shows, as a reader sees them.
@@ -441,6 +449,8 @@ export function popUpLayout(
 
 function PopUp({ controller }: Part) {
   const show = useObs(controller.showPopUp);
+  // The server's picture is asked for once the screen is open, after its first loads.
+  const open = useFirstFrameDrawn();
   const { iSize, mQWidth } = useSize();
   const [picture, setPicture] = useState<{ width: number; height: number } | undefined>(undefined);
   if (!show) return null;
@@ -449,7 +459,7 @@ function PopUp({ controller }: Part) {
   return (
     <View style={styles.popUp} testID="home-popup">
       <NetImage
-        uri={`${settings().apiBaseUrl}api_v2/banner.jpg`}
+        uri={open ? `${settings().apiBaseUrl}api_v2/banner.jpg` : undefined}
         style={[styles.popUpImage, layout.picture]}
         contentFit="contain"
         accessibilityLabel="Pengumuman"

@@ -12,6 +12,7 @@ import {
   stackNames,
   stubPage,
 } from '../../../test_support/fakes';
+import { HomeBinding } from '../home/home_binding';
 import { SplashBinding } from '../splash/splash_binding';
 import { LoginBinding } from './login_binding';
 import { LoginController } from './login_controller';
@@ -276,4 +277,50 @@ describe("the dashboard's code", () => {
     expect(navigator.current!.controller).toBeDefined();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [
+      '"True": it is built out of sight and opens with the same controller',
+      { Response: 'True', Message: '' },
+      true,
+    ],
+    ['"False": nothing of it is built', { Response: 'False', Message: 'Gagal mengubah status' }, false],
+  ])(
+    'during the pause after the password-change answer %s; it asks the server nothing before it opens',
+    async (_, reply, opens) => {
+      fakes.http.on(LOGIN, { Response: 'True', Message: '', id_user: '42' });
+      fakes.http.on(SET_CHANGE, reply);
+      fakes.http.on('api_v2/home_new.php', { Response: 'True', Message: '', name: 'Budi' });
+      installRoutes(
+        [
+          stubPage('/Splash', 'disabled'),
+          { name: '/Login', binding: LoginBinding.dependencies, back: 'exit' },
+          { name: '/Home', binding: HomeBinding.dependencies, back: 'disabled' },
+        ],
+        '/Splash',
+      );
+      navigator.goTo('/Login');
+      const c = navigator.current!.controller as LoginController;
+      const done = c.submitLogin(navigator.current!.context);
+      await flush(0);
+      await flush(Waits.afterAnswerMs);
+      expect(fakes.http.postsTo(SET_CHANGE)).toHaveLength(1);
+      await flush(Waits.afterAnswerMs / 2);
+      expect(stackNames()).toEqual(['/Splash', '/Login']);
+      expect(navigator.prepared?.name).toBe(opens ? '/Home' : undefined);
+      const built = navigator.prepared?.controller;
+      expect(fakes.http.posted.map((p) => p.path)).toEqual([LOGIN, SET_CHANGE]);
+
+      await settle();
+      await done;
+      expect(stackNames()).toEqual(opens ? ['/Splash', '/Login', '/Home'] : ['/Splash', '/Login']);
+      expect(navigator.prepared).toBeUndefined();
+      if (opens) {
+        expect(navigator.current!.controller).toBe(built);
+        expect(fakes.http.postsTo('api_v2/home_new.php')).toHaveLength(1);
+      } else {
+        expect(fakes.http.postsTo('api_v2/home_new.php')).toHaveLength(0);
+      }
+    },
+  );
 });

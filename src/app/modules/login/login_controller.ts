@@ -41,7 +41,16 @@ export class LoginController extends Controller {
   }
 
   async setChangePassword(context: RouteContext, idUser: string): Promise<void> {
-    const res = await this.homeServices.setChangePassword(context, { idUser });
+    const res = await this.homeServices.setChangePassword(
+      context,
+      { idUser },
+      {
+        // The dashboard is drawn out of sight during the pause before it opens, so opening it is one frame.
+        onAnswer: (answer) => {
+          if (answer.Response === 'True') this.route.prepare('/Home');
+        },
+      },
+    );
     if (!res) return;
     if (res.Response === 'True') {
       this.route.goTo('/Home');

@@ -53,6 +53,23 @@ describe('the splash decision', () => {
     expect(fakes.http.postsTo(PROFILE).map((p) => p.json)).toEqual([{ api_key: 'test-key', idUser: '7' }]);
   });
 
+  it('with "0" builds home out of sight during the pause after the profile, and opens that one', async () => {
+    fakes.store.data.set(StorageKeys.idUser, '7');
+    fakes.http.on(PROFILE, { Response: 'True', Message: '', Data: { id: '7', change_password: '0' } });
+    start();
+    await flush(0);
+    await flush(Waits.splashMs);
+    await flush(Waits.afterAnswerMs / 2);
+    expect(fakes.http.postsTo(PROFILE)).toHaveLength(1);
+    expect(stackNames()).toEqual(['/Splash']);
+    const built = navigator.prepared?.controller;
+    expect(navigator.prepared?.name).toBe('/Home');
+    await runDecision();
+    expect(stackNames()).toEqual(['/Splash', '/Home']);
+    expect(navigator.current!.controller).toBe(built);
+    expect(ProbeController.events).toEqual(['init /Home']);
+  });
+
   it.each([
     ['change_password "1"', { Response: 'True', Message: '', Data: { change_password: '1' } }],
     ['change_password empty', { Response: 'True', Message: '', Data: { change_password: '' } }],

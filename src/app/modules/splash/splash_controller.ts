@@ -47,7 +47,16 @@ export class SplashController extends Controller {
   }
 
   async getDataProfile(context: RouteContext, idUser: string): Promise<DataGetProfile | undefined> {
-    const res = await this.homeServices.getProfile(context, { idUser });
+    const res = await this.homeServices.getProfile(
+      context,
+      { idUser },
+      {
+        // The dashboard it will open is built out of sight during the pause.
+        onAnswer: (answer) => {
+          if (answer.Response === 'True' && answer.Data?.change_password === '0') this.route.prepare('/Home');
+        },
+      },
+    );
     if (!res) {
       // No record: either the server ended the login (already on the login screen) or it never answered.
       this.transportFailed = this.route.isCurrent;

@@ -1,0 +1,117 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Text } from 'react-native';
+
+import { Controller, type RouteHandle } from '../core/controller';
+import { flush } from '../../test_support/fakes';
+import { testBed } from '../../test_support/test_bed';
+import type { AppPage } from './app_pages';
+import { navigator } from './navigator';
+import { registry } from './registry';
+import { StackHost } from './stack_host';
+
+testBed();
+
+const ran: string[] = [];
+const mounts: string[] = [];
+
+class FirstFrame extends Controller {
+  override onInit(): void {
+    this.route.afterFirstFrame(() => ran.push(this.route.name));
+  }
+}
+class LoginProbe extends FirstFrame {}
+class HomeProbe extends FirstFrame {}
+
+function screenOf(id: string) {
+  return function Drawn() {
+    useEffect(() => void mounts.push(id), []);
+    return <Text testID={id}>{id}</Text>;
+  };
+}
+
+const pages: AppPage[] = [
+  {
+    name: '/Login',
+    view: screenOf('login'),
+    binding: (r: RouteHandle) => registry.put(new LoginProbe(), r),
+  } as AppPage,
+  {
+    name: '/Home',
+    view: screenOf('home'),
+    binding: (r: RouteHandle) => registry.put(new HomeProbe(), r),
+  } as AppPage,
+];
+
+function App() {
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  return <StackHost pages={pages} stack={stack} />;
+}
+
+type Node = { props: Record<string, unknown>; children?: (Node | string)[] | null };
+
+/** The layer that holds a screen (the DOM's element around it): how it is hidden, if at all. */
+function layerOf(id: string) {
+  const walk = (node: Node | string, above: Node[]): Node[] | undefined => {
+    if (typeof node === 'string') return undefined;
+    if (node.props['data-testid'] === id) return above;
+    for (const child of node.children ?? []) {
+      const found = walk(child, [...above, node]);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  const above = walk(screen.toJSON() as Node, []);
+  const layer = above?.[1];
+  if (!layer) return undefined;
+  const classes = String(layer.props.className);
+  return {
+    unseen: classes.includes('r-visibility-'),
+    gone: classes.includes('r-display-'),
+    hidden: layer.props['aria-hidden'] === true,
+  };
+}
+
+beforeEach(() => {
+  ran.length = 0;
+  mounts.length = 0;
+  navigator.clear();
+  navigator.install(pages, () => undefined);
+  navigator.goTo('/Login');
+});
+
+describe('a screen built before it opens, in a browser', () => {
+  // before the renderer's own clean-up, which waits on real timers
+  afterEach(() => jest.useRealTimers());
+
+  it('is drawn hidden above the current one; opening it shows the same view and only then runs its first-frame work', async () => {
+    render(<App />);
+    await act(() => flush(20));
+    expect(ran).toEqual(['/Login']);
+
+    act(() => navigator.current!.handle!.prepare('/Home'));
+    await act(() => flush(20));
+    expect(layerOf('home')).toEqual({ unseen: true, gone: false, hidden: true });
+    expect(layerOf('login')).toEqual({ unseen: false, gone: false, hidden: false });
+    expect(ran).toEqual(['/Login']);
+
+    act(() => void navigator.current!.handle!.goTo('/Home'));
+    await act(() => flush(20));
+    expect(layerOf('home')).toEqual({ unseen: false, gone: false, hidden: false });
+    expect(layerOf('login')).toEqual({ unseen: false, gone: true, hidden: true });
+    expect(ran).toEqual(['/Login', '/Home']);
+    // the view drawn out of sight is the one shown: not drawn again
+    expect(mounts).toEqual(['login', 'home']);
+  });
+
+  it('leaves nothing drawn when it is thrown away', async () => {
+    render(<App />);
+    act(() => navigator.current!.handle!.prepare('/Home'));
+    await act(() => flush(20));
+    expect(layerOf('home')).toBeDefined();
+    act(() => navigator.clear());
+    await act(() => flush(20));
+    expect(layerOf('home')).toBeUndefined();
+    expect(ran).not.toContain('/Home');
+  });
+});
