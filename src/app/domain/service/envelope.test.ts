@@ -213,6 +213,16 @@ describe('what a caller is told before the pause', () => {
     await expect(pending).resolves.toMatchObject({ Response: 'True', name: 'Budi' });
     expect(dialogKinds()).toEqual([]);
   });
+  it('the pause runs from the answer, however long the getting ready takes', async () => {
+    fakes.http.on('api_v2/home_new.php', { Response: 'True', Message: '', name: 'Budi' });
+    let done = false;
+    void home
+      .home(ctx(), { id: '7' }, { onAnswer: () => jest.advanceTimersByTime(600) })
+      .then(() => (done = true));
+    await flush(0);
+    await flush(400);
+    expect(done).toBe(true);
+  });
 });
 
 describe("the operation whose loading dialog is the caller's choice", () => {

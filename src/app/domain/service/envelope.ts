@@ -117,6 +117,8 @@ export async function send<Q extends Entries, S extends Entries>(
     } catch (error) {
       read = { error };
     }
+    // The pause runs from the answer: what the caller gets ready meanwhile does not lengthen it.
+    const pause = wait(Waits.afterAnswerMs);
     if ('record' in read && options?.onAnswer) {
       try {
         options.onAnswer(read.record);
@@ -124,7 +126,7 @@ export async function send<Q extends Entries, S extends Entries>(
         // getting ready is a bonus: the answer is handled after the pause all the same
       }
     }
-    await wait(Waits.afterAnswerMs);
+    await pause;
     if (onScreen()) closeLoading();
     else settled = true;
 

@@ -3,6 +3,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } f
 import { IButton } from '../../component/button/i_button';
 import { EyeToggle, ITextField } from '../../component/text_field/i_text_field';
 import { useSize } from '../../core/extensions/context_extention';
+import { afterFrame } from '../../core/frame';
 import { useController, useObs, useRouteEntry } from '../../routes/route_view';
 import { Assets } from '../../style/assets';
 import { Colors } from '../../style/colors';
@@ -13,7 +14,12 @@ export function LoginView() {
   const { context } = useRouteEntry();
   const hide = useObs(controller.hidePassword);
   const { mQWidth } = useSize();
-  const submit = () => void controller.submitLogin(context);
+  const submit = () => {
+    void controller.submitLogin(context);
+    // In a browser the tapped button keeps its focus until the hidden login screen loses it, which
+    // costs the dashboard's first moments; given up once the request is sent, it costs an idle wait.
+    if (Platform.OS === 'web') afterFrame(releaseFocus);
+  };
   return (
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -52,6 +58,10 @@ export function LoginView() {
       </ScrollView>
     </KeyboardAvoidingView>
   );
+}
+
+function releaseFocus(): void {
+  (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
 }
 
 const styles = StyleSheet.create({
