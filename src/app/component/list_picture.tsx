@@ -1,3 +1,5 @@
+import { View } from 'react-native';
+
 import { NetImage } from './net_image';
 
 export interface ListPictureProps {
@@ -10,14 +12,19 @@ export interface ListPictureProps {
   accessibilityLabel: string;
 }
 
-/** A square picture of a fixed size in a recycled list row; nothing is drawn where it fails. */
+/**
+ * A square picture of a fixed size in a recycled list row; nothing is drawn where it fails. A tap on it
+ * is the row's: it goes through to what lies beneath.
+ */
 export function ListPicture({ uri, size, recyclingKey, accessibilityLabel }: ListPictureProps) {
   return (
-    <NetImage
-      uri={uri}
-      style={{ width: size, height: size, borderRadius: 4 }}
-      recyclingKey={recyclingKey}
-      accessibilityLabel={accessibilityLabel}
-    />
+    <View pointerEvents="none">
+      <NetImage
+        uri={uri}
+        style={{ width: size, height: size, borderRadius: 4 }}
+        recyclingKey={recyclingKey}
+        accessibilityLabel={accessibilityLabel}
+      />
+    </View>
   );
 }
