@@ -11,7 +11,8 @@
 // Prints the figures of this one run beside their goals; nothing here passes or fails.
 //
 //   node bench/list.mjs            builds the export and serves it with a sandbox on BENCH_PORT (8797)
-//   options: --runs 5, --pointer away|rest|both (both), --lists-only (no office search)
+//   options: --runs 5, --pointer away|rest|both (both), --lists-only (no office search),
+//            --dist DIR (serve an export built before, made for the same BENCH_PORT, to compare builds)
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -29,8 +30,9 @@ const port = process.env.BENCH_PORT ?? '8797';
 const PAUSE_MS = 1000;
 const SEARCH_OFFICE = 'api_v2/listing_search_office.php';
 
-const distDir = path.join(root, 'artifacts', 'bench-list-dist');
-exportWeb({ outDir: distDir, env: { SANDBOX_PORT: port } });
+const prebuilt = args.includes('--dist') ? path.resolve(args[args.indexOf('--dist') + 1]) : undefined;
+const distDir = prebuilt ?? path.join(root, 'artifacts', 'bench-list-dist');
+if (!prebuilt) exportWeb({ outDir: distDir, env: { SANDBOX_PORT: port } });
 const sandbox = await startSandbox({ port, distDir, admin: true });
 const base = sandbox.url;
 
