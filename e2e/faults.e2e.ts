@@ -161,13 +161,7 @@ const LISTING_ROADS: readonly Road[] = [
     name: `${flavour} listing detail page`,
     kinds: LISTING_KINDS,
     paths: [detail],
-    reach: async (page) => {
-      await listingReach(menu, 'category-0')(page);
-      await byId(page, 'row-0').waitFor();
-      await idle(page);
-      // on the row's title, away from its checkbox and buttons
-      await byId(page, 'row-0').click({ position: { x: 200, y: 10 } });
-    },
+    reach: listingReach(menu, 'category-0', 'row-open-0'),
     kept: emptyDetail,
     works: detailShown,
   },

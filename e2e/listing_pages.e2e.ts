@@ -200,7 +200,7 @@ describe('the listing search forms', () => {
     // the sold result screen: rows without checkboxes or generate buttons
     await byId(page, 'row-0').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="loading-dialog"]'));
-    assert.ok((await byId(page, 'row-0').innerText()).startsWith(answer.Data[0].judul));
+    assert.ok((await byId(page, 'row-open-0').innerText()).startsWith(answer.Data[0].judul));
     assert.equal(await byId(page, 'check-0').count(), 0);
     assert.equal(await byId(page, 'generate-file').count(), 0);
     await shot(page, 'listing-search-sold-results');

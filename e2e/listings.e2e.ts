@@ -14,7 +14,7 @@ const GENERATE = 'api_v2/generate_listing.php';
 /** The row texts of the result list now on screen, top to bottom. */
 async function rowTitles(p: Page, count = 3): Promise<string[]> {
   const titles: string[] = [];
-  for (let i = 0; i < count; i++) titles.push(await byId(p, `row-${i}`).innerText());
+  for (let i = 0; i < count; i++) titles.push(await byId(p, `row-open-${i}`).innerText());
   return titles;
 }
 
@@ -119,7 +119,7 @@ describe('own listings', () => {
     await openCategory(page, 'Listings', 0);
     await idle(page);
     const before = await rowTitles(page);
-    const firstBefore = await byId(page, 'row-0').textContent();
+    const firstBefore = await byId(page, 'row-open-0').textContent();
     await byId(page, 'sort-picker').click();
     await page.getByText('Harga rendah', { exact: true }).click();
     const sorted = page.waitForResponse((r) => r.url().endsWith(LIST));
@@ -127,7 +127,7 @@ describe('own listings', () => {
     await sorted;
     await idle(page);
     await page.waitForFunction(
-      (first) => document.querySelector('[data-testid="row-0"]')?.textContent !== first,
+      (first) => document.querySelector('[data-testid="row-open-0"]')?.textContent !== first,
       firstBefore,
     );
     const after = await rowTitles(page);

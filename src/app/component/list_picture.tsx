@@ -1,5 +1,3 @@
-import { View } from 'react-native';
-
 import { NetImage } from './net_image';
 
 export interface ListPictureProps {
@@ -12,19 +10,14 @@ export interface ListPictureProps {
   accessibilityLabel: string;
 }
 
-/**
- * A square picture of a fixed size in a recycled list row; nothing is drawn where it fails. A tap on it
- * is the row's: it goes through to what lies beneath.
- */
+/** A square picture of a fixed size in a recycled list row; nothing is drawn where it fails. */
 export function ListPicture({ uri, size, recyclingKey, accessibilityLabel }: ListPictureProps) {
   return (
-    <View pointerEvents="none">
-      <NetImage
-        uri={uri}
-        style={{ width: size, height: size, borderRadius: 4 }}
-        recyclingKey={recyclingKey}
-        accessibilityLabel={accessibilityLabel}
-      />
-    </View>
+    <NetImage
+      uri={uri}
+      style={{ width: size, height: size, borderRadius: 4 }}
+      recyclingKey={recyclingKey}
+      accessibilityLabel={accessibilityLabel}
+    />
   );
 }

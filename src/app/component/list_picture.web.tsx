@@ -8,14 +8,13 @@ import type { ListPictureProps } from './list_picture';
  * The browser's own picture element. The general image component wraps each picture in layers of its
  * own and draws it again when its cell is recycled, which costs a fast scroll more than the row's texts:
  * a fixed square needs none of that. The key makes a recycled cell start a new element, so the former
- * row's picture never shows while the new one arrives. A tap on it is the row's: it goes through to what
- * lies beneath.
+ * row's picture never shows while the new one arrives.
  */
 export function ListPicture({ uri, size, recyclingKey, accessibilityLabel }: ListPictureProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const source = uri ?? '';
   if (source === '' || failed === source) {
-    return <View style={{ width: size, height: size }} pointerEvents="none" />;
+    return <View style={{ width: size, height: size }} />;
   }
   const decorative = accessibilityLabel === '';
   return (
@@ -30,14 +29,7 @@ export function ListPicture({ uri, size, recyclingKey, accessibilityLabel }: Lis
       decoding="async"
       draggable={false}
       onError={() => setFailed(source)}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: 4,
-        objectFit: 'cover',
-        flexShrink: 0,
-        pointerEvents: 'none',
-      }}
+      style={{ width: size, height: size, borderRadius: 4, objectFit: 'cover', flexShrink: 0 }}
     />
   );
 }

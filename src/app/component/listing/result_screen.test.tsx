@@ -93,9 +93,7 @@ const checkedOf = (i: number) =>
 it('a tick redraws its checkbox and the count, not the rows; Select All neither', async () => {
   const c = await renderResults();
   expect(screen.getByText('Listing Malang')).toBeOnTheScreen();
-  // the texts are drawn, and read out as the name of the control that opens the row
-  expect(screen.getByText('Rumah 3', { includeHiddenElements: true })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Rumah 3, LT 100, Rp 1' })).toBeOnTheScreen();
+  expect(screen.getByText('Rumah 3')).toBeOnTheScreen();
   expect(screen.queryByTestId('selected-count')).toBeNull();
 
   expect(mockTexts.count).toBeGreaterThanOrEqual(rows.length * 3);

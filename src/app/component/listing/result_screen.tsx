@@ -152,35 +152,29 @@ const ResultRow = memo(function ResultRow({
   picture: number;
 }) {
   const id = item.id ?? '';
+  const open = () => controller.toDetail(id);
   const selectable = kind === 'sold' ? undefined : (controller as unknown as Selectable);
   const judul = item.judul ?? '';
-  const deskripsi = item.deskripsi ?? '';
-  const harga = item.harga ?? '';
   return (
-    // One control opens the detail page: it lies under the whole row, and the picture and the texts let
-    // a tap through to it, so a tap anywhere but on the checkbox or a button opens the listing. It sits
-    // beside the other controls, not around them, so none of them is nested in another; it names the
-    // listing by its texts, which a screen reader is not given a second time.
-    <View style={styles.row} testID={`row-${index}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={[judul, deskripsi, harga].filter((t) => t !== '').join(', ')}
-        accessibilityHint="Buka detail listing"
-        onPress={() => controller.toDetail(id)}
-        style={StyleSheet.absoluteFill}
-        testID={`row-open-${index}`}
-      />
+    // The whole row opens the detail page for a pointer; the text block is the named control for a
+    // keyboard or a screen reader, so no control sits inside another.
+    <Pressable onPress={open} accessible={false} focusable={false} style={styles.row} testID={`row-${index}`}>
       {selectable ? <RowCheck controller={selectable} id={id} index={index} judul={judul} /> : null}
       <ListPicture uri={item.url} size={picture} recyclingKey={`${id}#${index}`} accessibilityLabel="" />
-      <View style={styles.column} pointerEvents="box-none">
-        <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.column}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityHint="Buka detail listing"
+          onPress={open}
+          testID={`row-open-${index}`}
+        >
           <ServerText style={styles.judul} text={judul} lines={2} />
-          <ServerText style={styles.deskripsi} text={deskripsi} lines={3} />
-          <ServerText style={styles.harga} text={harga} />
-        </View>
+          <ServerText style={styles.deskripsi} text={item.deskripsi ?? ''} lines={3} />
+          <ServerText style={styles.harga} text={item.harga ?? ''} />
+        </Pressable>
         {selectable ? <RowButtons controller={selectable} item={item} kind={kind} index={index} /> : null}
       </View>
-    </View>
+    </Pressable>
   );
 });
 
