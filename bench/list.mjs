@@ -1,14 +1,18 @@
 // The listing result screen with long lists, in the web build under Chromium at 4x CPU slowdown:
 //  - a category of 1,000 and one of 10,000 rows (the sandbox's bulk category): DOM nodes and JS heap
 //    once the list shows, and the share of frames over 50 ms while scrolling it from top to bottom,
-//    three quarters of the list's height a frame;
+//    three quarters of the list's height a frame. The click that opened the category leaves the mouse
+//    pointer over the list, and Chromium then reports hover changes on every row passing under it, which
+//    a phone never does: each list is scrolled once with the pointer moved off the list (to the title
+//    bar) first, the figure that stands for a phone, and once with the pointer left resting on it;
 //  - the loosest office search, sent from the office search form (every active listing of the office):
 //    the list drawn after its answer arrived (and after the app's 1 s pause that follows every answer), one checkbox tap redrawn, and
 //    "Select All" redrawn; medians of 5.
 // Prints the figures of this one run beside their goals; nothing here passes or fails.
 //
 //   node bench/list.mjs            builds the export and serves it with a sandbox on BENCH_PORT (8797)
-//   options: --runs 5
+//   options: --runs 5, --pointer away|rest|both (both), --lists-only (no office search),
+//            --dist DIR (serve an export built before, made for the same BENCH_PORT, to compare builds)
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -18,13 +22,17 @@ import { exportWeb, root } from '../scripts/web_export.mjs';
 
 const args = process.argv.slice(2);
 const runs = Number(args.includes('--runs') ? args[args.indexOf('--runs') + 1] : '5');
+const pointerArg = args.includes('--pointer') ? args[args.indexOf('--pointer') + 1] : 'both';
+const listsOnly = args.includes('--lists-only');
+const pointers = pointerArg === 'both' ? ['away', 'rest'] : [pointerArg];
 const chromePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const port = process.env.BENCH_PORT ?? '8797';
 const PAUSE_MS = 1000;
 const SEARCH_OFFICE = 'api_v2/listing_search_office.php';
 
-const distDir = path.join(root, 'artifacts', 'bench-list-dist');
-exportWeb({ outDir: distDir, env: { SANDBOX_PORT: port } });
+const prebuilt = args.includes('--dist') ? path.resolve(args[args.indexOf('--dist') + 1]) : undefined;
+const distDir = prebuilt ?? path.join(root, 'artifacts', 'bench-list-dist');
+if (!prebuilt) exportWeb({ outDir: distDir, env: { SANDBOX_PORT: port } });
 const sandbox = await startSandbox({ port, distDir, admin: true });
 const base = sandbox.url;
 
@@ -117,15 +125,19 @@ async function bigLists(browser) {
   const figures = [];
   for (const count of [1000, 10000]) {
     const { judul } = await adminPost('bulk-category', { count });
-    const { context, page, cdp } = await phone(browser);
-    await openCategory(page, 'Listings', judul.replace(/^Listing /, ''));
-    await page.waitForTimeout(500);
-    const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
-    const heap = await heapMb(cdp);
-    const scroll = await page.evaluate(scrollAll);
-    figures.push({ count, nodes, heap, ...scroll });
-    console.error(`${count} rows measured`);
-    await context.close();
+    for (const pointer of pointers) {
+      const { context, page, cdp } = await phone(browser);
+      await openCategory(page, 'Listings', judul.replace(/^Listing /, ''));
+      // the title bar, above the list: no row passes under the pointer while the list scrolls
+      if (pointer === 'away') await page.mouse.move(5, 5);
+      await page.waitForTimeout(500);
+      const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+      const heap = await heapMb(cdp);
+      const scroll = await page.evaluate(scrollAll);
+      figures.push({ count, pointer, nodes, heap, ...scroll });
+      console.error(`${count} rows measured (pointer ${pointer})`);
+      await context.close();
+    }
   }
   return figures;
 }
@@ -214,15 +226,16 @@ const browser = await chromium.launch({
 });
 try {
   // The office search first: the bulk categories add to the office's active listings.
-  const office = await officeSearch(browser);
-  console.error(`office search measured (${office.rows} rows)`);
+  const office = listsOnly ? undefined : await officeSearch(browser);
+  if (office) console.error(`office search measured (${office.rows} rows)`);
   const lists = await bigLists(browser);
-  const [small, large] = lists;
+  const small = lists.find((l) => l.count === 1000);
+  const large = lists.find((l) => l.count === 10000);
   const ms = (x) => `${x.toFixed(0)} ms`;
   console.log('\nbench/list: the result screen in the web build, Chromium at 4x CPU slowdown\n');
   for (const l of lists) {
     console.log(
-      `  ${String(l.count).padStart(6)} rows: ${l.nodes} DOM nodes, JS heap ${l.heap.toFixed(1)} MB, ` +
+      `  ${String(l.count).padStart(6)} rows, pointer ${l.pointer.padEnd(4)}: ${l.nodes} DOM nodes, JS heap ${l.heap.toFixed(1)} MB, ` +
         `scroll top to bottom ${l.frames} frames, ${l.slow} over 50 ms (${((100 * l.slow) / Math.max(1, l.frames)).toFixed(1)} %)`,
     );
   }
@@ -231,16 +244,18 @@ try {
   );
   console.log(`  JS heap 10,000 / 1,000: ${(large.heap / small.heap).toFixed(2)} (goal at most 1.25)`);
   console.log(`  goal for scrolling: at most 5 % of frames over 50 ms`);
-  console.log(`\n  the loosest office search, ${office.rows} rows, medians of ${runs}:`);
-  console.log(
-    `    list drawn after its answer and the 1 s pause: ${ms(median(office.shown))} (goal 500 ms)  [${office.shown.map(ms).join(', ')}]`,
-  );
-  console.log(
-    `    one checkbox tap redrawn: ${ms(median(office.tick))} (goal 50 ms)  [${office.tick.map(ms).join(', ')}]`,
-  );
-  console.log(
-    `    "Select All" redrawn: ${ms(median(office.all))} (goal 100 ms)  [${office.all.map(ms).join(', ')}]`,
-  );
+  if (office) {
+    console.log(`\n  the loosest office search, ${office.rows} rows, medians of ${runs}:`);
+    console.log(
+      `    list drawn after its answer and the 1 s pause: ${ms(median(office.shown))} (goal 500 ms)  [${office.shown.map(ms).join(', ')}]`,
+    );
+    console.log(
+      `    one checkbox tap redrawn: ${ms(median(office.tick))} (goal 50 ms)  [${office.tick.map(ms).join(', ')}]`,
+    );
+    console.log(
+      `    "Select All" redrawn: ${ms(median(office.all))} (goal 100 ms)  [${office.all.map(ms).join(', ')}]`,
+    );
+  }
 } finally {
   await browser.close();
   await sandbox.stop();
