@@ -27,7 +27,8 @@ const COPIED = [
 
 /**
  * A category of `count` active listings of the demo agent, copies of its seeded ones in turn with a
- * number in each title, for measuring a long result list. Gone at the next reseed.
+ * number in each title and description, for measuring a long result list: texts that every row has
+ * of its own stay as many in memory as they would with real listings. Gone at the next reseed.
  */
 export function addBulkCategory(db: Db, count: number): { id: string; judul: string } {
   if (!Number.isInteger(count) || count < 1 || count > 50_000) {
@@ -44,7 +45,7 @@ export function addBulkCategory(db: Db, count: number): { id: string; judul: str
        src AS (SELECT *, ROW_NUMBER() OVER (ORDER BY id) - 1 AS k, COUNT(*) OVER () AS total
                FROM listings WHERE agent_id = @agent AND status = 'active')
        INSERT INTO listings (${COPIED}, category_id, created_at)
-       SELECT ${COPIED.replace('judul', "judul || ' #' || (n.i + 1)")}, @category,
+       SELECT ${COPIED.replace('judul', "judul || ' #' || (n.i + 1)").replace('deskripsi', "deskripsi || ' · #' || (n.i + 1)")}, @category,
               datetime('now', '-' || n.i || ' minutes')
        FROM n JOIN src ON src.k = n.i % src.total`,
     ).run({ count, agent: ACCOUNTS.demo.id, category: next });

@@ -23,10 +23,11 @@ it('adds a category of that many own active listings, listed newest first, gone 
     id_kategori: id,
     sort: '0',
   });
-  const data = list.Data as { id: string; judul: string }[];
+  const data = list.Data as { id: string; judul: string; deskripsi: string }[];
   expect(data).toHaveLength(1000);
   expect(new Set(data.map((d) => d.id)).size).toBe(1000);
   expect(data[0].judul).toMatch(/ #1$/);
+  expect(new Set(data.map((d) => d.deskripsi)).size).toBe(1000);
   const categories = await post(app, 'api_v2/listing.php', { api_key: KEY, id: DEMO, action: 'active' });
   expect((categories.Data as { id: string }[]).map((c) => c.id)).toContain(id);
 
