@@ -28,7 +28,9 @@ const COPIED = [
 /**
  * A category of `count` active listings of the demo agent, copies of its seeded ones in turn with a
  * number in each title and description, for measuring a long result list: texts that every row has
- * of its own stay as many in memory as they would with real listings. Gone at the next reseed.
+ * of its own stay as many in memory as they would with real listings. A bulk category has no town,
+ * and never serves as the source of another, so a second one's texts are no longer than the first's.
+ * Gone at the next reseed.
  */
 export function addBulkCategory(db: Db, count: number): { id: string; judul: string } {
   if (!Number.isInteger(count) || count < 1 || count > 50_000) {
@@ -43,7 +45,8 @@ export function addBulkCategory(db: Db, count: number): { id: string; judul: str
     db.prepare(
       `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i + 1 < @count),
        src AS (SELECT *, ROW_NUMBER() OVER (ORDER BY id) - 1 AS k, COUNT(*) OVER () AS total
-               FROM listings WHERE agent_id = @agent AND status = 'active')
+               FROM listings WHERE agent_id = @agent AND status = 'active'
+                 AND category_id IN (SELECT id FROM categories WHERE kota != ''))
        INSERT INTO listings (${COPIED}, category_id, created_at)
        SELECT ${COPIED.replace('judul', "judul || ' #' || (n.i + 1)").replace('deskripsi', "deskripsi || ' · #' || (n.i + 1)")}, @category,
               datetime('now', '-' || n.i || ' minutes')

@@ -36,6 +36,24 @@ it('adds a category of that many own active listings, listed newest first, gone 
   expect((after.Data as { id: string }[]).map((c) => c.id)).not.toContain(id);
 });
 
+it('copies only the seeded listings, so a later category has texts as long as an earlier one', async () => {
+  await bulk(30);
+  const { id } = (await bulk(300)).json() as { id: string };
+  const list = await post(app, 'api_v2/listing_list.php', {
+    api_key: KEY,
+    id: DEMO,
+    action: 'active',
+    id_kategori: id,
+    sort: '0',
+  });
+  const data = list.Data as { judul: string; deskripsi: string }[];
+  expect(data).toHaveLength(300);
+  for (const d of data) {
+    expect(d.judul).toMatch(/^[^#]* #\d+$/);
+    expect(d.deskripsi).toMatch(/^[^#]* · #\d+$/);
+  }
+});
+
 it.each([0, -1, 1.5, 'many', 60000])('refuses a count of %p', async (count) => {
   expect((await bulk(count)).statusCode).toBe(400);
 });
