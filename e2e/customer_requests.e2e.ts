@@ -178,6 +178,11 @@ describe('request details', () => {
   test('"My Request": the bold title, the description and the suggestions', async () => {
     await logInNarrow(page);
     await openBoard(page);
+    // The app's own bold title needs no general HTML renderer, the heaviest chunk of the app.
+    const chunks: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('.js')) chunks.push(r.url());
+    });
     const title = (await rowTexts())[0];
     const detail = nextAnswer(page, DETAIL);
     await byId(page, 'request-row').first().click();
@@ -190,6 +195,11 @@ describe('request details', () => {
     assert.equal(await byId(page, 'request-deskripsi').innerText(), deskripsi);
     const suggested = answer.Data_Suggetion as unknown[];
     assert.equal(await byId(page, 'suggestion-row').count(), suggested.length);
+    assert.deepEqual(
+      chunks.filter((c) => c.includes('html_fragment_impl')),
+      [],
+      'the title waited for the general HTML renderer',
+    );
     await shot(page, 'customer-08-my-request');
     await checkA11y(page, 'my request detail');
     await page.getByRole('button', { name: 'Kembali' }).click();

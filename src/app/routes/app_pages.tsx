@@ -223,8 +223,8 @@ export const AppPages: readonly AppPage[] = [
   {
     name: '/Customer-Request-Detail-My-Request',
     ...lazyPage(() =>
-      import('../modules/my_request_detail/my_request_detail_view').then(async (m) => ({
-        view: await m.loadMyRequestDetailView(),
+      import('../modules/my_request_detail/my_request_detail_view').then((m) => ({
+        view: m.MyRequestDetailView,
         binding: m.MyRequestDetailBinding.dependencies,
       })),
     ),
@@ -233,8 +233,8 @@ export const AppPages: readonly AppPage[] = [
   {
     name: '/Customer-Request-Detail-Other-Request',
     ...lazyPage(() =>
-      import('../modules/other_request_detail/other_request_detail_view').then(async (m) => ({
-        view: await m.loadOtherRequestDetailView(),
+      import('../modules/other_request_detail/other_request_detail_view').then((m) => ({
+        view: m.OtherRequestDetailView,
         binding: m.OtherRequestDetailBinding.dependencies,
       })),
     ),

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HtmlFragment } from '../../component/html_fragment';
 import { RequestDivider, RequestHead, RequestList, RequestRow } from '../../component/request_detail_parts';
 import { TopBar } from '../../component/top_bar';
 import { useSize } from '../../core/extensions/context_extention';
@@ -25,10 +24,6 @@ export function MyRequestDetailView() {
       </View>
     </View>
   );
-}
-
-export function loadMyRequestDetailView() {
-  return HtmlFragment.preload().then(() => MyRequestDetailView);
 }
 
 const Head = memo(function Head({

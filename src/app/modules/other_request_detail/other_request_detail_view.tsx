@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { IButton } from '../../component/button/i_button';
-import { HtmlFragment } from '../../component/html_fragment';
 import { NetImage } from '../../component/net_image';
 import { RequestDivider, RequestHead, RequestList, RequestRow } from '../../component/request_detail_parts';
 import { TopBar } from '../../component/top_bar';
@@ -28,10 +27,6 @@ export function OtherRequestDetailView() {
       </View>
     </View>
   );
-}
-
-export function loadOtherRequestDetailView() {
-  return HtmlFragment.preload().then(() => OtherRequestDetailView);
 }
 
 const Head = memo(function Head({
