@@ -49,7 +49,11 @@ async function assertPlainFailure(
 ): Promise<void> {
   t.diagnostic(`${where}: message after ${took} ms`);
   assert.ok(took <= requestTimeoutMs + 1000, `${where}: the message took ${took} ms`);
-  assert.equal(await byId(page, 'loading-dialog').count(), 0, `${where}: a loading dialog is left`);
+  // Loads that fail together fail a moment apart on a busy machine: a spinner still closing then is fine,
+  // one that stays is not.
+  await page
+    .waitForFunction(() => !document.querySelector('[data-testid="loading-dialog"]'), null, { timeout: 3000 })
+    .catch(() => assert.fail(`${where}: a loading dialog is left`));
   const text = await page.locator('body').innerText();
   assert.doesNotMatch(text, /undefined|TypeError|fetch|\[object/, `${where}: raw error text on screen`);
   assert.equal(
