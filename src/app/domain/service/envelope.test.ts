@@ -228,9 +228,7 @@ describe('what a caller is told before the pause', () => {
     fakes.http.on('api_v2/home_new.php', { status: 200, text: body, bodyAfterMs: 300 });
     let told: string | undefined;
     let done = false;
-    void home
-      .home(ctx(), { id: '7' }, { onAnswer: (r) => (told = r.name) })
-      .then(() => (done = true));
+    void home.home(ctx(), { id: '7' }, { onAnswer: (r) => (told = r.name) }).then(() => (done = true));
     await flush(299);
     expect(told).toBeUndefined();
     await flush(1);
