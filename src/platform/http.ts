@@ -23,11 +23,12 @@ async function withTimeout<T>(timeoutMs: number, run: (signal: AbortSignal) => P
 
 export function createHttp(fetchImpl: Fetch = (input, init) => fetch(input, init)): HttpPort {
   return {
-    postForm(url, fields, timeoutMs): Promise<HttpAnswer> {
+    postForm(url, fields, timeoutMs, onStatus): Promise<HttpAnswer> {
       return withTimeout(timeoutMs, async (signal) => {
         const form = new FormData();
         for (const [name, value] of Object.entries(fields)) form.append(name, value);
         const response = await fetchImpl(url, { method: 'POST', body: form, signal });
+        onStatus?.(response.status);
         return { status: response.status, text: await response.text() };
       });
     },

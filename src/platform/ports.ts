@@ -27,8 +27,16 @@ export class TransportError extends Error {
 }
 
 export interface HttpPort {
-  /** POSTs a multipart form with the given text fields. Rejects with TransportError on no answer. */
-  postForm(url: string, fields: Readonly<Record<string, string>>, timeoutMs: number): Promise<HttpAnswer>;
+  /**
+   * POSTs a multipart form with the given text fields. Rejects with TransportError on no answer.
+   * `onStatus` is told the status as soon as it arrives, before the body has been read.
+   */
+  postForm(
+    url: string,
+    fields: Readonly<Record<string, string>>,
+    timeoutMs: number,
+    onStatus?: (status: number) => void,
+  ): Promise<HttpAnswer>;
   /** Plain GET of a binary resource (pictures). Rejects with TransportError on no answer. */
   getBytes(
     url: string,

@@ -25,7 +25,9 @@ export interface PostedRequest {
   json: Record<string, unknown>;
 }
 
-type Reply = HttpAnswer | TransportError | Record<string, unknown>;
+/** An answer whose body comes `bodyAfterMs` after its status. */
+export type SlowAnswer = HttpAnswer & { bodyAfterMs: number };
+type Reply = HttpAnswer | SlowAnswer | TransportError | Record<string, unknown>;
 type Handler = (json: Record<string, unknown>) => Reply | Promise<Reply>;
 
 /** An HTTP port answering by endpoint path, recording what was posted. */
@@ -42,15 +44,29 @@ export class FakeHttp {
     return this.posted.filter((p) => p.path === path);
   }
 
-  async postForm(url: string, fields: Readonly<Record<string, string>>): Promise<HttpAnswer> {
+  async postForm(
+    url: string,
+    fields: Readonly<Record<string, string>>,
+    _timeoutMs?: number,
+    onStatus?: (status: number) => void,
+  ): Promise<HttpAnswer> {
     const path = url.startsWith(testSettings.apiBaseUrl) ? url.slice(testSettings.apiBaseUrl.length) : url;
     const json = JSON.parse(Base64.decode(fields.data ?? '')) as Record<string, unknown>;
     this.posted.push({ url, path, fields: { ...fields }, json });
     const handler = this.handlers.get(path);
-    if (!handler) return { status: 404, text: 'not found' };
+    if (!handler) {
+      onStatus?.(404);
+      return { status: 404, text: 'not found' };
+    }
     const reply = await handler(json);
     if (reply instanceof TransportError) throw reply;
-    if ('status' in reply && typeof reply.status === 'number' && 'text' in reply) return reply as HttpAnswer;
+    if ('status' in reply && typeof reply.status === 'number' && 'text' in reply) {
+      const { status, text, bodyAfterMs } = reply as Partial<SlowAnswer> & HttpAnswer;
+      onStatus?.(status);
+      if (bodyAfterMs !== undefined) await new Promise((resolve) => setTimeout(resolve, bodyAfterMs));
+      return { status, text };
+    }
+    onStatus?.(200);
     return { status: 200, text: JSON.stringify(reply) };
   }
 

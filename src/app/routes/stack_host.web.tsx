@@ -22,12 +22,7 @@ export function StackHost({ pages, stack }: { pages: readonly AppPage[]; stack: 
         if (!page) return null;
         const style = i === top ? null : i > top ? styles.unseen : styles.hidden;
         return (
-          <View
-            key={entry.key}
-            style={[styles.layer, style]}
-            aria-hidden={i === top ? undefined : true}
-            pointerEvents={i > top ? 'none' : undefined}
-          >
+          <View key={entry.key} style={[styles.layer, style]} aria-hidden={i === top ? undefined : true}>
             <RouteView routeKey={entry.key} view={page.view} />
           </View>
         );
@@ -40,6 +35,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   hidden: { display: 'none' },
-  // Laid out and its pictures decoded, but neither seen, nor read by a screen reader, nor focusable.
+  // Laid out and its pictures decoded, but neither seen, nor read by a screen reader, nor focusable, nor
+  // hit by a tap. Visibility alone keeps it from taps: the style for that would come with a rule for
+  // every child, and opening the screen would then restyle all that it holds, not the layer alone.
   unseen: { visibility: 'hidden' } as object,
 });

@@ -223,6 +223,35 @@ describe('what a caller is told before the pause', () => {
     await flush(400);
     expect(done).toBe(true);
   });
+  it('the pause runs from the status: a body that comes later does not lengthen it', async () => {
+    const body = JSON.stringify({ Response: 'True', Message: '', name: 'Budi' });
+    fakes.http.on('api_v2/home_new.php', { status: 200, text: body, bodyAfterMs: 300 });
+    let told: string | undefined;
+    let done = false;
+    void home.home(ctx(), { id: '7' }, { onAnswer: (r) => (told = r.name) }).then(() => (done = true));
+    await flush(299);
+    expect(told).toBeUndefined();
+    await flush(1);
+    expect(told).toBe('Budi');
+    expect(dialogKinds()).toEqual(['loading']);
+    await flush(699);
+    expect(done).toBe(false);
+    await flush(1);
+    expect(done).toBe(true);
+    expect(dialogKinds()).toEqual([]);
+  });
+  it('a body slower than the pause is waited for, and then handled at once', async () => {
+    const body = JSON.stringify({ Response: 'False', Message: 'Sandi salah' });
+    fakes.http.on('api_v2/home_new.php', { status: 200, text: body, bodyAfterMs: 1500 });
+    let done = false;
+    void home.home(ctx(), { id: '7' }).then(() => (done = true));
+    await flush(1499);
+    expect(done).toBe(false);
+    expect(dialogKinds()).toEqual(['loading']);
+    await flush(1);
+    expect(done).toBe(true);
+    expect(failureMessages()).toEqual(['Sandi salah']);
+  });
 });
 
 describe("the operation whose loading dialog is the caller's choice", () => {

@@ -105,20 +105,30 @@ export async function send<Q extends Entries, S extends Entries>(
     const s = settings();
     if (def.logBase) platform().log.debug(`LOG SERVICES ${s.apiBaseUrl}api_v2/`);
     const data = encodeRequest(def.request, (await fullRequest(def, request, s.apiKey)) as typeof request);
-    const answer = await platform().http.postForm(s.apiBaseUrl + def.path, { data }, s.requestTimeoutMs);
+    // The pause runs from the answer's status, before its body is read: neither reading it, nor
+    // whatever else the page is busy with when the body comes in, nor what the caller gets ready
+    // meanwhile lengthens it.
+    let pause: Promise<void> | undefined;
+    const answer = await platform().http.postForm(
+      s.apiBaseUrl + def.path,
+      { data },
+      s.requestTimeoutMs,
+      (status) => {
+        if (status >= 200 && status <= 299) pause ??= wait(Waits.afterAnswerMs);
+      },
+    );
     if (answer.status < 200 || answer.status > 299) {
       throw new TransportError('status', `status ${answer.status}`);
     }
-    // Read before the pause, so a caller can get ready while it runs; an unreadable answer is still
-    // reported after it, as any other.
+    pause ??= wait(Waits.afterAnswerMs);
+    // Read before the pause ends, so a caller can get ready while it runs; an unreadable answer is
+    // still reported after it, as any other.
     let read: { record: RecordOf<RecordDef<S>> } | { error: unknown };
     try {
       read = { record: decodeAnswer(def.response, answer.text) };
     } catch (error) {
       read = { error };
     }
-    // The pause runs from the answer: what the caller gets ready meanwhile does not lengthen it.
-    const pause = wait(Waits.afterAnswerMs);
     if ('record' in read && options?.onAnswer) {
       try {
         options.onAnswer(read.record);

@@ -100,6 +100,24 @@ describe('entry', () => {
     expect(c.showPopUp.value).toBe(true);
   });
 
+  it.each([
+    ['a summary', { Response: 'True', Message: '', name: 'Budi' }],
+    ['a refusal', refused],
+    ['no connection', offline],
+  ])('the pop-up picture is asked for once the summary has answered: %s', async (_what, reply) => {
+    answer();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fakes.http.on(HOME, () => held.then(() => reply));
+    const c = openHome();
+    await flush(0);
+    await flush(500);
+    expect(c.popUpPictureDue.value).toBe(false);
+    release();
+    await flush(0);
+    expect(c.popUpPictureDue.value).toBe(true);
+  });
+
   it('a refused home record leaves it empty and the menu working; the other loads still land', async () => {
     answer('2025-02-28');
     fakes.http.on(HOME, { Response: 'False', Message: 'Server sibuk' });

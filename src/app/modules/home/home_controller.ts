@@ -30,6 +30,8 @@ export class HomeController extends Controller {
   readonly bannerPage = new Obs(0);
   readonly projectPage = new Obs(0);
   readonly showPopUp = new Obs(true);
+  /** Whether the pop-up's picture is asked for: once the summary has answered, or failed to. */
+  readonly popUpPictureDue = new Obs(false);
   homeRecord: HomeResponseEntity | undefined;
   trainingEndDate: Date | undefined;
   projects: DatumGetProjectHome[] = [];
@@ -48,10 +50,17 @@ export class HomeController extends Controller {
   }
 
   async getDataHome(context: RouteContext): Promise<void> {
-    const res = await this.homeServices.home(context, {});
+    // Drawing the pop-up's picture and asking for it would hold up the answer the agent waits for;
+    // they start in the pause after it.
+    const res = await this.homeServices.home(context, {}, { onAnswer: this.askPopUpPicture });
+    this.askPopUpPicture();
     if (res?.Response === 'True') this.homeRecord = res;
     this.notify();
   }
+
+  private askPopUpPicture = (): void => {
+    this.popUpPictureDue.value = true;
+  };
 
   async getTanggalAkhirAksesOnlineTraining(context: RouteContext): Promise<void> {
     const res = await this.homeServices.getAksesOnlineTraining(context, {});

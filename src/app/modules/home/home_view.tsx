@@ -9,13 +9,7 @@ import { clipText, LINE_CHARS, ServerText } from '../../component/server_text';
 import { settings } from '../../config';
 import { useSize } from '../../core/extensions/context_extention';
 import type { DatumGetProjectHome, UrlAnnouncement } from '../../domain/entity/home';
-import {
-  useControllerOnly,
-  useFirstFrameDrawn,
-  useObs,
-  useRouteEntry,
-  useSelect,
-} from '../../routes/route_view';
+import { useControllerOnly, useObs, useRouteEntry, useSelect } from '../../routes/route_view';
 import { Assets, MenuIcons } from '../../style/assets';
 import { Colors } from '../../style/colors';
 import { HomeController, type MenuItem } from './home_controller';
@@ -449,8 +443,8 @@ export function popUpLayout(
 
 function PopUp({ controller }: Part) {
   const show = useObs(controller.showPopUp);
-  // The server's picture is asked for once the screen is open, after its first loads.
-  const open = useFirstFrameDrawn();
+  // The server's picture is asked for once the summary the agent waits for has answered.
+  const open = useObs(controller.popUpPictureDue);
   const { iSize, mQWidth } = useSize();
   const [picture, setPicture] = useState<{ width: number; height: number } | undefined>(undefined);
   if (!show) return null;

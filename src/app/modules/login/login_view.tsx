@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { IButton } from '../../component/button/i_button';
@@ -21,7 +22,7 @@ export function LoginView() {
     if (Platform.OS === 'web') afterFrame(releaseFocus);
   };
   return (
-    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <Root>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image
           source={Assets.tarovaLogo}
@@ -56,6 +57,17 @@ export function LoginView() {
           />
         </View>
       </ScrollView>
+    </Root>
+  );
+}
+
+// Only iOS needs the view that makes room for the keyboard; elsewhere it would measure itself after
+// every change of size for nothing (in a browser, a timer and a forced layout each time).
+function Root({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'ios') return <View style={styles.root}>{children}</View>;
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior="padding">
+      {children}
     </KeyboardAvoidingView>
   );
 }
