@@ -167,7 +167,6 @@ const ResultRow = memo(function ResultRow({
           accessibilityRole="button"
           accessibilityHint="Buka detail listing"
           onPress={open}
-          style={styles.texts}
           testID={`row-open-${index}`}
         >
           <ServerText style={styles.judul} text={judul} lines={2} />
@@ -346,13 +345,9 @@ const styles = StyleSheet.create({
     marginTop: -2,
   },
   column: { flex: 1, gap: 2 },
-  // Room for the most lines the texts may take, so every row of a list is as high as the others: the
-  // list then places the rows it has not drawn yet where they will be, and a row coming in during a
-  // scroll moves none of the rows after it. Larger fonts of the phone's settings still grow the row.
-  texts: { minHeight: 2 * 21 + 3 * 16 + 18 },
-  judul: { fontSize: 18, lineHeight: 21, fontWeight: 'bold', color: Colors.text },
-  deskripsi: { fontSize: 14, lineHeight: 16, color: Colors.text },
-  harga: { fontSize: 16, lineHeight: 18, color: Colors.text },
+  judul: { fontSize: 18, fontWeight: 'bold', color: Colors.text },
+  deskripsi: { fontSize: 14, color: Colors.text },
+  harga: { fontSize: 16, color: Colors.text },
   buttons: { gap: 6, marginTop: 6 },
   rowButton: { height: 32 },
   generate: {
