@@ -21,6 +21,7 @@ import { IButton } from '../button/i_button';
 import { ListPicture } from '../list_picture';
 import { Picker } from '../picker';
 import { ServerText } from '../server_text';
+import { TapArea } from '../tap_area';
 import { ITextField } from '../text_field/i_text_field';
 import { TopBar } from '../top_bar';
 
@@ -158,7 +159,7 @@ const ResultRow = memo(function ResultRow({
   return (
     // The whole row opens the detail page for a pointer; the text block is the named control for a
     // keyboard or a screen reader, so no control sits inside another.
-    <Pressable onPress={open} accessible={false} focusable={false} style={styles.row} testID={`row-${index}`}>
+    <TapArea onTap={open} style={styles.row} testID={`row-${index}`}>
       {selectable ? <RowCheck controller={selectable} id={id} index={index} judul={judul} /> : null}
       <ListPicture uri={item.url} size={picture} recyclingKey={`${id}#${index}`} accessibilityLabel="" />
       <View style={styles.column}>
@@ -174,7 +175,7 @@ const ResultRow = memo(function ResultRow({
         </Pressable>
         {selectable ? <RowButtons controller={selectable} item={item} kind={kind} index={index} /> : null}
       </View>
-    </Pressable>
+    </TapArea>
   );
 });
 
