@@ -11,19 +11,24 @@ afterAll(() => app.close());
 const bulk = (count: unknown) =>
   app.inject({ method: 'POST', url: '/__sandbox/bulk-category', payload: { count } });
 
+type Row = { id: string; judul: string; deskripsi: string };
+const listed = async (id: string) =>
+  (
+    await post(app, 'api_v2/listing_list.php', {
+      api_key: KEY,
+      id: DEMO,
+      action: 'active',
+      id_kategori: id,
+      sort: '0',
+    })
+  ).Data as Row[];
+
 it('adds a category of that many own active listings, listed newest first, gone at the next reseed', async () => {
   const res = await bulk(1000);
   expect(res.statusCode).toBe(200);
   const { id, judul } = res.json() as { id: string; judul: string };
   expect(judul).toBe('Listing Uji 1000 listing');
-  const list = await post(app, 'api_v2/listing_list.php', {
-    api_key: KEY,
-    id: DEMO,
-    action: 'active',
-    id_kategori: id,
-    sort: '0',
-  });
-  const data = list.Data as { id: string; judul: string; deskripsi: string }[];
+  const data = await listed(id);
   expect(data).toHaveLength(1000);
   expect(new Set(data.map((d) => d.id)).size).toBe(1000);
   expect(data[0].judul).toMatch(/ #1$/);
@@ -39,14 +44,7 @@ it('adds a category of that many own active listings, listed newest first, gone 
 it('copies only the seeded listings, so a later category has texts as long as an earlier one', async () => {
   await bulk(30);
   const { id } = (await bulk(300)).json() as { id: string };
-  const list = await post(app, 'api_v2/listing_list.php', {
-    api_key: KEY,
-    id: DEMO,
-    action: 'active',
-    id_kategori: id,
-    sort: '0',
-  });
-  const data = list.Data as { judul: string; deskripsi: string }[];
+  const data = await listed(id);
   expect(data).toHaveLength(300);
   for (const d of data) {
     expect(d.judul).toMatch(/^[^#]* #\d+$/);
