@@ -13,6 +13,7 @@ import { chromium } from 'playwright-core';
 
 import { startSandbox } from '../scripts/sandbox_process.mjs';
 import { exportWeb, root } from '../scripts/web_export.mjs';
+import { slowFrames } from './frames.mjs';
 
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
@@ -127,7 +128,7 @@ async function measure(browser, base, variant) {
             scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 ||
             frames.length > 2000
           ) {
-            resolve({ ms: now - start, frames: frames.length, slow: frames.filter((f) => f > 50).length });
+            resolve({ ms: now - start, durations: frames });
             return;
           }
           scroller.scrollTop += 240;
@@ -139,7 +140,13 @@ async function measure(browser, base, variant) {
   const rendered = await page.getByTestId('request-row').count();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  return { drawMs, ...scroll, rendered };
+  return {
+    drawMs,
+    ms: scroll.ms,
+    frames: scroll.durations.length,
+    slow: slowFrames(scroll.durations),
+    rendered,
+  };
 }
 
 const median = (xs) => {

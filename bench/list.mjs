@@ -1,7 +1,8 @@
 // The listing result screen with long lists, in the web build under Chromium at 4x CPU slowdown:
 //  - a category of 1,000 and one of 10,000 rows (the sandbox's bulk category): DOM nodes and JS heap
 //    once the list shows, and the share of frames over 50 ms while scrolling it from top to bottom,
-//    three quarters of the list's height a frame. The click that opened the category leaves the mouse
+//    three quarters of the list's height a frame (a frame of three refreshes, 50 ms, is not over 50 ms
+//    however the page's clock rounds it: bench/frames.mjs). The click that opened the category leaves the mouse
 //    pointer over the list, and Chromium then reports hover changes on every row passing under it, which
 //    a phone never does: each list is scrolled once with the pointer moved off the list (to the title
 //    bar) first, the figure that stands for a phone, and once with the pointer left resting on it;
@@ -19,6 +20,7 @@ import { chromium } from 'playwright-core';
 
 import { startSandbox } from '../scripts/sandbox_process.mjs';
 import { exportWeb, root } from '../scripts/web_export.mjs';
+import { slowFrames } from './frames.mjs';
 
 const args = process.argv.slice(2);
 const runs = Number(args.includes('--runs') ? args[args.indexOf('--runs') + 1] : '5');
@@ -86,7 +88,7 @@ async function heapMb(cdp) {
   return usedSize / 1024 / 1024;
 }
 
-/** Scrolls the list from top to bottom, one step a frame, and counts the frames over 50 ms. */
+/** Scrolls the list from top to bottom, one step a frame, and gives each frame's duration. */
 function scrollAll() {
   return new Promise((resolve) => {
     let el = document.querySelector('[data-testid="row-0"]');
@@ -95,7 +97,7 @@ function scrollAll() {
       !(el.scrollHeight > el.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(el).overflowY))
     )
       el = el.parentElement;
-    if (!el) return resolve({ frames: 0, slow: 0, height: 0 });
+    if (!el) return resolve({ durations: [], height: 0 });
     const frames = [];
     let last = performance.now();
     // about a fast flick's speed on a phone, so each frame brings a few rows in
@@ -104,11 +106,7 @@ function scrollAll() {
       frames.push(now - last);
       last = now;
       if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
-        resolve({
-          frames: frames.length,
-          slow: frames.filter((f) => f > 50).length,
-          height: el.scrollHeight,
-        });
+        resolve({ durations: frames, height: el.scrollHeight });
         return;
       }
       el.scrollTop += step;
@@ -133,8 +131,16 @@ async function bigLists(browser) {
       await page.waitForTimeout(500);
       const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
       const heap = await heapMb(cdp);
-      const scroll = await page.evaluate(scrollAll);
-      figures.push({ count, pointer, nodes, heap, ...scroll });
+      const { durations, height } = await page.evaluate(scrollAll);
+      figures.push({
+        count,
+        pointer,
+        nodes,
+        heap,
+        height,
+        frames: durations.length,
+        slow: slowFrames(durations),
+      });
       console.error(`${count} rows measured (pointer ${pointer})`);
       await context.close();
     }
