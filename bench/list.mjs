@@ -2,10 +2,11 @@
 //  - a category of 1,000 and one of 10,000 rows (the sandbox's bulk category): DOM nodes and JS heap
 //    once the list shows, and the share of frames over 50 ms while scrolling it from top to bottom,
 //    three quarters of the list's height a frame (a frame of three refreshes, 50 ms, is not over 50 ms
-//    however the page's clock rounds it: bench/frames.mjs). The click that opened the category leaves the mouse
-//    pointer over the list, and Chromium then reports hover changes on every row passing under it, which
-//    a phone never does: each list is scrolled once with the pointer moved off the list (to the title
-//    bar) first, the figure that stands for a phone, and once with the pointer left resting on it;
+//    however the page's clock rounds it: bench/frames.mjs). The click that opened the category leaves
+//    the mouse pointer over the list, and Chromium then reports hover changes on every row passing
+//    under it, which a phone never does: each list is scrolled once with the pointer moved off the list
+//    (to the title bar) first, the figure that stands for a phone, and once with the pointer left
+//    resting on it;
 //  - the loosest office search, sent from the office search form (every active listing of the office):
 //    the list drawn after its answer arrived (and after the app's 1 s pause that follows every answer), one checkbox tap redrawn, and
 //    "Select All" redrawn; medians of 5.
