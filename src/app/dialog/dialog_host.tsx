@@ -32,16 +32,20 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   const { content } = entry;
   return (
     <View style={styles.layer} accessibilityViewIsModal>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessible={entry.dismissible}
-        focusable={entry.dismissible}
-        accessibilityRole={entry.dismissible ? 'button' : undefined}
-        accessibilityLabel={entry.dismissible ? 'Tutup dialog' : undefined}
-        onPress={entry.dismissible ? entry.handle.close : undefined}
-      >
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.scrim }]} />
-      </Pressable>
+      {entry.dismissible ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Tutup dialog"
+          onPress={entry.handle.close}
+        >
+          <View style={styles.scrim} />
+        </Pressable>
+      ) : (
+        // Covering the screen is enough to keep taps from it. A pressable here would follow the pointer's
+        // hover and press for nothing, and in a browser redraw as the loading dialog opens under it.
+        <View style={styles.scrim} />
+      )}
       {content.kind === 'loading' ? (
         <View style={styles.loading} testID="loading-dialog">
           {/* the indicator is a progress bar of its own; its name is the dialog's */}
@@ -147,6 +151,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 100,
   },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.scrim },
   loading: { backgroundColor: Colors.white, borderRadius: 12, padding: 24 },
   card: {
     backgroundColor: Colors.white,
