@@ -231,6 +231,10 @@ async function loginToDashboard(browser, url) {
       await page.getByTestId('login-password').fill('tarova123');
       // The login screen's own start (the shared chunk's prefetch once idle) is over before the tap.
       await page.waitForTimeout(1500);
+      // Playwright sets up its helper script in the page's own world the first time it waits for a
+      // function there: done after the tap, that setup (about 40 ms at 4x CPU) lands on the page's main
+      // thread while the login is asked, and holds up the moment its answer is noticed.
+      await page.waitForFunction(() => true);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.getByTestId('login-button').click();

@@ -1,4 +1,4 @@
-import { createElement, useSyncExternalStore } from 'react';
+import { createElement, memo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IButton } from '../component/button/i_button';
@@ -12,11 +12,13 @@ import type { DialogEntry, NoticeEntry } from './dialog_store';
 /** Draws the dialog stack and the notices above every screen. */
 export function DialogHost() {
   const { dialogs, notices } = useSyncExternalStore(dialogStack.subscribe, dialogStack.getSnapshot);
+  const loadingAt = dialogs.findLastIndex((d) => d.content.kind === 'loading');
   return (
     <>
-      {dialogs.map((d) => (
-        <DialogLayer key={d.id} entry={d} />
-      ))}
+      <LoadingLayer at={loadingAt} />
+      {dialogs.map((d, i) =>
+        d.content.kind === 'loading' ? null : <DialogLayer key={d.id} entry={d} at={i} />,
+      )}
       {notices.length > 0 ? (
         <View pointerEvents="box-none" style={styles.noticeArea}>
           {notices.map((n) => (
@@ -28,66 +30,92 @@ export function DialogHost() {
   );
 }
 
-function DialogLayer({ entry }: { entry: DialogEntry }) {
+// Dialogs stand in the order they opened; the one loading layer takes the place of the latest loading
+// dialog, so a dialog opened after it stands above it.
+const layerOrder = (at: number) => ({ zIndex: DIALOG_Z + at });
+const DIALOG_Z = 100;
+
+/**
+ * The loading dialog stays drawn, hidden, while no request shows it: a request opens and closes it
+ * twice in a row at a login, and building and removing its views each time held up the answers and
+ * the screen that follows them.
+ */
+const LoadingLayer = memo(function LoadingLayer({ at }: { at: number }) {
+  const open = at >= 0;
+  return (
+    <View
+      style={[styles.layer, open ? layerOrder(at) : styles.closed]}
+      accessibilityViewIsModal={open}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={open ? undefined : true}
+    >
+      <View style={styles.scrim} />
+      <View style={styles.loading} testID={open ? 'loading-dialog' : undefined}>
+        {/* the indicator is a progress bar of its own; its name is the dialog's */}
+        <ActivityIndicator size="large" color={Colors.orange} accessibilityLabel="Memuat" animating={open} />
+      </View>
+    </View>
+  );
+});
+
+function DialogLayer({ entry, at }: { entry: DialogEntry; at: number }) {
   const { content } = entry;
   return (
-    <View style={styles.layer} accessibilityViewIsModal>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessible={entry.dismissible}
-        focusable={entry.dismissible}
-        accessibilityRole={entry.dismissible ? 'button' : undefined}
-        accessibilityLabel={entry.dismissible ? 'Tutup dialog' : undefined}
-        onPress={entry.dismissible ? entry.handle.close : undefined}
-      >
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.scrim }]} />
-      </Pressable>
-      {content.kind === 'loading' ? (
-        <View style={styles.loading} testID="loading-dialog">
-          {/* the indicator is a progress bar of its own; its name is the dialog's */}
-          <ActivityIndicator size="large" color={Colors.orange} accessibilityLabel="Memuat" />
-        </View>
+    <View style={[styles.layer, layerOrder(at)]} accessibilityViewIsModal>
+      {entry.dismissible ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Tutup dialog"
+          onPress={entry.handle.close}
+        >
+          <View style={styles.scrim} />
+        </Pressable>
       ) : (
-        <View style={styles.card} accessibilityRole="alert" testID={`dialog-${content.kind}`}>
-          {content.kind === 'failure' ? (
-            <>
-              <FailureCross />
-              <Text style={styles.failureTitle}>Gagal!</Text>
-              <Text style={styles.message}>{content.message}</Text>
-              <IButton
-                color={Colors.red}
-                title="OK"
-                onPressed={entry.handle.close}
-                padding={{ horizontal: 32, vertical: 10 }}
-              />
-            </>
-          ) : content.kind === 'plain' ? (
-            <>
-              <Text style={styles.message}>{content.message}</Text>
-              <View style={styles.actions}>
-                <DialogTextAction label="OK" onPress={entry.handle.close} />
-              </View>
-            </>
-          ) : content.kind === 'body' ? (
-            <Body entry={entry} name={content.options.body} props={content.options.props} />
-          ) : (
-            <>
-              {content.options.title ? <Text style={styles.title}>{content.options.title}</Text> : null}
-              <Text style={styles.message}>{content.options.content}</Text>
-              <View style={styles.actions}>
-                <DialogTextAction
-                  label={content.options.firstLabel}
-                  onPress={() => content.options.onFirst(entry.handle)}
-                />
-                <DialogTextAction
-                  label={content.options.secondLabel}
-                  onPress={() => content.options.onSecond(entry.handle)}
-                />
-              </View>
-            </>
-          )}
-        </View>
+        // Covering the screen is enough to keep taps from it. A pressable here would follow the pointer's
+        // hover and press for nothing, and in a browser redraw as the loading dialog opens under it.
+        <View style={styles.scrim} />
       )}
+      <View style={styles.card} accessibilityRole="alert" testID={`dialog-${content.kind}`}>
+        {content.kind === 'failure' ? (
+          <>
+            <FailureCross />
+            <Text style={styles.failureTitle}>Gagal!</Text>
+            <Text style={styles.message}>{content.message}</Text>
+            <IButton
+              color={Colors.red}
+              title="OK"
+              onPressed={entry.handle.close}
+              padding={{ horizontal: 32, vertical: 10 }}
+            />
+          </>
+        ) : content.kind === 'plain' ? (
+          <>
+            <Text style={styles.message}>{content.message}</Text>
+            <View style={styles.actions}>
+              <DialogTextAction label="OK" onPress={entry.handle.close} />
+            </View>
+          </>
+        ) : content.kind === 'body' ? (
+          <Body entry={entry} name={content.options.body} props={content.options.props} />
+        ) : content.kind === 'confirm' ? (
+          <>
+            {content.options.title ? <Text style={styles.title}>{content.options.title}</Text> : null}
+            <Text style={styles.message}>{content.options.content}</Text>
+            <View style={styles.actions}>
+              <DialogTextAction
+                label={content.options.firstLabel}
+                onPress={() => content.options.onFirst(entry.handle)}
+              />
+              <DialogTextAction
+                label={content.options.secondLabel}
+                onPress={() => content.options.onSecond(entry.handle)}
+              />
+            </View>
+          </>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -145,8 +173,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 100,
   },
+  closed: { display: 'none' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.scrim },
   loading: { backgroundColor: Colors.white, borderRadius: 12, padding: 24 },
   card: {
     backgroundColor: Colors.white,

@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../style/colors';
+// A type alone: in the web build this very file is what './i_button' names.
+import type { IButtonProps } from './i_button';
+import { buttonStyles as styles, faceStyle, fontStyle, paddingStyle } from './i_button_style';
+
+// The browser's own button, dimmed by a style rule while pressed. A pressable keeps hover, focus and
+// press states of its own and redraws at each: a tap on "Login" cost three drawings before its request
+// went out, and a loading dialog opening or closing over the button two more while an answer came in.
+const PRESSED_RULE = '[data-ibutton]:active:not(:disabled){opacity:0.85}';
+
+let ruleAdded = false;
+function addPressedRule(): void {
+  if (ruleAdded || typeof document === 'undefined') return;
+  ruleAdded = true;
+  const sheet = document.createElement('style');
+  sheet.textContent = PRESSED_RULE;
+  document.head.appendChild(sheet);
+}
+
+/** The one raised button: corners of radius 4, no minimum size. */
+export function IButton({
+  color,
+  onPressed,
+  padding = 12,
+  child,
+  colorFont = Colors.white,
+  title,
+  style,
+  accessibilityLabel,
+  disabled,
+  testID,
+}: IButtonProps) {
+  addPressedRule();
+  return (
+    <View
+      role="button"
+      aria-label={accessibilityLabel ?? title}
+      aria-disabled={disabled}
+      // @ts-expect-error the web's View turns a data set into the element's data attributes
+      dataSet={pressedMark}
+      onClick={disabled ? undefined : () => onPressed()}
+      testID={testID}
+      style={[styles.base, paddingStyle(padding), faceStyle(color), disabled ? null : web.active, style]}
+    >
+      {child ?? <Text style={[styles.title, fontStyle(colorFont)]}>{title ?? ''}</Text>}
+    </View>
+  );
+}
+
+IButton.custom = IButton;
+
+const pressedMark = { ibutton: '' };
+
+const web = StyleSheet.create({
+  active: { cursor: 'pointer', touchAction: 'manipulation' } as object,
+});
