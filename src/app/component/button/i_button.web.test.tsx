@@ -5,14 +5,17 @@ import { IButton } from './i_button';
 const buttons = () => screen.UNSAFE_root.findAll((n) => n.type === 'button');
 
 describe('the raised button in the browser', () => {
-  it("is the browser's own button, named by its title, and a click runs its action once", () => {
+  it("is the browser's own button, named by its title, and a click runs its action once and goes no further", () => {
     const pressed = jest.fn();
     render(<IButton color="#f80" title="Login" onPressed={pressed} testID="b" />);
     const [button] = buttons();
     expect(button.props).toMatchObject({ type: 'button', role: 'button', 'aria-label': 'Login' });
-    button.props.onClick({});
+    const click = { stopPropagation: jest.fn() };
+    button.props.onClick(click);
     expect(pressed).toHaveBeenCalledTimes(1);
     expect(pressed).toHaveBeenCalledWith();
+    // a row around the button that opens on a click of its own is not opened by it
+    expect(click.stopPropagation).toHaveBeenCalled();
   });
 
   it('a disabled one is disabled for the browser too, and a click does nothing', () => {
@@ -20,7 +23,7 @@ describe('the raised button in the browser', () => {
     render(<IButton color="#f80" title="Kirim" onPressed={pressed} disabled />);
     const [button] = buttons();
     expect(button.props).toMatchObject({ disabled: true, 'aria-disabled': true });
-    button.props.onClick?.({});
+    button.props.onClick?.({ stopPropagation: () => undefined });
     expect(pressed).not.toHaveBeenCalled();
   });
 

@@ -40,7 +40,7 @@ export function IButton({
       aria-disabled={disabled}
       // @ts-expect-error the web's View turns a data set into the element's data attributes
       dataSet={pressedMark}
-      onClick={disabled ? undefined : () => onPressed()}
+      onClick={disabled ? undefined : (event: ClickEvent) => press(event, onPressed)}
       testID={testID}
       style={[styles.base, paddingStyle(padding), faceStyle(color), disabled ? null : web.active, style]}
     >
@@ -50,6 +50,15 @@ export function IButton({
 }
 
 IButton.custom = IButton;
+
+type ClickEvent = { stopPropagation(): void };
+
+// A button keeps its click to itself, as a pressable does: a list row that opens on a click of its own
+// must not open when one of its buttons is tapped.
+function press(event: ClickEvent, onPressed: () => void): void {
+  event.stopPropagation();
+  onPressed();
+}
 
 const pressedMark = { ibutton: '' };
 
