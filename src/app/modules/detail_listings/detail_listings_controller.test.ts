@@ -201,6 +201,21 @@ describe('the basket', () => {
     expect(c.flags).toEqual([true, false]);
   });
 
+  it('a single tick holds on a list mostly in the basket and after Select All', async () => {
+    fakes.store.data.set(StorageKeys.basket, JSON.stringify(['11', '13']));
+    serveCategories({ '1': ['11', '12', '13'] });
+    const c = await open({ title: 'A', idKategori: '1' });
+    expect(c.flags).toEqual([true, false, true]);
+    c.checkSelected('13', 2, false);
+    c.checkSelected('12', 1, true);
+    expect(c.flags).toEqual([true, true, false]);
+    c.checkAll();
+    c.checkSelected('11', 0, false);
+    expect(c.flags).toEqual([false, true, true]);
+    expect([c.isChecked(0), c.isChecked(1)]).toEqual([false, true]);
+    expect(c.basket).toEqual(['12', '13']);
+  });
+
   it('spans categories and survives leaving: Select All adds, Clear removes only this list, both stored', async () => {
     serveCategories({ '1': ['11', '12'], '2': ['21', '22', '23'] });
     const first = await open({ title: 'A', idKategori: '1' });
