@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { StorageKeys } from '../../core/constant/i_storage';
-import { ListingFilterKorvoModel, ListingFilterModel } from '../../domain/entity/menu';
+import { ListingFilterKorvoModel, ListingFilterModel, type ListingListDatum } from '../../domain/entity/menu';
 import type { ConfirmOptions, DialogHandle } from '../../dialog/dialogs';
 import type { TextInputBodyProps } from '../../dialog/bodies/text_input_body';
 import { navigator, type PageDef } from '../../routes/navigator';
@@ -102,17 +102,28 @@ describe('opening by category', () => {
     expect(c.selectedText).toBe('2 listing telah terpilih');
   });
 
+  // Ids of every shape, plain numbers or not, each given back as the very text the server sent.
+  const oddIds = ['007', '0', '999999999', '1234567890', '-5', '1e3', ' 12', 'A-5', ''];
+
   it('keeps of each row what the screen and its actions read, and nothing of the answer beyond it', async () => {
     fakes.http.on(LIST, {
       Response: 'True',
       Message: 'ok',
-      Data: [row('11', '4'), { id: '12', judul: 'Tanpa foto' }],
+      Data: [row('11', '4'), { id: '12', judul: 'Tanpa foto' }, ...oddIds.map((id) => ({ id }))],
     });
     const c = await open({ title: 'A', idKategori: '3' });
     const { request_by: _, ...shown } = row('11', '4');
-    expect(c.rows).toEqual([shown, { id: '12', judul: 'Tanpa foto' }]);
-    expect(c.rows.every((r) => !('request_by' in r))).toBe(true);
+    const fields = ['id', ...Object.keys(shown), 'request_by'] as (keyof ListingListDatum)[];
+    const read = (r: ListingListDatum) => Object.fromEntries(fields.map((k) => [k, r[k]]));
+    expect(c.rows.map(read)).toEqual([
+      shown,
+      { id: '12', judul: 'Tanpa foto' },
+      ...oddIds.map((id) => ({ id })),
+    ]);
+    expect(c.rows.every((r) => r.request_by === undefined)).toBe(true);
     expect(c.result).toEqual({ Response: 'True', Message: 'ok', Data: c.rows });
+    c.checkAll();
+    expect(c.basket).toEqual(['11', '12', ...oddIds]);
   });
 
   it('a failed load keeps the rows and the flags shown', async () => {

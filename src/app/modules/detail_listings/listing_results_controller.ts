@@ -19,6 +19,39 @@ type ResultArgs = Readonly<{ title?: string; idKategori?: string; valueFilter?: 
 
 const noRows: readonly ListingListDatum[] = [];
 
+/** An id of up to nine digits without a leading zero: its number reads back as the same text. */
+const NUMBER_ID = /^(0|[1-9]\d{0,8})$/;
+
+/**
+ * A row as this screen keeps it. An id that is a plain number is held as that number, which costs a
+ * long list nothing of its own, where a string would cost every row one; `id` gives the text back.
+ */
+class KeptRow implements ListingListDatum {
+  private readonly key: number | string | undefined;
+  readonly approval_listing: string | undefined;
+  readonly approval_listing_text: string | undefined;
+  readonly judul: string | undefined;
+  readonly deskripsi: string | undefined;
+  readonly harga: string | undefined;
+  readonly url: string | undefined;
+
+  constructor(row: ListingListDatum, one: (text: string | undefined) => string | undefined) {
+    const id = row.id;
+    this.key = id !== undefined && NUMBER_ID.test(id) ? Number(id) : id;
+    this.approval_listing = one(row.approval_listing);
+    this.approval_listing_text = one(row.approval_listing_text);
+    this.judul = row.judul;
+    this.deskripsi = one(row.deskripsi);
+    this.harga = one(row.harga);
+    this.url = one(row.url);
+  }
+
+  get id(): string | undefined {
+    const key = this.key;
+    return typeof key === 'number' ? String(key) : key;
+  }
+}
+
 /**
  * The rows as this screen keeps them: the fields that its rows, the basket and the row actions read
  * ("request_by" is never shown; a detail page loads its own record), and one copy of a text that many
@@ -34,15 +67,7 @@ export function keptRows(rows: readonly ListingListDatum[]): ListingListDatum[] 
     texts.set(text, text);
     return text;
   };
-  return rows.map((row) => ({
-    id: row.id,
-    approval_listing: one(row.approval_listing),
-    approval_listing_text: one(row.approval_listing_text),
-    judul: row.judul,
-    deskripsi: one(row.deskripsi),
-    harga: one(row.harga),
-    url: one(row.url),
-  }));
+  return rows.map((row) => new KeptRow(row, one));
 }
 
 /**
