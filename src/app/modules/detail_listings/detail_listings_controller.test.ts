@@ -109,21 +109,32 @@ describe('opening by category', () => {
     fakes.http.on(LIST, {
       Response: 'True',
       Message: 'ok',
-      Data: [row('11', '4'), { id: '12', judul: 'Tanpa foto' }, ...oddIds.map((id) => ({ id }))],
+      Data: [
+        row('11', '4'),
+        { id: '12', judul: 'Tanpa foto' },
+        row('13'),
+        { id: '14', approval_listing: '4' },
+        ...oddIds.map((id) => ({ id })),
+      ],
     });
     const c = await open({ title: 'A', idKategori: '3' });
-    const { request_by: _, ...shown } = row('11', '4');
-    const fields = ['id', ...Object.keys(shown), 'request_by'] as (keyof ListingListDatum)[];
+    const shown = (id: string, approval?: string) => {
+      const { request_by: _, ...kept } = row(id, approval);
+      return kept;
+    };
+    const fields = ['id', ...Object.keys(shown('11')), 'request_by'] as (keyof ListingListDatum)[];
     const read = (r: ListingListDatum) => Object.fromEntries(fields.map((k) => [k, r[k]]));
     expect(c.rows.map(read)).toEqual([
-      shown,
+      shown('11', '4'),
       { id: '12', judul: 'Tanpa foto' },
+      shown('13'),
+      { id: '14', approval_listing: '4' },
       ...oddIds.map((id) => ({ id })),
     ]);
     expect(c.rows.every((r) => r.request_by === undefined)).toBe(true);
     expect(c.result).toEqual({ Response: 'True', Message: 'ok', Data: c.rows });
     c.checkAll();
-    expect(c.basket).toEqual(['11', '12', ...oddIds]);
+    expect(c.basket).toEqual(['11', '12', '13', '14', ...oddIds]);
   });
 
   it('a failed load keeps the rows and the flags shown', async () => {
