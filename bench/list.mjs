@@ -242,14 +242,14 @@ try {
   console.log('\nbench/list: the result screen in the web build, Chromium at 4x CPU slowdown\n');
   for (const l of lists) {
     console.log(
-      `  ${String(l.count).padStart(6)} rows, pointer ${l.pointer.padEnd(4)}: ${l.nodes} DOM nodes, JS heap ${l.heap.toFixed(1)} MB, ` +
+      `  ${String(l.count).padStart(6)} rows, pointer ${l.pointer.padEnd(4)}: ${l.nodes} DOM nodes, JS heap ${l.heap.toFixed(2)} MB, ` +
         `scroll top to bottom ${l.frames} frames, ${l.slow} over 50 ms (${((100 * l.slow) / Math.max(1, l.frames)).toFixed(1)} %)`,
     );
   }
   console.log(
     `  DOM nodes 10,000 / 1,000: ${((100 * (large.nodes - small.nodes)) / small.nodes).toFixed(1)} % more (goal within 10 %)`,
   );
-  console.log(`  JS heap 10,000 / 1,000: ${(large.heap / small.heap).toFixed(2)} (goal at most 1.25)`);
+  console.log(`  JS heap 10,000 / 1,000: ${(large.heap / small.heap).toFixed(3)} (goal at most 1.25)`);
   console.log(`  goal for scrolling: at most 5 % of frames over 50 ms`);
   if (office) {
     console.log(`\n  the loosest office search, ${office.rows} rows, medians of ${runs}:`);

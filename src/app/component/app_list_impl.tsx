@@ -3,6 +3,9 @@ import { forwardRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppListProps } from './app_list';
+import { wholeEstimates } from './flash_list_estimates';
+
+wholeEstimates();
 
 /**
  * A cell that is measured only when the list redraws it. FlashList's own cell also follows its size

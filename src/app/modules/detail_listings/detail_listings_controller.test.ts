@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { StorageKeys } from '../../core/constant/i_storage';
-import { ListingFilterKorvoModel, ListingFilterModel } from '../../domain/entity/menu';
+import { ListingFilterKorvoModel, ListingFilterModel, type ListingListDatum } from '../../domain/entity/menu';
 import type { ConfirmOptions, DialogHandle } from '../../dialog/dialogs';
 import type { TextInputBodyProps } from '../../dialog/bodies/text_input_body';
 import { navigator, type PageDef } from '../../routes/navigator';
@@ -102,17 +102,39 @@ describe('opening by category', () => {
     expect(c.selectedText).toBe('2 listing telah terpilih');
   });
 
+  // Ids of every shape, plain numbers or not, each given back as the very text the server sent.
+  const oddIds = ['007', '0', '999999999', '1234567890', '-5', '1e3', ' 12', 'A-5', ''];
+
   it('keeps of each row what the screen and its actions read, and nothing of the answer beyond it', async () => {
     fakes.http.on(LIST, {
       Response: 'True',
       Message: 'ok',
-      Data: [row('11', '4'), { id: '12', judul: 'Tanpa foto' }],
+      Data: [
+        row('11', '4'),
+        { id: '12', judul: 'Tanpa foto' },
+        row('13'),
+        { id: '14', approval_listing: '4' },
+        ...oddIds.map((id) => ({ id })),
+      ],
     });
     const c = await open({ title: 'A', idKategori: '3' });
-    const { request_by: _, ...shown } = row('11', '4');
-    expect(c.rows).toEqual([shown, { id: '12', judul: 'Tanpa foto' }]);
-    expect(c.rows.every((r) => !('request_by' in r))).toBe(true);
+    const shown = (id: string, approval?: string) => {
+      const { request_by: _, ...kept } = row(id, approval);
+      return kept;
+    };
+    const fields = ['id', ...Object.keys(shown('11')), 'request_by'] as (keyof ListingListDatum)[];
+    const read = (r: ListingListDatum) => Object.fromEntries(fields.map((k) => [k, r[k]]));
+    expect(c.rows.map(read)).toEqual([
+      shown('11', '4'),
+      { id: '12', judul: 'Tanpa foto' },
+      shown('13'),
+      { id: '14', approval_listing: '4' },
+      ...oddIds.map((id) => ({ id })),
+    ]);
+    expect(c.rows.every((r) => r.request_by === undefined)).toBe(true);
     expect(c.result).toEqual({ Response: 'True', Message: 'ok', Data: c.rows });
+    c.checkAll();
+    expect(c.basket).toEqual(['11', '12', '13', '14', ...oddIds]);
   });
 
   it('a failed load keeps the rows and the flags shown', async () => {
@@ -199,6 +221,21 @@ describe('the basket', () => {
     c.checkSelected('8', 1, false);
     expect(c.basket).toEqual([]);
     expect(c.flags).toEqual([true, false]);
+  });
+
+  it('a single tick holds on a list mostly in the basket and after Select All', async () => {
+    fakes.store.data.set(StorageKeys.basket, JSON.stringify(['11', '13']));
+    serveCategories({ '1': ['11', '12', '13'] });
+    const c = await open({ title: 'A', idKategori: '1' });
+    expect(c.flags).toEqual([true, false, true]);
+    c.checkSelected('13', 2, false);
+    c.checkSelected('12', 1, true);
+    expect(c.flags).toEqual([true, true, false]);
+    c.checkAll();
+    c.checkSelected('11', 0, false);
+    expect(c.flags).toEqual([false, true, true]);
+    expect([c.isChecked(0), c.isChecked(1)]).toEqual([false, true]);
+    expect(c.basket).toEqual(['12', '13']);
   });
 
   it('spans categories and survives leaving: Select All adds, Clear removes only this list, both stored', async () => {

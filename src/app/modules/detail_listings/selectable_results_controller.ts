@@ -31,6 +31,16 @@ export function soldReport(code: string): { question: string; action: string; co
 type Selectable = '/Detail-Listings' | '/Detail-Listings-Offcie';
 
 /**
+ * Which rows of the result are ticked: the rows listed in `except`, or, with `all`, every row but
+ * those. A list of thousands then holds nothing for its rows that follow the rest (none ticked, or all
+ * after "Select All"), and a tick copies the few exceptions instead of a flag for every row.
+ */
+type Ticks = Readonly<{ all: boolean; except: ReadonlySet<number> }>;
+
+const NO_TICKS: Ticks = { all: false, except: new Set() };
+const ALL_TICKS: Ticks = { all: true, except: new Set() };
+
+/**
  * The result list of the own and the office flavour: the rows' checkboxes over the flavour's basket,
  * which spans categories and outlives the screen, the two generate buttons, the sold report and the
  * request for an update.
@@ -40,8 +50,7 @@ export abstract class SelectableResultsController<R extends Selectable> extends 
   readonly titleField = new TextInputController();
   /** The text of the request-update dialog. */
   readonly updateField = new TextInputController();
-  /** One per row of the result, in row order: whether that row's id is in the basket. */
-  flags: readonly boolean[] = [];
+  private ticks: Ticks = NO_TICKS;
   /** Every id selected in this flavour, on any of its screens, in the order selected. */
   basket: readonly string[] = [];
   private basketRead: Promise<void> = Promise.resolve();
@@ -82,22 +91,35 @@ export abstract class SelectableResultsController<R extends Selectable> extends 
   }
 
   protected override resetFlags(): void {
-    this.flags = [];
+    this.ticks = NO_TICKS;
   }
 
   protected override rowsChanged(rows: readonly ListingListDatum[]): void {
     const inBasket = new Set(this.basket);
-    this.flags = rows.map((row) => inBasket.has(row.id ?? ''));
+    const ticked: number[] = [];
+    const unticked: number[] = [];
+    rows.forEach((row, index) => (inBasket.has(row.id ?? '') ? ticked : unticked).push(index));
+    this.ticks =
+      ticked.length > unticked.length
+        ? { all: true, except: new Set(unticked) }
+        : { all: false, except: new Set(ticked) };
+  }
+
+  /** One per row of the result, in row order: whether that row is ticked. */
+  get flags(): readonly boolean[] {
+    return this.rows.map((_, index) => this.isChecked(index));
   }
 
   isChecked(index: number): boolean {
-    return this.flags[index] === true;
+    return this.ticks.all !== this.ticks.except.has(index);
   }
 
   checkSelected = (id: string, index: number, value: boolean): void => {
-    const flags = [...this.flags];
-    flags[index] = value;
-    this.flags = flags;
+    const { all } = this.ticks;
+    const except = new Set(this.ticks.except);
+    if (value === all) except.delete(index);
+    else except.add(index);
+    this.ticks = { all, except };
     this.basket = value ? [...this.basket, id] : this.basket.filter((x) => x !== id);
     this.storeBasket();
     this.notify();
@@ -114,7 +136,7 @@ export abstract class SelectableResultsController<R extends Selectable> extends 
       basket.push(id);
     }
     this.basket = basket;
-    this.flags = this.rows.map(() => true);
+    this.ticks = ALL_TICKS;
     this.storeBasket();
     this.notify();
   };
@@ -123,7 +145,7 @@ export abstract class SelectableResultsController<R extends Selectable> extends 
   clearCheckAll = (): void => {
     const here = new Set(this.rows.map((row) => row.id ?? ''));
     this.basket = this.basket.filter((id) => !here.has(id));
-    this.flags = this.rows.map(() => false);
+    this.ticks = NO_TICKS;
     this.storeBasket();
     this.notify();
   };
