@@ -202,11 +202,11 @@ describe('office listings', () => {
     let index = 0;
     for (; index < 10; index++) {
       await byId(page, `owner-${index}`).click();
+      // the loading dialog may not be up yet when the tap returns: wait for one of the two answers
+      const agreement = page.getByText('Dengan melihat nomor owner rumah ini', { exact: false });
+      await agreement.or(byId(page, 'owner-dialog')).waitFor();
       await idle(page);
-      const asked = await page
-        .getByText('Dengan melihat nomor owner rumah ini', { exact: false })
-        .isVisible();
-      if (asked) break;
+      if (await agreement.isVisible()) break;
       await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
     }
     assert.ok(index < 10, 'no row of another agent among the first ten');
