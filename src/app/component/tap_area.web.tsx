@@ -7,7 +7,7 @@ import type { TapAreaProps } from './tap_area';
 /**
  * The browser's own click on a plain view. A pressable follows hover, focus and press states of its own
  * and listens to the pointer, which a recycled list row pays for each time it is given another record;
- * the controls inside the row are pressables, which keep their clicks to themselves.
+ * the controls inside the row keep their clicks to themselves.
  */
 export function TapArea({ onTap, style, testID, children }: TapAreaProps) {
   const onClick = useCallback(

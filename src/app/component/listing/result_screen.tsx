@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ControllerType } from '../../core/controller';
 import { useSize } from '../../core/extensions/context_extention';
@@ -21,6 +21,7 @@ import { IButton } from '../button/i_button';
 import { ListPicture } from '../list_picture';
 import { Picker } from '../picker';
 import { ServerText } from '../server_text';
+import { PlainPressable } from '../plain_pressable';
 import { TapArea } from '../tap_area';
 import { ITextField } from '../text_field/i_text_field';
 import { TopBar } from '../top_bar';
@@ -163,8 +164,8 @@ const ResultRow = memo(function ResultRow({
       {selectable ? <RowCheck controller={selectable} id={id} index={index} judul={judul} /> : null}
       <ListPicture uri={item.url} size={picture} recyclingKey={`${id}#${index}`} accessibilityLabel="" />
       <View style={styles.column}>
-        <Pressable
-          accessibilityRole="button"
+        <PlainPressable
+          role="button"
           accessibilityHint="Buka detail listing"
           onPress={open}
           testID={`row-open-${index}`}
@@ -172,7 +173,7 @@ const ResultRow = memo(function ResultRow({
           <ServerText style={styles.judul} text={judul} lines={2} />
           <ServerText style={styles.deskripsi} text={item.deskripsi ?? ''} lines={3} />
           <ServerText style={styles.harga} text={item.harga ?? ''} />
-        </Pressable>
+        </PlainPressable>
         {selectable ? <RowButtons controller={selectable} item={item} kind={kind} index={index} /> : null}
       </View>
     </TapArea>
@@ -192,9 +193,9 @@ function RowCheck({
 }) {
   const checked = useSelect(controller, (c) => c.isChecked(index));
   return (
-    <Pressable
+    <PlainPressable
       role="checkbox"
-      aria-checked={checked}
+      checked={checked}
       accessibilityLabel={`Pilih ${judul}`.trim()}
       onPress={() => controller.checkSelected(id, index, !checked)}
       hitSlop={8}
@@ -202,7 +203,7 @@ function RowCheck({
       testID={`check-${index}`}
     >
       {checked ? <View style={styles.tick} /> : null}
-    </Pressable>
+    </PlainPressable>
   );
 }
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppList, PagedFooter } from '../../component/app_list';
 import { IButton } from '../../component/button/i_button';
 import { ForwardArrow } from '../../component/forward_arrow';
+import { PlainPressable } from '../../component/plain_pressable';
 import { HtmlFragment } from '../../component/html_fragment';
 import { Picker } from '../../component/picker';
 import { ITextField } from '../../component/text_field/i_text_field';
@@ -120,17 +121,12 @@ export const RequestRow = memo(function RequestRow({
 }) {
   const html = useMemo(() => requestSummary(row), [row]);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(row)}
-      style={styles.row}
-      testID="request-row"
-    >
+    <PlainPressable role="button" onPress={() => onPress(row)} style={styles.row} testID="request-row">
       <View style={styles.rowText}>
         <HtmlFragment html={html} width={width - 80} baseStyle={styles.rowHtml} onLinkPress={openLink} />
       </View>
       <ForwardArrow />
-    </Pressable>
+    </PlainPressable>
   );
 });
 
