@@ -102,11 +102,11 @@ describe('projects', () => {
     await byId(page, 'project-search-field').fill('Sky');
     await byId(page, 'project-search-button').click();
     await noLoading(page);
-    await shown(page, 'project-list').getByText('Tarova Sky Apartment').waitFor();
-    assert.equal(
-      (await page.locator('[data-testid^="project-card-"][data-testid$="-carousel"]').count()) <= 1,
-      true,
+    // the project found is in the whole list too: wait for the list to have narrowed, not for its name
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="project-card-"][data-testid$="-carousel"]').length <= 1,
     );
+    await shown(page, 'project-list').getByText('Tarova Sky Apartment').waitFor();
     await shot(page, 'tools-projects-search');
 
     await shown(page, 'project-detail-0').click();
