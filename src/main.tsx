@@ -1,7 +1,11 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './app/component/gesture_root';
+import { KeyboardRoot } from './app/component/screen';
+import { initialMetrics } from './app/component/screen/initial_metrics';
 import { FrameWidthContext } from './app/core/extensions/context_extention';
 import { DialogHost } from './app/dialog/dialog_host';
 import { AppPages } from './app/routes/app_pages';
@@ -32,6 +36,7 @@ function installRoutes(): void {
 
 export function MyApp() {
   installRoutes();
+  const [metrics] = useState(initialMetrics);
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const window = useWindowDimensions();
   const frameWidth = Math.min(window.width, MAX_FRAME_WIDTH);
@@ -41,14 +46,20 @@ export function MyApp() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <View style={styles.outer}>
-        <FrameWidthContext.Provider value={frameWidth}>
-          <View style={[styles.frame, { width: frameWidth }]}>
-            <StackHost pages={AppPages} stack={stack} />
-            <DialogHost />
+      <SafeAreaProvider initialMetrics={metrics}>
+        <KeyboardRoot>
+          {/* every screen is white, the login's too: dark icons over it */}
+          <StatusBar style="dark" />
+          <View style={styles.outer}>
+            <FrameWidthContext.Provider value={frameWidth}>
+              <View style={[styles.frame, { width: frameWidth }]}>
+                <StackHost pages={AppPages} stack={stack} />
+                <DialogHost />
+              </View>
+            </FrameWidthContext.Provider>
           </View>
-        </FrameWidthContext.Provider>
-      </View>
+        </KeyboardRoot>
+      </SafeAreaProvider>
     </GestureRoot>
   );
 }

@@ -26,6 +26,8 @@ export interface AppListProps<T> {
    * later and resizes them): the list then measures them when it draws them and does not watch them.
    */
   stableCellSize?: boolean;
+  /** The list holds fields (in its header): the focused one is scrolled above the keyboard. */
+  keyboardAware?: boolean;
   /** What the rows also depend on besides their record (a flag kept by the controller). */
   extraData?: unknown;
   contentContainerStyle?: StyleProp<ViewStyle>;

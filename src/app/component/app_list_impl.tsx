@@ -3,6 +3,7 @@ import { forwardRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppListProps } from './app_list';
+import { KeyboardListScroll } from './screen/keyboard';
 import { wholeEstimates } from './flash_list_estimates';
 
 wholeEstimates();
@@ -24,11 +25,12 @@ const PlainCell = forwardRef<View, { style?: StyleProp<ViewStyle>; children?: Re
 });
 
 /** The list itself: FlashList recycles the row views, so a row keeps no state of its own. */
-export function AppListImpl<T>({ stableCellSize, ...props }: AppListProps<T>) {
+export function AppListImpl<T>({ stableCellSize, keyboardAware, ...props }: AppListProps<T>) {
   return (
     <FlashList
       {...(props as FlashListProps<T>)}
       CellRendererComponent={stableCellSize ? PlainCell : undefined}
+      renderScrollComponent={keyboardAware ? KeyboardListScroll : undefined}
       onEndReachedThreshold={props.onEndReachedThreshold ?? 0.5}
     />
   );

@@ -2,15 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../style/colors';
-import { TopBar } from './top_bar';
+import { Screen } from './screen';
 
 /** A titled screen whose list fills the rest. */
 export function ListScreen({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={styles.root}>
-      <TopBar title={title} />
+    <Screen title={title}>
       <View style={styles.list}>{children}</View>
-    </View>
+    </Screen>
   );
 }
 
@@ -20,7 +19,6 @@ export function IndentedDivider() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border, marginHorizontal: 16 },
 });

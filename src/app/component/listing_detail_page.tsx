@@ -14,7 +14,7 @@ import { PageCarousel } from './carousel';
 import { NetImage } from './net_image';
 import { ObsPageDots } from './obs_page_dots';
 import { clipText, LINE_CHARS, BODY_CHARS } from './server_text';
-import { TopBar } from './top_bar';
+import { Screen } from './screen';
 
 type Page = ListingDetailBaseController<DetailRoute>;
 type Part = { controller: Page };
@@ -23,15 +23,14 @@ type Part = { controller: Page };
 export function ListingDetailPage({ controller }: Part) {
   const { iSize, mQHight, mQWidth } = useSize();
   return (
-    <View style={styles.root}>
-      <TopBar title="Listing Details" />
+    <Screen title="Listing Details">
       <ScrollView contentContainerStyle={styles.content} testID="listing-detail">
         <Headings controller={controller} />
         <Gallery controller={controller} width={iSize.width} height={mQHight(0.418)} dot={mQWidth(0.02)} />
         <Description controller={controller} />
         <Actions controller={controller} buttonWidth={mQWidth(0.3)} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -160,7 +159,6 @@ const Actions = memo(function Actions({ controller, buttonWidth }: Part & { butt
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 32 },
   headings: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 4 },
   heading: { fontSize: 20, fontWeight: '700', color: Colors.text },

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Obs } from '../core/controller';
 import { useSize } from '../core/extensions/context_extention';
@@ -7,7 +7,7 @@ import type { TextInputController } from './text_field/text_controller';
 import { ITextField } from './text_field/i_text_field';
 import { IButton } from './button/i_button';
 import { Picker } from './picker';
-import { TopBar } from './top_bar';
+import { FormScroll, Screen } from './screen';
 import {
   PILIH_AGEN,
   type ListingSearchController,
@@ -24,9 +24,8 @@ type Part = { controller: Form };
 /** The search form of every listing flavour, titled "Search"; the own form adds the sold box. */
 export function ListingSearchForm({ controller }: Part) {
   return (
-    <View style={styles.root}>
-      <TopBar title="Search" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen title="Search">
+      <FormScroll contentContainerStyle={styles.content}>
         <Field controller={controller.judul} hint="Judul" testID="search-judul" />
         <Pair controller={controller} fields={PAIRS.price} />
         <Choice controller={controller} choice={CHOICES.tipe} />
@@ -45,8 +44,8 @@ export function ListingSearchForm({ controller }: Part) {
           style={styles.search}
           testID="search-button"
         />
-      </ScrollView>
-    </View>
+      </FormScroll>
+    </Screen>
   );
 }
 
@@ -204,7 +203,6 @@ const SoldBox = memo(function SoldBox({ controller }: Part) {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16, paddingBottom: 32 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },

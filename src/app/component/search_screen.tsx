@@ -1,9 +1,8 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../style/colors';
 import { SearchRow } from './search_row';
-import { TopBar } from './top_bar';
+import { Screen } from './screen';
 
 /** A titled screen with a "Cari" search row over a list that fills the rest. */
 export function SearchScreen({
@@ -17,20 +16,18 @@ export function SearchScreen({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.root}>
-      <TopBar title={title} />
+    <Screen title={title} keyboard="avoid">
       <View style={styles.search}>
         <SearchRow buttonTitle="Cari" {...search} />
       </View>
       <View style={styles.list}>{children}</View>
-    </View>
+    </Screen>
   );
 }
 
 const PAD = 16;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   search: { paddingHorizontal: PAD, paddingTop: 8 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: PAD, paddingBottom: 24 },

@@ -1,7 +1,9 @@
 import { createElement, memo, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { IButton } from '../component/button/i_button';
+import { useInsets } from '../component/screen/insets';
+import { KeyboardAvoid } from '../component/screen/keyboard';
 import { dialogStack } from '../routes/dialog_stack';
 import { Colors } from '../style/colors';
 import './bodies/text_input_body';
@@ -13,14 +15,15 @@ import type { DialogEntry, NoticeEntry } from './dialog_store';
 export function DialogHost() {
   const { dialogs, notices } = useSyncExternalStore(dialogStack.subscribe, dialogStack.getSnapshot);
   const loadingAt = dialogs.findLastIndex((d) => d.content.kind === 'loading');
+  const insets = useInsets();
   return (
     <>
       <LoadingLayer at={loadingAt} />
       {dialogs.map((d, i) =>
-        d.content.kind === 'loading' ? null : <DialogLayer key={d.id} entry={d} at={i} />,
+        d.content.kind === 'loading' ? null : <DialogLayer key={d.id} entry={d} at={i} insets={insets} />,
       )}
       {notices.length > 0 ? (
-        <View pointerEvents="box-none" style={styles.noticeArea}>
+        <View pointerEvents="box-none" style={[styles.noticeArea, { bottom: NOTICE_BOTTOM + insets.bottom }]}>
           {notices.map((n) => (
             <Notice key={n.id} notice={n} />
           ))}
@@ -34,6 +37,9 @@ export function DialogHost() {
 // dialog, so a dialog opened after it stands above it.
 const layerOrder = (at: number) => ({ zIndex: DIALOG_Z + at });
 const DIALOG_Z = 100;
+const NOTICE_BOTTOM = 24;
+
+type Insets = ReturnType<typeof useInsets>;
 
 /**
  * The loading dialog stays drawn, hidden, while no request shows it: a request opens and closes it
@@ -59,8 +65,15 @@ const LoadingLayer = memo(function LoadingLayer({ at }: { at: number }) {
   );
 });
 
-function DialogLayer({ entry, at }: { entry: DialogEntry; at: number }) {
+/** The scrim covers the whole window; the card stays inside the insets and above the keyboard. */
+function DialogLayer({ entry, at, insets }: { entry: DialogEntry; at: number; insets: Insets }) {
   const { content } = entry;
+  const safe: ViewStyle = {
+    paddingTop: insets.top,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+  };
   return (
     <View style={[styles.layer, layerOrder(at)]} accessibilityViewIsModal>
       {entry.dismissible ? (
@@ -77,45 +90,47 @@ function DialogLayer({ entry, at }: { entry: DialogEntry; at: number }) {
         // hover and press for nothing, and in a browser redraw as the loading dialog opens under it.
         <View style={styles.scrim} />
       )}
-      <View style={styles.card} accessibilityRole="alert" testID={`dialog-${content.kind}`}>
-        {content.kind === 'failure' ? (
-          <>
-            <FailureCross />
-            <Text style={styles.failureTitle}>Gagal!</Text>
-            <Text style={styles.message}>{content.message}</Text>
-            <IButton
-              color={Colors.red}
-              title="OK"
-              onPressed={entry.handle.close}
-              padding={{ horizontal: 32, vertical: 10 }}
-            />
-          </>
-        ) : content.kind === 'plain' ? (
-          <>
-            <Text style={styles.message}>{content.message}</Text>
-            <View style={styles.actions}>
-              <DialogTextAction label="OK" onPress={entry.handle.close} />
-            </View>
-          </>
-        ) : content.kind === 'body' ? (
-          <Body entry={entry} name={content.options.body} props={content.options.props} />
-        ) : content.kind === 'confirm' ? (
-          <>
-            {content.options.title ? <Text style={styles.title}>{content.options.title}</Text> : null}
-            <Text style={styles.message}>{content.options.content}</Text>
-            <View style={styles.actions}>
-              <DialogTextAction
-                label={content.options.firstLabel}
-                onPress={() => content.options.onFirst(entry.handle)}
+      <KeyboardAvoid style={[styles.safeArea, safe]}>
+        <View style={styles.card} accessibilityRole="alert" testID={`dialog-${content.kind}`}>
+          {content.kind === 'failure' ? (
+            <>
+              <FailureCross />
+              <Text style={styles.failureTitle}>Gagal!</Text>
+              <Text style={styles.message}>{content.message}</Text>
+              <IButton
+                color={Colors.red}
+                title="OK"
+                onPressed={entry.handle.close}
+                padding={{ horizontal: 32, vertical: 10 }}
               />
-              <DialogTextAction
-                label={content.options.secondLabel}
-                onPress={() => content.options.onSecond(entry.handle)}
-              />
-            </View>
-          </>
-        ) : null}
-      </View>
+            </>
+          ) : content.kind === 'plain' ? (
+            <>
+              <Text style={styles.message}>{content.message}</Text>
+              <View style={styles.actions}>
+                <DialogTextAction label="OK" onPress={entry.handle.close} />
+              </View>
+            </>
+          ) : content.kind === 'body' ? (
+            <Body entry={entry} name={content.options.body} props={content.options.props} />
+          ) : content.kind === 'confirm' ? (
+            <>
+              {content.options.title ? <Text style={styles.title}>{content.options.title}</Text> : null}
+              <Text style={styles.message}>{content.options.content}</Text>
+              <View style={styles.actions}>
+                <DialogTextAction
+                  label={content.options.firstLabel}
+                  onPress={() => content.options.onFirst(entry.handle)}
+                />
+                <DialogTextAction
+                  label={content.options.secondLabel}
+                  onPress={() => content.options.onSecond(entry.handle)}
+                />
+              </View>
+            </>
+          ) : null}
+        </View>
+      </KeyboardAvoid>
     </View>
   );
 }
@@ -174,6 +189,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // taps beside the card reach the scrim beneath
+  safeArea: {
+    alignSelf: 'stretch',
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
   closed: { display: 'none' },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.scrim },
   loading: { backgroundColor: Colors.white, borderRadius: 12, padding: 24 },
@@ -194,7 +217,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 24,
     alignItems: 'center',
     zIndex: 200,
     gap: 8,

@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Colors } from '../style/colors';
 import type { AppPage } from './app_pages';
@@ -42,28 +41,26 @@ export function StackHost({ pages, stack }: { pages: readonly AppPage[]; stack: 
 
   const first = stack[0];
   return (
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navRef}
-        theme={theme}
-        onReady={syncStack}
-        documentTitle={{ enabled: true, formatter: () => 'Application' }}
+    <NavigationContainer
+      ref={navRef}
+      theme={theme}
+      onReady={syncStack}
+      documentTitle={{ enabled: true, formatter: () => 'Application' }}
+    >
+      <Stack.Navigator
+        initialRouteName={(first?.name ?? '/Splash') as RouteName}
+        screenOptions={{
+          headerShown: false,
+          gestureEnabled: false,
+          contentStyle: { backgroundColor: Colors.white },
+        }}
       >
-        <Stack.Navigator
-          initialRouteName={(first?.name ?? '/Splash') as RouteName}
-          screenOptions={{
-            headerShown: false,
-            gestureEnabled: false,
-            contentStyle: { backgroundColor: Colors.white },
-          }}
-        >
-          {pages.map((page) => (
-            <Stack.Screen key={page.name} name={page.name}>
-              {({ route }) => <RouteView routeKey={route.key} view={page.view} />}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
+        {pages.map((page) => (
+          <Stack.Screen key={page.name} name={page.name}>
+            {({ route }) => <RouteView routeKey={route.key} view={page.view} />}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }

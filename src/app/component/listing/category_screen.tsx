@@ -12,7 +12,7 @@ import { Colors } from '../../style/colors';
 import { AppList } from '../app_list';
 import { IButton } from '../button/i_button';
 import { ServerText } from '../server_text';
-import { TopBar } from '../top_bar';
+import { Screen } from '../screen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any flavour's controller
 type AnyCategories = ListingCategoriesController<any, CategoryAnswer>;
@@ -21,8 +21,7 @@ type AnyCategories = ListingCategoriesController<any, CategoryAnswer>;
 export function ListingCategoryScreen({ type }: { type: ControllerType<AnyCategories> }) {
   const controller = useControllerOnly(type);
   return (
-    <View style={styles.root} testID="listing-categories">
-      <TopBar title={controller.title} />
+    <Screen title={controller.title} testID="listing-categories">
       <IButton
         color={Colors.black}
         colorFont={Colors.white}
@@ -32,7 +31,7 @@ export function ListingCategoryScreen({ type }: { type: ControllerType<AnyCatego
         testID="listing-filter"
       />
       <Categories controller={controller} />
-    </View>
+    </Screen>
   );
 }
 
@@ -79,7 +78,6 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   filter: { marginHorizontal: 16, marginVertical: 12, paddingVertical: 14, borderRadius: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, minHeight: 52 },
   name: { flex: 1, fontSize: 16, color: Colors.text },

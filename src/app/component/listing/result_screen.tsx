@@ -20,6 +20,7 @@ import { AppList } from '../app_list';
 import { IButton } from '../button/i_button';
 import { ListPicture } from '../list_picture';
 import { Picker } from '../picker';
+import { Screen } from '../screen';
 import { ServerText } from '../server_text';
 import { PlainPressable } from '../plain_pressable';
 import { TapArea } from '../tap_area';
@@ -41,8 +42,7 @@ export function ListingResultScreen({ type, kind }: { type: ControllerType<Resul
   const { mQWidth } = useSize();
   const selectable = kind === 'sold' ? undefined : (controller as unknown as Selectable);
   return (
-    <View style={styles.root} testID="listing-results">
-      <Title controller={controller} />
+    <Screen topBar={<Title controller={controller} />} keyboard="avoid" testID="listing-results">
       <SortRow controller={controller} buttonWidth={mQWidth(0.3)} />
       {selectable ? (
         <View style={styles.halves}>
@@ -66,7 +66,7 @@ export function ListingResultScreen({ type, kind }: { type: ControllerType<Resul
       ) : null}
       <Rows controller={controller} kind={kind} picture={Math.round(mQWidth(0.25))} />
       {selectable ? <Generate controller={selectable} /> : null}
-    </View>
+    </Screen>
   );
 }
 
@@ -299,7 +299,6 @@ function SelectedCount({ controller }: { controller: Selectable }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   sortRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 10 },
   sortBox: { flex: 1 },
   halves: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 8 },

@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { NetImage } from '../../component/net_image';
 import { BODY_CHARS, clipText } from '../../component/server_text';
-import { TopBar } from '../../component/top_bar';
+import { Screen } from '../../component/screen';
 import { useSize } from '../../core/extensions/context_extention';
 import { useController } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
@@ -17,8 +17,7 @@ export function AnnouncementsView() {
   const side = iSize.width - 48;
   const announcement = controller.announcement;
   return (
-    <View style={styles.root}>
-      <TopBar title="Announcements" />
+    <Screen title="Announcements">
       {/* focusable: nothing inside takes the focus, so a keyboard scrolls a long text through the scroller */}
       <ScrollView testID="announcement-body" focusable>
         <NetImage
@@ -32,12 +31,11 @@ export function AnnouncementsView() {
           {clipText(announcement?.description, BODY_CHARS)}
         </Text>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   description: {
     fontSize: 18,
     fontWeight: '400',

@@ -1,7 +1,7 @@
 import { Fragment, memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TopBar } from '../../component/top_bar';
+import { Screen } from '../../component/screen';
 import type { InfoPentingDat } from '../../domain/entity/home';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
@@ -11,8 +11,7 @@ import { BayerInfoController } from './bayer_info_controller';
 export function BayerInfoView() {
   const controller = useControllerOnly(BayerInfoController);
   return (
-    <View style={styles.root}>
-      <TopBar title="Buyers Info" />
+    <Screen title="Buyers Info">
       <ScrollView contentContainerStyle={styles.content} testID="buyers-info">
         <Text style={styles.heading} accessibilityRole="header">
           This Week
@@ -23,7 +22,7 @@ export function BayerInfoView() {
         </Text>
         <Section controller={controller} which="thisMonth" />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -48,7 +47,6 @@ const Section = memo(function Section({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   content: { paddingVertical: 16 },
   heading: { fontSize: 24, fontWeight: 'bold', color: Colors.text, marginHorizontal: 18, marginVertical: 8 },
 });

@@ -1,10 +1,10 @@
 import { memo, useSyncExternalStore, type ComponentProps } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IButton } from '../../component/button/i_button';
 import { Picker } from '../../component/picker';
 import { ITextField } from '../../component/text_field/i_text_field';
-import { TopBar } from '../../component/top_bar';
+import { FormScroll, Screen } from '../../component/screen';
 import { useControllerOnly, useObs, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { CalculatorController, rateFormatters } from './calculator_controller';
@@ -22,9 +22,8 @@ const dismissOnTap =
 export function CalculatorView() {
   const controller = useControllerOnly(CalculatorController);
   return (
-    <View style={styles.root}>
-      <TopBar title="Calculator" />
-      <ScrollView keyboardShouldPersistTaps="handled" testID="calculator-screen">
+    <Screen title="Calculator">
+      <FormScroll testID="calculator-screen">
         <View style={styles.content} {...dismissOnTap}>
           <Text style={styles.label}>Bank</Text>
           <BankPicker controller={controller} />
@@ -65,8 +64,8 @@ export function CalculatorView() {
           />
           <Rincian controller={controller} />
         </View>
-      </ScrollView>
-    </View>
+      </FormScroll>
+    </Screen>
   );
 }
 
@@ -254,7 +253,6 @@ function YearTable({ schedule, testID }: { schedule: Schedule; testID: string })
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16, paddingBottom: 40 },
   label: { fontSize: 14, fontWeight: '700', color: Colors.text, marginTop: 12, marginBottom: 4 },
   rateRow: { flexDirection: 'row', alignItems: 'center' },

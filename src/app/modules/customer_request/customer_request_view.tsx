@@ -8,7 +8,7 @@ import { PlainPressable } from '../../component/plain_pressable';
 import { HtmlFragment } from '../../component/html_fragment';
 import { Picker } from '../../component/picker';
 import { ITextField } from '../../component/text_field/i_text_field';
-import { TopBar } from '../../component/top_bar';
+import { Screen } from '../../component/screen';
 import { useSize } from '../../core/extensions/context_extention';
 import type { DatumRequestCustomer } from '../../domain/entity/menu';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
@@ -36,11 +36,10 @@ export function CustomerRequestView() {
   const controller = useControllerOnly(CustomerRequestController);
   const { iSize } = useSize();
   return (
-    <View style={styles.root}>
-      <TopBar title="Customer Request" />
+    <Screen title="Customer Request">
       <TabBar controller={controller} />
       <TabPage controller={controller} width={iSize.width} />
-    </View>
+    </Screen>
   );
 }
 
@@ -106,6 +105,7 @@ const TabPage = memo(function TabPage({
       refreshing={false}
       onEndReached={controller.onLoading}
       onEndReachedThreshold={0.2}
+      keyboardAware
     />
   );
 });
@@ -343,7 +343,6 @@ const AgentRow = memo(function AgentRow({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.divider },
   tab: {
     flex: 1,

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IButton } from '../../component/button/i_button';
 import { NetImage } from '../../component/net_image';
 import { BODY_CHARS, clipText } from '../../component/server_text';
-import { TopBar } from '../../component/top_bar';
+import { Screen } from '../../component/screen';
 import { useSize } from '../../core/extensions/context_extention';
 import { useController } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
@@ -14,8 +14,7 @@ export function DetailPartnersView() {
   const { mQWidth } = useSize();
   const partner = controller.partner;
   return (
-    <View style={styles.root}>
-      <TopBar title="Partners" />
+    <Screen title="Partners">
       <ScrollView contentContainerStyle={styles.content} testID="partner-detail-screen">
         <NetImage
           uri={partner?.picture ?? ''}
@@ -43,12 +42,11 @@ export function DetailPartnersView() {
           />
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16, gap: 16 },
   body: { fontSize: 14, color: Colors.text, lineHeight: 20 },
   buttons: { flexDirection: 'row', gap: 12 },

@@ -1,7 +1,7 @@
 import { Fragment, memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TopBar } from '../../component/top_bar';
+import { Screen } from '../../component/screen';
 import type { DatumDetailGrossComm } from '../../domain/entity/menu';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
@@ -10,8 +10,7 @@ import { DetailPerformanceController, feeLine, transactionDate } from './detail_
 export function DetailPerformanceView() {
   const controller = useControllerOnly(DetailPerformanceController);
   return (
-    <View style={styles.root}>
-      <TopBar title="Performance" />
+    <Screen title="Performance">
       <ScrollView contentContainerStyle={styles.content} testID="detail-performance">
         <Heading controller={controller} />
         <View style={styles.divider} />
@@ -19,7 +18,7 @@ export function DetailPerformanceView() {
         <View style={styles.divider} />
         <Total controller={controller} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -73,7 +72,6 @@ const Total = memo(function Total({ controller }: { controller: DetailPerformanc
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16 },
   heading: { fontSize: 18, fontWeight: '500', color: Colors.text },
   divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 10 },

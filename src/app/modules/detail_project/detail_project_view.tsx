@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IButton } from '../../component/button/i_button';
 import { BODY_CHARS, clipText, ServerText } from '../../component/server_text';
-import { TopBar } from '../../component/top_bar';
+import { Screen } from '../../component/screen';
 import { useSize } from '../../core/extensions/context_extention';
 import type { DataProject } from '../../domain/entity/menu';
 import { useController } from '../../routes/route_view';
@@ -20,8 +20,7 @@ export function DetailProjectsView() {
   const project = controller.project;
   const name = project?.nama ?? '';
   return (
-    <View style={styles.root}>
-      <TopBar title="Project Detail" />
+    <Screen title="Project Detail">
       <ScrollView contentContainerStyle={styles.content} testID="project-detail-screen">
         {project ? (
           <>
@@ -56,7 +55,7 @@ export function DetailProjectsView() {
           </>
         ) : null}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -83,7 +82,6 @@ const Resource = memo(function Resource({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   content: { padding: PAD, paddingBottom: 40, gap: 6 },
   name: { fontSize: 18, fontWeight: '700', color: Colors.text },
   body: { fontSize: 14, color: Colors.text, lineHeight: 20 },

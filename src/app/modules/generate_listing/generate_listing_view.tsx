@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { IButton } from '../../component/button/i_button';
-import { TopBar } from '../../component/top_bar';
+import { Screen } from '../../component/screen';
 import { useSize } from '../../core/extensions/context_extention';
 import { useControllerOnly } from '../../routes/route_view';
 import { Assets } from '../../style/assets';
@@ -17,8 +17,7 @@ export function GenerateListingView() {
   const icon = mQWidth(0.2);
   const button = { width: mQWidth(0.5) };
   return (
-    <View style={styles.root}>
-      <TopBar title="Generate Listing" />
+    <Screen title="Generate Listing">
       <View style={styles.column}>
         <View style={{ height: mQHight(0.15) }} />
         <Image
@@ -53,12 +52,11 @@ export function GenerateListingView() {
           testID="generate-home"
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   column: { alignItems: 'center', gap: 12 },
   done: { fontSize: 18, fontWeight: '700', color: Colors.text, marginTop: 8, marginBottom: 16 },
 });

@@ -5,6 +5,7 @@ import { PageCarousel, PageDots } from '../../component/carousel';
 import { ContainerBorder } from '../../component/container_border';
 import { FitText } from '../../component/fit_text';
 import { NetImage } from '../../component/net_image';
+import { Screen } from '../../component/screen';
 import { clipText, LINE_CHARS, ServerText } from '../../component/server_text';
 import { settings } from '../../config';
 import { useSize } from '../../core/extensions/context_extention';
@@ -36,15 +37,18 @@ export function HomeView() {
       imageStyle={styles.background}
       accessible={false}
     >
-      <ScrollView contentContainerStyle={styles.content} testID="home-screen">
-        <Profile controller={controller} />
-        <Banner controller={controller} width={contentWidth} />
-        <InfoBox controller={controller} />
-        <CommissionCard controller={controller} />
-        <Projects controller={controller} width={contentWidth} />
-        <Menu controller={controller} width={contentWidth} />
-        <LogoutRow controller={controller} />
-      </ScrollView>
+      <Screen background="transparent">
+        <ScrollView contentContainerStyle={styles.content} testID="home-screen">
+          <Profile controller={controller} />
+          <Banner controller={controller} width={contentWidth} />
+          <InfoBox controller={controller} />
+          <CommissionCard controller={controller} />
+          <Projects controller={controller} width={contentWidth} />
+          <Menu controller={controller} width={contentWidth} />
+          <LogoutRow controller={controller} />
+        </ScrollView>
+      </Screen>
+      {/* over the whole window, its scrim under the bars too; its margins are wider than either bar */}
       <PopUp controller={controller} />
     </ImageBackground>
   );

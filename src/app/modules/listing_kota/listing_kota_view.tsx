@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TopBar } from '../../component/top_bar';
+import { Screen } from '../../component/screen';
 import { useController } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { ListingKotaController, type ListingKotaModel } from './listing_kota_controller';
@@ -11,8 +11,7 @@ export { ListingKotaBinding } from './listing_kota_binding';
 export function ListingKotaView() {
   const controller = useController(ListingKotaController);
   return (
-    <View style={styles.root}>
-      <TopBar title="Wilayah" />
+    <Screen title="Wilayah">
       <ScrollView contentContainerStyle={styles.list}>
         {controller.kota.map((region, i) => (
           <View key={region.name}>
@@ -21,7 +20,7 @@ export function ListingKotaView() {
           </View>
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -46,7 +45,6 @@ const RegionRow = memo(function RegionRow({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   list: { paddingTop: 16 },
   row: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { IButton } from '../../component/button/i_button';
+import { FormScroll, Screen } from '../../component/screen';
 import { EyeToggle, ITextField } from '../../component/text_field/i_text_field';
 import { useSize } from '../../core/extensions/context_extention';
 import { afterFrame } from '../../core/frame';
@@ -22,8 +22,8 @@ export function LoginView() {
     if (Platform.OS === 'web') afterFrame(releaseFocus);
   };
   return (
-    <Root>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen background={Colors.background}>
+      <FormScroll contentContainerStyle={styles.content}>
         <Image
           source={Assets.tarovaLogo}
           style={{ width: mQWidth(0.65), height: mQWidth(0.65) / 3 }}
@@ -56,19 +56,8 @@ export function LoginView() {
             testID="login-button"
           />
         </View>
-      </ScrollView>
-    </Root>
-  );
-}
-
-// Only iOS needs the view that makes room for the keyboard; elsewhere it would measure itself after
-// every change of size for nothing (in a browser, a timer and a forced layout each time).
-function Root({ children }: { children: ReactNode }) {
-  if (Platform.OS !== 'ios') return <View style={styles.root}>{children}</View>;
-  return (
-    <KeyboardAvoidingView style={styles.root} behavior="padding">
-      {children}
-    </KeyboardAvoidingView>
+      </FormScroll>
+    </Screen>
   );
 }
 
@@ -77,6 +66,5 @@ function releaseFocus(): void {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.background },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
 });

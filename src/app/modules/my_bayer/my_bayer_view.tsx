@@ -1,21 +1,18 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { AppList } from '../../component/app_list';
-import { TopBar } from '../../component/top_bar';
+import { Screen } from '../../component/screen';
 import type { BuyersDatum } from '../../domain/entity/menu';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
-import { Colors } from '../../style/colors';
 import { BuyerDivider, BuyerRow } from './buyer_row';
 import { MyBayerController } from './my_bayer_controller';
 
 export function MyBayerView() {
   const controller = useControllerOnly(MyBayerController);
   return (
-    <View style={styles.root}>
-      <TopBar title="Buyers" />
+    <Screen title="Buyers">
       <Buyers controller={controller} />
-    </View>
+    </Screen>
   );
 }
 
@@ -36,7 +33,4 @@ const Buyers = memo(function Buyers({ controller }: { controller: MyBayerControl
   );
 });
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
-});
 export { MyBayerBinding } from './my_bayer_binding';

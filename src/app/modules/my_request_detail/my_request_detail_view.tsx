@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RequestDivider, RequestHead, RequestList, RequestRow } from '../../component/request_detail_parts';
-import { TopBar } from '../../component/top_bar';
+import { Screen } from '../../component/screen';
 import { useSize } from '../../core/extensions/context_extention';
 import type { DataSuggetion } from '../../domain/entity/menu';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
@@ -13,8 +13,7 @@ export function MyRequestDetailView() {
   const controller = useControllerOnly(MyRequestDetailController);
   const { iSize } = useSize();
   return (
-    <View style={styles.root}>
-      <TopBar title="My Request" />
+    <Screen title="My Request">
       <View style={styles.body}>
         <Head controller={controller} width={iSize.width - 32} />
         <RequestDivider />
@@ -22,7 +21,7 @@ export function MyRequestDetailView() {
         <Text style={styles.note}>( Berdasarkan area & luasan tanah / tipe )</Text>
         <Suggestions controller={controller} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -67,7 +66,6 @@ const SuggestionRow = memo(function SuggestionRow({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, padding: 16 },
   heading: { fontSize: 16, fontWeight: 'bold', color: Colors.text },
   note: { fontSize: 12, color: Colors.text, marginBottom: 10 },

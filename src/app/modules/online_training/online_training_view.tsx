@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppList } from '../../component/app_list';
+import { Screen } from '../../component/screen';
 import { ServerText } from '../../component/server_text';
 import { TopBar } from '../../component/top_bar';
 import { useSize } from '../../core/extensions/context_extention';
@@ -19,26 +20,28 @@ type Part = { controller: OnlineTrainingController };
 export function OnlineTrainingView() {
   const controller = useControllerOnly(OnlineTrainingController);
   return (
-    <View style={styles.root}>
-      <View>
-        <TopBar title="Online Training" />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cari video"
-          onPress={controller.toSearchPage}
-          hitSlop={8}
-          style={styles.searchIcon}
-          testID="training-search"
-        >
-          <View style={styles.lens} />
-          <View style={styles.handle} />
-        </Pressable>
-      </View>
-      <View style={styles.body}>
-        <Categories controller={controller} />
-        <RightPanel controller={controller} />
-      </View>
-    </View>
+    <Screen
+      topBar={
+        <View>
+          <TopBar title="Online Training" />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cari video"
+            onPress={controller.toSearchPage}
+            hitSlop={8}
+            style={styles.searchIcon}
+            testID="training-search"
+          >
+            <View style={styles.lens} />
+            <View style={styles.handle} />
+          </Pressable>
+        </View>
+      }
+      style={styles.body}
+    >
+      <Categories controller={controller} />
+      <RightPanel controller={controller} />
+    </Screen>
   );
 }
 
@@ -128,7 +131,6 @@ const RightPanel = memo(function RightPanel({ controller }: Part) {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   searchIcon: {
     position: 'absolute',
     right: 12,

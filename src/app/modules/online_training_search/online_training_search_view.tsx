@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppList } from '../../component/app_list';
 import { SearchRow } from '../../component/search_row';
-import { TopBar } from '../../component/top_bar';
+import { Screen } from '../../component/screen';
 import { useSize } from '../../core/extensions/context_extention';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
@@ -14,8 +14,7 @@ export function OnlineTrainingSearchView() {
   const controller = useControllerOnly(OnlineTrainingSearchController);
   const { mQWidth } = useSize();
   return (
-    <View style={styles.root}>
-      <TopBar title="Search" />
+    <Screen title="Search" keyboard="avoid">
       <View style={styles.head}>
         <Text style={styles.heading} accessibilityRole="header">
           Cari judul / deskripsi video
@@ -32,7 +31,7 @@ export function OnlineTrainingSearchView() {
         />
       </View>
       <Results controller={controller} />
-    </View>
+    </Screen>
   );
 }
 
@@ -61,7 +60,6 @@ const Results = memo(function Results({ controller }: { controller: OnlineTraini
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   head: { paddingHorizontal: 16, paddingTop: 12 },
   heading: { fontSize: 20, fontWeight: '600', color: Colors.text, marginBottom: 4 },
   list: { flex: 1 },

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { IButton } from '../../component/button/i_button';
 import { NetImage } from '../../component/net_image';
 import { RequestDivider, RequestHead, RequestList, RequestRow } from '../../component/request_detail_parts';
-import { TopBar } from '../../component/top_bar';
+import { Screen } from '../../component/screen';
 import { useSize } from '../../core/extensions/context_extention';
 import type { OtherRequest } from '../../domain/entity/menu';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
@@ -16,8 +16,7 @@ export function OtherRequestDetailView() {
   const controller = useControllerOnly(OtherRequestDetailController);
   const { iSize } = useSize();
   return (
-    <View style={styles.root}>
-      <TopBar title="Other Request" />
+    <Screen title="Other Request">
       <View style={styles.body}>
         <Head controller={controller} width={iSize.width - 32} />
         <RequestDivider />
@@ -25,7 +24,7 @@ export function OtherRequestDetailView() {
         <Text style={styles.heading}>Other Request by this agent:</Text>
         <Others controller={controller} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -112,7 +111,6 @@ const OtherRow = memo(function OtherRow({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, padding: 16 },
   profile: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   photo: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden', backgroundColor: Colors.divider },

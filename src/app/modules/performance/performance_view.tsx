@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { ContainerBorder } from '../../component/container_border';
 import { ForwardArrow } from '../../component/forward_arrow';
-import { TopBar } from '../../component/top_bar';
+import { Screen } from '../../component/screen';
 import type { PerformanceDatum } from '../../domain/entity/home';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Assets } from '../../style/assets';
@@ -13,15 +13,14 @@ import { PerformanceController } from './performance_controller';
 export function PerformanceView() {
   const controller = useControllerOnly(PerformanceController);
   return (
-    <View style={styles.root}>
-      <TopBar title="Performance" />
+    <Screen title="Performance">
       <ScrollView contentContainerStyle={styles.content} testID="performance">
         <Text style={styles.heading}>Agen Performance</Text>
         <Figures controller={controller} />
         <Amount controller={controller} />
         <Periods controller={controller} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -123,7 +122,6 @@ const PeriodRow = memo(function PeriodRow({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16, gap: 12 },
   heading: { fontSize: 18, fontWeight: 'bold', color: Colors.text },
   box: { width: '100%' },

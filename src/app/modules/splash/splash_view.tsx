@@ -1,15 +1,17 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { Screen } from '../../component/screen';
 import { useSize } from '../../core/extensions/context_extention';
 import { useController } from '../../routes/route_view';
 import { Assets } from '../../style/assets';
 import { SplashController } from './splash_controller';
 
+// Centred on the whole window, where the phone's launch screen drew the same picture.
 export function SplashView() {
   useController(SplashController);
   const { mQWidth } = useSize();
   return (
-    <View style={styles.root} testID="splash-screen">
+    <Screen background="#FFFFFF" insets={false} style={styles.root} testID="splash-screen">
       <Image
         source={Assets.tarovaIcon}
         style={{ width: mQWidth(0.5), height: mQWidth(0.5) }}
@@ -18,10 +20,10 @@ export function SplashView() {
         accessibilityRole="image"
         accessibilityLabel="Tarova"
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  root: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,3 @@
+export { Screen, type ScreenProps } from './screen';
+export { NO_INSETS, useInsets } from './insets';
+export { FormScroll, KeyboardAvoid, KeyboardRoot } from './keyboard';
