@@ -35,7 +35,13 @@ const config: ExpoConfig = {
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
     ],
+    // Off: with the predictive gesture Android would hand a back swipe to the system before the app's
+    // own back handler sees it, and the app must close its top dialog first, refuse back while a
+    // loading dialog shows and end itself only from the login.
     predictiveBackGestureEnabled: false,
+    // Edge to edge is no setting any more (Android 16 makes it the only way, and Expo warns at the
+    // key): the app is drawn under the status and gesture bars and keeps clear of them itself.
+    // `npm run check:android` checks that the build says so.
   },
   web: { favicon: './assets/tarova_icon.jpg', output: 'single' },
   plugins: [
@@ -46,6 +52,11 @@ const config: ExpoConfig = {
     ],
     // applies userInterfaceStyle on Android
     'expo-system-ui',
+    // the launch screen: the splash's white behind the icon, until the first frame replaces it
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#FFFFFF', image: './assets/tarova_icon.jpg', imageWidth: 200 },
+    ],
   ],
   // No Expo Router here. Without its folder named, the CLI finds src/app and says it will route from
   // there; this is the folder it would take anyway.

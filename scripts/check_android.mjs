@@ -3,7 +3,8 @@
 //    carousel, the gesture root, the gallery and file-system adapters) into Hermes bytecode;
 //  - manifest: `expo prebuild --platform android` in a throw-away copy writes the manifest the release
 //    will have, and its permissions, merged with those the native libraries declare, must be exactly
-//    what the app uses; prebuild must print no warning.
+//    what the app uses; the build settings say what the phone does (`phoneProblems`); prebuild must
+//    print no warning.
 // Both work in throw-away folders with their own Metro cache, so nothing here touches the checkout.
 //
 //   node scripts/check_android.mjs [--only bundle|manifest]
@@ -222,6 +223,80 @@ export function warningsIn(output) {
 
 const notCopied = new Set(['node_modules', '.git', 'artifacts', 'dist', 'android', 'ios', '.expo']);
 
+const readIn = (dir, ...parts) => {
+  const file = path.join(dir, ...parts);
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+};
+
+/**
+ * What the phone does, as prebuild wrote it in `androidDir`: one problem per setting that is not so.
+ * Drawn edge to edge with both bars see-through (the app keeps clear of them), portrait only, a light
+ * interface, the window resized for the keyboard (the keyboard library reads the frame from it), back
+ * presses handed to the app (no predictive back), the launcher's name and icon, and the splash's
+ * white behind the launch icon until the first frame.
+ */
+export function phoneProblems(androidDir) {
+  const manifest = readIn(androidDir, 'app', 'src', 'main', 'AndroidManifest.xml');
+  const res = (...parts) => readIn(androidDir, 'app', 'src', 'main', 'res', ...parts);
+  const activity = attributesOf(
+    /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '',
+  );
+  const application = attributesOf(/<application\b[^>]*>/.exec(manifest)?.[0] ?? '');
+  const styles = res('values', 'styles.xml');
+  const item = (style, name) =>
+    new RegExp(
+      `<style name="${style.replace(/\./g, '\\.')}"[^>]*>[\\s\\S]*?<item name="${name}">([^<]*)</item>[\\s\\S]*?</style>`,
+    ).exec(styles)?.[1];
+  const string = (name) =>
+    new RegExp(`<string name="${name}"[^>]*>([^<]*)</string>`).exec(res('values', 'strings.xml'))?.[1];
+  const color = (name) =>
+    new RegExp(`<color name="${name}">([^<]*)</color>`).exec(res('values', 'colors.xml'))?.[1];
+  const expected = [
+    [
+      'gradle.properties edgeToEdgeEnabled',
+      /^edgeToEdgeEnabled=(.*)$/m.exec(readIn(androidDir, 'gradle.properties'))?.[1],
+      'true',
+    ],
+    ['AppTheme status bar colour', item('AppTheme', 'android:statusBarColor'), '@android:color/transparent'],
+    [
+      'AppTheme navigation bar colour',
+      item('AppTheme', 'android:navigationBarColor'),
+      '@android:color/transparent',
+    ],
+    ['MainActivity screenOrientation', activity['android:screenOrientation'], 'portrait'],
+    ['MainActivity windowSoftInputMode', activity['android:windowSoftInputMode'], 'adjustResize'],
+    ['application enableOnBackInvokedCallback', application['android:enableOnBackInvokedCallback'], 'false'],
+    ['application label', application['android:label'], '@string/app_name'],
+    ['app_name', string('app_name'), 'Application'],
+    ['application icon', application['android:icon'], '@mipmap/ic_launcher'],
+    ['the interface style', string('expo_system_ui_user_interface_style'), 'light'],
+    ['the splash background', color('splashscreen_background')?.toUpperCase(), '#FFFFFF'],
+    [
+      'the splash theme background',
+      item('Theme.App.SplashScreen', 'windowSplashScreenBackground'),
+      '@color/splashscreen_background',
+    ],
+  ];
+  const problems = expected
+    .filter(([, found, wanted]) => found !== wanted)
+    .map(([what, found, wanted]) => `${what} is ${found ?? 'not set'}, not ${wanted}`);
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    if (
+      !fs.existsSync(
+        path.join(androidDir, 'app', 'src', 'main', 'res', `mipmap-${density}`, 'ic_launcher.webp'),
+      )
+    )
+      problems.push(`no launcher icon for ${density}`);
+    if (
+      !fs.existsSync(
+        path.join(androidDir, 'app', 'src', 'main', 'res', `drawable-${density}`, 'splashscreen_logo.png'),
+      )
+    )
+      problems.push(`no splash icon for ${density}`);
+  }
+  return problems;
+}
+
 export function checkManifest() {
   return inThrowAwayFolder('android-prebuild-', (work) => {
     const copy = path.join(work, 'app');
@@ -246,6 +321,7 @@ export function checkManifest() {
     const merged = mergedPermissions(appXml, libraries);
     const problems = [
       ...permissionProblems(merged),
+      ...phoneProblems(path.join(copy, 'android')),
       ...warningsIn(output).map((line) => `prebuild warns: ${line}`),
     ];
     if (problems.length > 0) throw new Error(`the Android manifest is wrong:\n  ${problems.join('\n  ')}`);

@@ -1,4 +1,4 @@
-// Three changes to Expo's web export, made after every export:
+// Four changes to Expo's web export, made after every export:
 // - The chunk of modules shared by the later screens ("__common") would load before the login screen.
 //   Its script tag becomes a marker, and the app (src/platform/shared_chunk.web.ts) loads it with the
 //   first later screen, prefetching it once the page is idle.
@@ -8,9 +8,14 @@
 //   all of its functions while it downloads (`allFunctionsCalledOnLoad`). Compiled lazily, the functions
 //   that run before the login were compiled on the page's main thread, and one file meant one long task
 //   to finish compiling it.
+// - The viewport takes the whole screen, notch and gesture bar included (the app keeps clear of them),
+//   and a phone browser shrinks the page for its keyboard.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
+export const VIEWPORT =
+  'width=device-width, initial-scale=1, viewport-fit=cover, interactive-widget=resizes-content';
 
 /** The phone-sized column of src/main.tsx, and its background beside it. */
 const FRAME_WIDTH = 520;
@@ -104,7 +109,7 @@ function jsFiles(outDir, prefix) {
 }
 
 /**
- * Makes the three changes to the export in `outDir`. Throws a `WebPageError`, before writing the page,
+ * Makes the four changes to the export in `outDir`. Throws a `WebPageError`, before writing the page,
  * when Expo wrote something a change relies on otherwise: a change that silently did nothing would
  * ship a slower page that no test notices.
  */
@@ -114,6 +119,8 @@ export function finishWebPage(outDir) {
   if (!html.includes('</head>')) throw new WebPageError('the index page has no </head>');
   const root = '<div id="root"></div>';
   if (html.split(root).length !== 2) throw new WebPageError(`the index page has not exactly one ${root}`);
+  const viewports = html.match(/<meta name="viewport" content="[^"]*" \/>/g) ?? [];
+  if (viewports.length !== 1) throw new WebPageError('the index page has not exactly one viewport <meta>');
   const icon = findAsset(path.join(outDir, 'assets'), /^tarova_icon\.[0-9a-f]+\.jpg$/);
   if (!icon) throw new WebPageError('the export has no tarova_icon.<hash>.jpg for the splash picture');
 
@@ -129,6 +136,7 @@ export function finishWebPage(outDir) {
     throw new WebPageError('the index page names a shared chunk outside a plain script tag');
 
   html = splitFirstBundle(outDir, html);
+  html = html.replace(viewports[0], `<meta name="viewport" content="${VIEWPORT}" />`);
 
   const shared = sharedTags.map((m) => m[1]);
   for (const [tag] of sharedTags) html = html.replace(tag, '');

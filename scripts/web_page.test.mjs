@@ -5,7 +5,7 @@ import path from 'node:path';
 import { before, describe, test } from 'node:test';
 
 import { exportWeb, plainDir, root } from './web_export.mjs';
-import { finishWebPage, splitBundle, WebPageError } from './web_page.mjs';
+import { finishWebPage, splitBundle, VIEWPORT, WebPageError } from './web_page.mjs';
 
 const HINT = '//# allFunctionsCalledOnLoad';
 const mod = (id, body) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`;
@@ -66,7 +66,7 @@ test('the index page loads the parts in order in place of the first bundle, and 
     fs.writeFileSync(path.join(dir, 'assets', 'tarova_icon.0a1b.jpg'), '');
     fs.writeFileSync(
       path.join(dir, 'index.html'),
-      '<html><head></head><body><div id="root"></div>' +
+      '<html><head><meta name="viewport" content="width=device-width" /></head><body><div id="root"></div>' +
         '<script src="/_expo/static/js/web/__expo-metro-runtime-99.js" defer></script>' +
         '<script src="/_expo/static/js/web/index-0123abcd.js" defer></script></body></html>',
     );
@@ -143,6 +143,9 @@ describe('the real export', () => {
     const img = /<div id="root"><div id="web-splash"[^>]*>.*?<img src="([^"]+)"/.exec(html);
     assert.ok(img, 'no splash picture in the root element');
     assert.ok(fs.existsSync(path.join(outDir, img[1])), `${img[1]} is not in the export`);
+    assert.deepEqual(html.match(/<meta name="viewport"[^>]*>/g), [
+      `<meta name="viewport" content="${VIEWPORT}" />`,
+    ]);
   });
 
   test("finishing Expo's own page again gives the same page", () => {
@@ -189,6 +192,7 @@ describe('the real export', () => {
       (d) => edit(d, '<div id="root"></div>', '<div id="root" class="r"></div>'),
     ],
     ['no </head>', (d) => edit(d, '</head>', '')],
+    ['no viewport <meta>', (d) => edit(d, /<meta name="viewport"[^>]*>/, '')],
     [
       'the first bundle not one module per line',
       (d) => {
