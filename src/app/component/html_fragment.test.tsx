@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -138,9 +138,10 @@ describe('fragments the quick reader leaves to the full renderer', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('a base style beyond text goes to the full renderer', () => {
+  it('a base style beyond text goes to the full renderer', async () => {
     const padded = { ...base, padding: 4 };
-    const { toJSON } = render(<HtmlFragment html="<div>x</div>" width={300} baseStyle={padded} />);
-    expect(toJSON()).toBeNull();
+    render(<HtmlFragment html="<div>x</div>" width={300} baseStyle={padded} />);
+    await act(async () => undefined);
+    expect(StyleSheet.flatten(screen.getByTestId('html').props.style)).toMatchObject({ paddingTop: 4 });
   });
 });

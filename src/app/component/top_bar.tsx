@@ -15,7 +15,7 @@ export function TopBar({
 }) {
   const route = useRouteHandle();
   return (
-    <View style={styles.bar} accessibilityRole="header">
+    <View style={styles.bar} accessibilityRole="header" testID="top-bar">
       {back ? (
         <Pressable
           accessibilityRole="button"
