@@ -93,3 +93,67 @@ describe('every screen keeps clear of the status bar and the gesture bar', () =>
     expect([frame.paddingTop ?? 0, frame.paddingBottom ?? 0]).toEqual([0, 0]);
   });
 });
+
+describe('the hardware back on every route', () => {
+  let exits: number;
+  let release: () => void;
+  beforeEach(() => {
+    exits = 0;
+    // registered as the app registers it, and pressed through React Native's own handler
+    release = onHardwareBack(() => navigator.handleSystemBack());
+  });
+  afterEach(() => release());
+  const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+  async function open(route: RouteName) {
+    await show(route);
+    // the exit port of the login, counted instead of ending anything
+    navigator.install([...AppPages], () => exits++);
+  }
+
+  const screens = routes.filter((r) => !['/Splash', '/Login', '/Home'].includes(r));
+  test.each(screens)('%s: one press does what the arrow does, one screen at a time', async (route) => {
+    await open(route);
+    fireEvent.press(screen.getByTestId('back-button'));
+    const byArrow = stackNames();
+    navigator.clear();
+
+    await open(route);
+    const before = stackNames();
+    await pressBack();
+    expect(stackNames()).toEqual(byArrow);
+    expect(stackNames()).toEqual(before.slice(0, -1));
+  });
+
+  test.each(screens)('%s: the top dialog closes first, a loading dialog holds', async (route) => {
+    await open(route);
+    const context = navigator.current!.context;
+    act(() => void context.dialogs.plain('Sebentar'));
+    await pressBack();
+    expect(navigator.dialogs.top).toBeUndefined();
+    expect(stackNames().at(-1)).toBe(route);
+
+    act(() => void context.dialogs.loading());
+    await pressBack();
+    await pressBack();
+    expect(navigator.dialogs.top?.content.kind).toBe('loading');
+    expect(stackNames().at(-1)).toBe(route);
+  });
+
+  test('the splash and the dashboard keep their place, the login ends the app', async () => {
+    await open('/Splash');
+    await pressBack();
+    expect(stackNames()).toEqual(['/Splash']);
+
+    await open('/Home');
+    await pressBack();
+    expect(stackNames()).toEqual(['/Home']);
+
+    installRoutes([...AppPages], '/Splash', () => exits++);
+    (navigator.goTo as (n: RouteName) => boolean)('/Login');
+    render(<RouteView routeKey={navigator.current!.key} view={AppPages[1].view} />);
+    await pressBack();
+    expect(stackNames()).toEqual(['/Splash']);
+    expect(exits).toBe(1);
+  });
+});
