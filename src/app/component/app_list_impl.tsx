@@ -1,6 +1,6 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { forwardRef, type ReactNode } from 'react';
-import { View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppListProps } from './app_list';
 import { KeyboardListScroll } from './screen/keyboard';
@@ -24,17 +24,13 @@ const PlainCell = forwardRef<View, { style?: StyleProp<ViewStyle>; children?: Re
   );
 });
 
-const Scroller = KeyboardListScroll;
-/** The list's scroller when it holds fields: it keeps the focused one above the keyboard. */
-const keyboardScroll = Scroller ? (props: ScrollViewProps) => <Scroller {...props} /> : undefined;
-
 /** The list itself: FlashList recycles the row views, so a row keeps no state of its own. */
 export function AppListImpl<T>({ stableCellSize, keyboardAware, ...props }: AppListProps<T>) {
   return (
     <FlashList
       {...(props as FlashListProps<T>)}
       CellRendererComponent={stableCellSize ? PlainCell : undefined}
-      renderScrollComponent={keyboardAware ? keyboardScroll : undefined}
+      renderScrollComponent={keyboardAware ? KeyboardListScroll : undefined}
       onEndReachedThreshold={props.onEndReachedThreshold ?? 0.5}
     />
   );

@@ -34,11 +34,16 @@ export function KeyboardAvoid({
   );
 }
 
-/** The scroller of a list that holds fields (FlashList's `renderScrollComponent`). */
-export const KeyboardListScroll = KeyboardAwareScrollView;
-
 /** Room between a focused field and the keyboard's top edge. */
 export const FIELD_CLEARANCE = 24;
+
+/**
+ * The scroller of a list that holds fields, as FlashList's `renderScrollComponent`: a function, which
+ * the list calls with its ref among the props.
+ */
+export const KeyboardListScroll = (props: ScrollViewProps) => (
+  <KeyboardAwareScrollView bottomOffset={FIELD_CLEARANCE} {...props} />
+);
 
 /** A scrolling form: the focused field is scrolled above the keyboard, with room to spare. */
 export function FormScroll(props: ScrollViewProps & { children: ReactNode }) {
