@@ -14,6 +14,9 @@ const groups: (() => unknown)[] = [
 ];
 
 export function start(): void {
+  (
+    require('./platform/text_scale_preview') as typeof import('./platform/text_scale_preview')
+  ).previewTextScale(window.location.search, document);
   let next = 0;
   const step = () => {
     if (next < groups.length) {

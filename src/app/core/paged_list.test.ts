@@ -100,4 +100,24 @@ describe('a paged list', () => {
     expect(list.rows).toEqual(['new filter']);
     expect(list.end).toBe(false);
   });
+
+  it("a pull's spinner lasts until its page answers, and ends when another load takes its place", async () => {
+    const m = manual<string>();
+    const list = new PagedList(m.load);
+    void list.refresh(true);
+    expect(list.refreshing).toBe(true);
+    await m.answer(undefined);
+    expect(list.refreshing).toBe(false);
+
+    void list.refresh(true);
+    void list.refresh();
+    expect(list.refreshing).toBe(false);
+    await m.answer(page(['a'], 1));
+    await m.answer(page(['b'], 1));
+    expect(list.refreshing).toBe(false);
+
+    void list.refresh(true);
+    list.forget();
+    expect(list.refreshing).toBe(false);
+  });
 });

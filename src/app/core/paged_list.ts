@@ -25,6 +25,7 @@ export class PagedList<T> {
   /** A page is under way. */
   loading = false;
   private kept = false;
+  private pulled = false;
   private generation = 0;
 
   constructor(
@@ -32,9 +33,18 @@ export class PagedList<T> {
     private readonly onChange: () => void = () => undefined,
   ) {}
 
-  /** Empties the list and loads page 1. */
-  refresh(): Promise<void> {
+  /**
+   * The pull-down's spinner: from a pull until its first page has answered, or until another load
+   * takes its place.
+   */
+  get refreshing(): boolean {
+    return this.pulled && this.loading;
+  }
+
+  /** Empties the list and loads page 1; `pulled` when the agent pulled the list down for it. */
+  refresh(pulled = false): Promise<void> {
     this.generation++;
+    this.pulled = pulled;
     this.rows = [];
     this.page = 0;
     this.count = 0;

@@ -246,6 +246,33 @@ describe('paging', () => {
     await settle();
     expect(c.myRequest.rows.map((r) => r.judul)).toEqual(requests(10).map((r) => r.judul));
   });
+
+  it('a pull on the open tab reloads it from page 1 with the spinner up until the page answers; Filter shows none', async () => {
+    let release: () => void = () => undefined;
+    let hold = false;
+    serve({
+      other: async () => {
+        if (hold) await new Promise<void>((r) => (release = r));
+        return { Response: 'True', Count: 1, Data: requests(1) };
+      },
+    });
+    const c = await openBoard();
+    c.ontabTabBarView(1);
+    await settle();
+    hold = true;
+    c.onPull();
+    await settle();
+    expect(c.list(1).refreshing).toBe(true);
+    expect(c.list(0).refreshing).toBe(false);
+    release();
+    await settle();
+    expect(c.list(1).refreshing).toBe(false);
+    expect(pagesAsked('other_request').at(-1)).toBe('1');
+    c.onRefreshOtherRequest();
+    expect(c.list(1).refreshing).toBe(false);
+    release();
+    await settle();
+  });
 });
 
 describe('filters', () => {

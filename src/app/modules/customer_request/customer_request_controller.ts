@@ -171,17 +171,19 @@ export class CustomerRequestController extends Controller<'/Customer-Request'> {
     return tab === 0 ? this.myRequest : this.otherRequest;
   }
 
-  onRefreshMyRequest = () => {
-    this.otherRequest.forget();
-    void this.myRequest.refresh();
-  };
+  onRefreshMyRequest = () => this.refreshTab(0, false);
 
-  onRefreshOtherRequest = () => {
-    this.myRequest.forget();
-    void this.otherRequest.refresh();
-  };
+  onRefreshOtherRequest = () => this.refreshTab(1, false);
+
+  private refreshTab(tab: RequestTab, pulled: boolean): void {
+    this.list(tab === 0 ? 1 : 0).forget();
+    void this.list(tab).refresh(pulled);
+  }
 
   onRefresh = () => (this.tabIndex === 0 ? this.onRefreshMyRequest() : this.onRefreshOtherRequest());
+
+  /** The list pulled down at its top: the tab's refresh, with the spinner until its page answers. */
+  onPull = () => this.refreshTab(this.tabIndex, true);
 
   onLoadingMyRequest = () => void this.myRequest.loadMore();
   onLoadingOtherRequest = () => void this.otherRequest.loadMore();

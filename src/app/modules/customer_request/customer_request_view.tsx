@@ -82,6 +82,7 @@ const TabPage = memo(function TabPage({
   const rows = useSelect(controller, (c) => c.list(tab).rows);
   const end = useSelect(controller, (c) => c.list(tab).end);
   const loading = useSelect(controller, (c) => c.list(tab).loading);
+  const refreshing = useSelect(controller, (c) => c.list(tab).refreshing);
   const header = useMemo(
     () => <FilterBox controller={controller} tab={tab} width={width} />,
     [controller, tab, width],
@@ -101,8 +102,8 @@ const TabPage = memo(function TabPage({
       keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
       ListHeaderComponent={header}
       ListFooterComponent={<PagedFooter loading={loading} end={end} />}
-      onRefresh={controller.onRefresh}
-      refreshing={false}
+      onRefresh={controller.onPull}
+      refreshing={refreshing}
       onEndReached={controller.onLoading}
       onEndReachedThreshold={0.2}
       keyboardAware

@@ -1,0 +1,116 @@
+// Every route of the app, reached from the dashboard as an agent reaches it: the menu's cells, a
+// category, a row, a tab; the few that only a finished action opens are opened by their route with
+// what that action would hand them.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { byId } from './support';
+import { openRoute } from './open_route';
+
+export interface Stop {
+  readonly route: string;
+  /** From the dashboard, its pop-up closed, to the route's screen with its first loads answered. */
+  readonly reach: (page: Page) => Promise<unknown>;
+}
+
+/** The one element of that id on the screen on top (the screens below stay in the page, hidden). */
+export const onTop = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+export const idle = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('[data-testid="loading-dialog"]'));
+
+async function tap(page: Page, id: string): Promise<void> {
+  const target = onTop(page, id).first();
+  await target.waitFor();
+  await idle(page);
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+  await idle(page);
+}
+
+const taps =
+  (...ids: string[]) =>
+  async (page: Page) => {
+    for (const id of ids) await tap(page, id);
+  };
+
+const opened =
+  (route: string, args?: unknown) =>
+  async (page: Page): Promise<void> => {
+    if (!(await openRoute(page, route, args))) throw new Error(`${route} did not open`);
+    await idle(page);
+  };
+
+export const TOUR: readonly Stop[] = [
+  { route: '/Announcements', reach: taps('banner-0') },
+  ...(
+    [
+      ['Listings', '/Listings', '/Detail-Listings', '/Listings-Detail', '/Filter-Listings'],
+      [
+        'Listings-Offcie',
+        '/Listings-Offcie',
+        '/Detail-Listings-Offcie',
+        '/Listings-Detail-Office',
+        '/Filter-Listings-Offcie',
+      ],
+      [
+        'Listing-Sold',
+        '/Listing-Sold',
+        '/Detail-Listing-Sold',
+        '/Listing-Detail-Sold',
+        '/Filter-Listing-Sold',
+      ],
+    ] as const
+  ).flatMap(([cell, categories, results, detail, filter]) => [
+    { route: categories, reach: taps(`menu-${cell}`) },
+    { route: results, reach: taps(`menu-${cell}`, 'category-0') },
+    { route: detail, reach: taps(`menu-${cell}`, 'category-0', 'row-open-0') },
+    { route: filter, reach: taps(`menu-${cell}`, 'listing-filter') },
+  ]),
+  {
+    route: '/Generate-Listing',
+    reach: opened('/Generate-Listing', { resData: { Response: 'True', Message: '' } }),
+  },
+  { route: '/Listing-Kota', reach: opened('/Listing-Kota') },
+  { route: '/Customer-Request', reach: taps('menu-Customer-Request') },
+  { route: '/Customer-Request-Detail-My-Request', reach: taps('menu-Customer-Request', 'request-row') },
+  {
+    route: '/Customer-Request-Detail-Other-Request',
+    reach: taps('menu-Customer-Request', 'tab-1', 'request-row'),
+  },
+  { route: '/My-Bayer', reach: taps('menu-My-Bayer') },
+  { route: '/Bayer-Info', reach: taps('home-info-box') },
+  { route: '/Performance', reach: taps('home-commission') },
+  { route: '/Detail-Performance', reach: taps('home-commission', 'period-row') },
+  { route: '/Calculator', reach: taps('menu-Calculator') },
+  { route: '/Contact', reach: taps('menu-Contact') },
+  { route: '/Projects', reach: taps('menu-Projects') },
+  { route: '/Detail-Project', reach: taps('menu-Projects', 'project-detail-0') },
+  { route: '/Online-Training', reach: taps('menu-Online-Training') },
+  { route: '/Online-Training-Search', reach: taps('menu-Online-Training', 'training-search') },
+  { route: '/Partners', reach: taps('menu-Partners') },
+  { route: '/Detail-Partners', reach: taps('menu-Partners', 'partner-more-0') },
+  { route: '/Documents', reach: taps('menu-Documents') },
+];
+
+/** Every route name of the app's route table, in its order. */
+export function appRoutes(): string[] {
+  const pages = fs.readFileSync(path.resolve('src/app/routes/app_pages.tsx'), 'utf8');
+  return [...pages.matchAll(/name: '(\/[^']+)',/g)].map((m) => m[1]);
+}
+
+/** Back to the dashboard from wherever a stop left the page. */
+export async function toDashboard(page: Page): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    await idle(page);
+    if (await onTop(page, 'home-menu').count()) return;
+    const dialogClose = page.getByRole('button', { name: 'OK' }).filter({ visible: true });
+    if (await dialogClose.count()) await dialogClose.first().click();
+    else await onTop(page, 'back-button').first().click();
+  }
+  throw new Error('the dashboard did not come back');
+}
+
+export { byId };
