@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { allowRouteOpening } from './open_route';
 import { admin, baseUrl, byId, demo, launch, shot } from './support';
-import { TOUR, onTop, toDashboard } from './tour';
+import { KEEP_NAMES, TOUR, onTop, toDashboard } from './tour';
 
 const SCALE = 1.3;
 
@@ -57,6 +57,7 @@ describe(`every route with its texts at ${SCALE} times their size, 360 px wide`,
     page.on('pageerror', (e) => errors.push(e.message));
     page.setDefaultTimeout(15000);
     await allowRouteOpening(page);
+    await page.addInitScript({ content: KEEP_NAMES });
   });
   after(async () => {
     await browser.close();

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { allowRouteOpening } from './open_route';
 import { admin, byId, launch, logIn, shot } from './support';
-import { TOUR, appRoutes, onTop, toDashboard } from './tour';
+import { KEEP_NAMES, TOUR, appRoutes, onTop, toDashboard } from './tour';
 
 const STATUS_BAR = 40;
 const GESTURE_BAR = 30;
@@ -82,6 +82,7 @@ describe('a phone with a 40-px status bar and a 30-px gesture bar', () => {
       insets: { top: STATUS_BAR, bottom: GESTURE_BAR, left: 0, right: 0 },
     });
     await allowRouteOpening(page);
+    await page.addInitScript({ content: KEEP_NAMES });
   });
   after(async () => {
     await browser.close();

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { byId } from './support';
+import { byId, shot } from './support';
 import { openRoute } from './open_route';
 
 export interface Stop {
@@ -18,8 +18,24 @@ export interface Stop {
 /** The one element of that id on the screen on top (the screens below stay in the page, hidden). */
 export const onTop = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
-export const idle = (page: Page) =>
-  page.waitForFunction(() => !document.querySelector('[data-testid="loading-dialog"]'));
+/**
+ * No loading dialog for a little longer than the app's pause after an answer: a screen whose loads
+ * follow one another shows none between two of them, and a tap then would land under the next.
+ */
+export async function idle(page: Page): Promise<void> {
+  await page.evaluate(() => ((window as unknown as { __idleSince?: number }).__idleSince = undefined));
+  await page.waitForFunction(
+    (quiet) => {
+      const w = window as unknown as { __idleSince?: number };
+      const now = performance.now();
+      if (document.querySelector('[data-testid="loading-dialog"]')) w.__idleSince = undefined;
+      else w.__idleSince ??= now;
+      return w.__idleSince !== undefined && now - w.__idleSince >= quiet;
+    },
+    1100,
+    { polling: 100 },
+  );
+}
 
 async function tap(page: Page, id: string): Promise<void> {
   const target = onTop(page, id).first();
@@ -95,6 +111,12 @@ export const TOUR: readonly Stop[] = [
   { route: '/Documents', reach: taps('menu-Documents') },
 ];
 
+/**
+ * The test runner's compiler names the functions a page function declares through a helper of its
+ * own, which a page does not have: set up in the page before its first script, it keeps them as they are.
+ */
+export const KEEP_NAMES = 'globalThis.__name = (f) => f;';
+
 /** Every route name of the app's route table, in its order. */
 export function appRoutes(): string[] {
   const pages = fs.readFileSync(path.resolve('src/app/routes/app_pages.tsx'), 'utf8');
@@ -106,10 +128,11 @@ export async function toDashboard(page: Page): Promise<void> {
   for (let i = 0; i < 8; i++) {
     await idle(page);
     if (await onTop(page, 'home-menu').count()) return;
-    const dialogClose = page.getByRole('button', { name: 'OK' }).filter({ visible: true });
+    const dialogClose = page.getByRole('button', { name: 'OK', exact: true }).filter({ visible: true });
     if (await dialogClose.count()) await dialogClose.first().click();
     else await onTop(page, 'back-button').first().click();
   }
+  await shot(page, 'tour-lost');
   throw new Error('the dashboard did not come back');
 }
 

@@ -65,6 +65,6 @@ export function PagedFooter({ loading, end }: { loading: boolean; end: boolean }
 }
 
 const styles = StyleSheet.create({
-  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  footer: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },
   end: { fontSize: 14, color: Colors.muted },
 });

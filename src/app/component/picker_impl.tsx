@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   },
   placeholder: { fontSize: 14, color: Colors.muted },
   selected: { fontSize: 14, color: Colors.text },
-  search: { fontSize: 14, height: 44, color: Colors.text },
+  search: { fontSize: 14, minHeight: 44, color: Colors.text },
   item: { fontSize: 14, color: Colors.text },
 });

@@ -349,7 +349,7 @@ const styles = StyleSheet.create({
   deskripsi: { fontSize: 14, color: Colors.text },
   harga: { fontSize: 16, color: Colors.text },
   buttons: { gap: 6, marginTop: 6 },
-  rowButton: { height: 32 },
+  rowButton: { minHeight: 32 },
   generate: {
     paddingBottom: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
