@@ -85,6 +85,30 @@ describe(`every route with its texts at ${SCALE} times their size, 360 px wide`,
     assert.deepEqual(await clippedTexts(page), []);
   });
 
+  test('the check finds a text that a box of fixed height cuts, and one that spills out of its button', async () => {
+    await page.evaluate(() => {
+      const probe = document.createElement('div');
+      probe.id = 'clip-probe';
+      probe.innerHTML =
+        '<div style="height:16px;overflow:hidden"><div dir="auto" style="font-size:14px">Harga turun</div></div>' +
+        '<div role="button" style="height:16px"><div dir="auto" style="font-size:14px">Kirim</div></div>';
+      document.body.appendChild(probe);
+    });
+    try {
+      const found = await clippedTexts(page);
+      assert.ok(
+        found.some((p) => /"Harga turun".*cut by its box/.test(p)),
+        found.join('\n'),
+      );
+      assert.ok(
+        found.some((p) => /"Kirim".*cut by its box/.test(p)),
+        found.join('\n'),
+      );
+    } finally {
+      await page.evaluate(() => document.getElementById('clip-probe')?.remove());
+    }
+  });
+
   for (const stop of TOUR) {
     test(stop.route, async () => {
       await toDashboard(page);

@@ -107,6 +107,37 @@ describe('a phone with a 40-px status bar and a 30-px gesture bar', () => {
     await page.getByText('TIDAK', { exact: true }).click();
   });
 
+  test('the check finds a text under the status bar and a control under the gesture bar', async () => {
+    await page.evaluate(() => {
+      const frame = [...document.querySelectorAll('[data-testid="screen-frame"]')].find(
+        (f) => !f.closest('[aria-hidden="true"]') && f.getBoundingClientRect().height > 0,
+      )!;
+      for (const [text, place] of [
+        ['Jam', 'top:10px'],
+        ['Hitung', 'bottom:10px'],
+      ]) {
+        const probe = document.createElement('div');
+        probe.className = 'bar-probe';
+        probe.textContent = text;
+        probe.style.cssText = `position:fixed;left:0;${place}`;
+        frame.appendChild(probe);
+      }
+    });
+    try {
+      const found = await underTheBars(page);
+      assert.ok(
+        found.some((p) => /"Jam" starts at 10/.test(p)),
+        found.join('\n'),
+      );
+      assert.ok(
+        found.some((p) => /"Hitung" ends at/.test(p)),
+        found.join('\n'),
+      );
+    } finally {
+      await page.evaluate(() => document.querySelectorAll('.bar-probe').forEach((p) => p.remove()));
+    }
+  });
+
   for (const stop of TOUR) {
     test(stop.route, async () => {
       await toDashboard(page);
