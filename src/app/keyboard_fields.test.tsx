@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { preloadPages, PRELOAD_MS } from '../test_support/preload_pages';
 import { flush, installFakes, installRoutes } from '../test_support/fakes';
 import { TextInputController } from './component/text_field/text_controller';
 import { DialogHost } from './dialog/dialog_host';
@@ -56,6 +57,8 @@ async function show(route: RouteName) {
   await act(() => flush(1500));
   act(() => navigator.dialogs.closeAll());
 }
+
+beforeAll(preloadPages, PRELOAD_MS);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,6 +3,7 @@ import { DeviceEventEmitter, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { onHardwareBack } from '../platform/back';
+import { preloadPages, PRELOAD_MS } from '../test_support/preload_pages';
 import { flush, installFakes, installRoutes, stackNames } from '../test_support/fakes';
 import { DialogHost } from './dialog/dialog_host';
 import { AppPages } from './routes/app_pages';
@@ -57,6 +58,8 @@ function offsetTop(node: ReactTestInstance): number {
 }
 
 const routes = AppPages.map((p) => p.name);
+
+beforeAll(preloadPages, PRELOAD_MS);
 
 beforeEach(() => {
   jest.useFakeTimers();
