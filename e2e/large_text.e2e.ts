@@ -6,9 +6,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { allowRouteOpening } from './open_route';
-import { admin, baseUrl, byId, demo, launch, shot } from './support';
-import { KEEP_NAMES, TOUR, onTop, toDashboard } from './tour';
+import { baseUrl, byId, demo, shot } from './support';
+import { TOUR, onTop, toDashboard, tourPage } from './tour';
 
 const SCALE = 1.3;
 
@@ -50,14 +49,7 @@ describe(`every route with its texts at ${SCALE} times their size, 360 px wide`,
   let page: Page;
   const errors: string[] = [];
   before(async () => {
-    browser = await launch();
-    await admin('reset');
-    const context = await browser.newContext({ viewport: { width: 360, height: 760 }, deviceScaleFactor: 1 });
-    page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.setDefaultTimeout(15000);
-    await allowRouteOpening(page);
-    await page.addInitScript({ content: KEEP_NAMES });
+    ({ browser, page } = await tourPage(errors));
   });
   after(async () => {
     await browser.close();

@@ -6,9 +6,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { allowRouteOpening } from './open_route';
-import { admin, byId, launch, logIn, shot } from './support';
-import { KEEP_NAMES, TOUR, appRoutes, onTop, toDashboard } from './tour';
+import { byId, logIn, shot } from './support';
+import { TOUR, appRoutes, onTop, toDashboard, tourPage } from './tour';
 
 const STATUS_BAR = 40;
 const GESTURE_BAR = 30;
@@ -71,18 +70,11 @@ describe('a phone with a 40-px status bar and a 30-px gesture bar', () => {
   let page: Page;
   const errors: string[] = [];
   before(async () => {
-    browser = await launch();
-    await admin('reset');
-    const context = await browser.newContext({ viewport: { width: 360, height: 760 }, deviceScaleFactor: 1 });
-    page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.setDefaultTimeout(15000);
-    const cdp = await context.newCDPSession(page);
+    ({ browser, page } = await tourPage(errors));
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride', {
       insets: { top: STATUS_BAR, bottom: GESTURE_BAR, left: 0, right: 0 },
     });
-    await allowRouteOpening(page);
-    await page.addInitScript({ content: KEEP_NAMES });
   });
   after(async () => {
     await browser.close();

@@ -4,10 +4,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { byId, shot } from './support';
-import { openRoute } from './open_route';
+import { admin, launch, shot } from './support';
+import { allowRouteOpening, openRoute } from './open_route';
 
 export interface Stop {
   readonly route: string;
@@ -136,4 +136,18 @@ export async function toDashboard(page: Page): Promise<void> {
   throw new Error('the dashboard did not come back');
 }
 
-export { byId };
+/**
+ * A browser with one 360 × 760 page for a tour, on freshly reset data, that can open routes; the page's
+ * uncaught errors are collected in `errors`.
+ */
+export async function tourPage(errors: string[]): Promise<{ browser: Browser; page: Page }> {
+  const browser = await launch();
+  await admin('reset');
+  const context = await browser.newContext({ viewport: { width: 360, height: 760 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.setDefaultTimeout(15000);
+  await allowRouteOpening(page);
+  await page.addInitScript({ content: KEEP_NAMES });
+  return { browser, page };
+}

@@ -2,14 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { preloadPages, PRELOAD_MS } from '../test_support/preload_pages';
-import { flush, installFakes, installRoutes } from '../test_support/fakes';
+import { drawRoute, routeTableTests } from '../test_support/route_table';
+import { installRoutes } from '../test_support/fakes';
 import { TextInputController } from './component/text_field/text_controller';
 import { DialogHost } from './dialog/dialog_host';
 import { AppPages } from './routes/app_pages';
 import { navigator } from './routes/navigator';
 import type { RouteName } from './routes/param_list';
-import { RouteView } from './routes/route_view';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -44,30 +43,9 @@ function keeper(field: ReactTestInstance): string | undefined {
   return undefined;
 }
 
-async function show(route: RouteName) {
-  installRoutes([...AppPages], route === '/Login' ? '/Login' : '/Home');
-  if (navigator.current?.name !== route) (navigator.goTo as (n: RouteName) => boolean)(route);
-  const entry = navigator.current!;
-  render(
-    <>
-      <RouteView routeKey={entry.key} view={AppPages.find((p) => p.name === route)!.view} />
-      <DialogHost />
-    </>,
-  );
-  await act(() => flush(1500));
-  act(() => navigator.dialogs.closeAll());
-}
+const show = (route: RouteName) => drawRoute(route);
 
-beforeAll(preloadPages, PRELOAD_MS);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  installFakes();
-});
-afterEach(() => {
-  navigator.clear();
-  jest.useRealTimers();
-});
+routeTableTests();
 
 // Each screen with fields, and how many it draws with no data.
 const screens: [RouteName, string, number][] = [

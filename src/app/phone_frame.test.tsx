@@ -3,9 +3,8 @@ import { DeviceEventEmitter, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { onHardwareBack } from '../platform/back';
-import { preloadPages, PRELOAD_MS } from '../test_support/preload_pages';
-import { flush, installFakes, installRoutes, stackNames } from '../test_support/fakes';
-import { DialogHost } from './dialog/dialog_host';
+import { drawRoute, routeTableTests } from '../test_support/route_table';
+import { installRoutes, stackNames } from '../test_support/fakes';
 import { AppPages } from './routes/app_pages';
 import { navigator } from './routes/navigator';
 import type { RouteName } from './routes/param_list';
@@ -24,24 +23,10 @@ jest.mock('react-native-safe-area-context', () => {
 // eslint-disable-next-line import/first
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-const settle = () => act(() => flush(1500));
-
-/** Every route but the splash and the login sits over the dashboard, as the menu opens it. */
-async function show(route: RouteName) {
-  installRoutes([...AppPages], route === '/Splash' || route === '/Login' ? route : '/Home');
-  if (navigator.current?.name !== route) (navigator.goTo as (n: RouteName) => boolean)(route);
-  const entry = navigator.current!;
-  const drawn = render(
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <RouteView routeKey={entry.key} view={AppPages.find((p) => p.name === route)!.view} />
-      <DialogHost />
-    </SafeAreaProvider>,
-  );
-  await settle();
-  // the answers this test does not give failed: their dialogs are not what is looked at
-  act(() => navigator.dialogs.closeAll());
-  return drawn;
-}
+const show = (route: RouteName) =>
+  drawRoute(route, (tree) => (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>{tree}</SafeAreaProvider>
+  ));
 
 const styleOf = (n: ReactTestInstance): ViewStyle => StyleSheet.flatten(n.props.style) ?? {};
 const num = (v: unknown) => (typeof v === 'number' ? v : 0);
@@ -59,16 +44,7 @@ function offsetTop(node: ReactTestInstance): number {
 
 const routes = AppPages.map((p) => p.name);
 
-beforeAll(preloadPages, PRELOAD_MS);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  installFakes();
-});
-afterEach(() => {
-  navigator.clear();
-  jest.useRealTimers();
-});
+routeTableTests();
 
 describe('every screen keeps clear of the status bar and the gesture bar', () => {
   test.each(routes.filter((r) => r !== '/Splash'))('%s', async (route) => {
