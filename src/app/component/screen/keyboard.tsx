@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
+import type { ScrollViewProps } from 'react-native';
 import {
   KeyboardAvoidingView,
   KeyboardAwareScrollView,
   KeyboardProvider,
 } from 'react-native-keyboard-controller';
+
+import type { KeyboardAvoidProps } from './keyboard_props';
 
 // Drawn edge to edge, an Android 15+ window no longer shrinks for the keyboard: these follow the
 // keyboard's frame as the system reports it, instead of offsets measured by hand.
@@ -18,15 +20,7 @@ export function KeyboardRoot({ children }: { children: ReactNode }) {
  * A column that ends where the keyboard begins: a list with a field, or fields anchored at the
  * bottom, stay above it. It finds its own place on the screen, the safe-area insets included.
  */
-export function KeyboardAvoid({
-  style,
-  children,
-  testID,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-  testID?: string;
-}) {
+export function KeyboardAvoid({ style, children, testID }: KeyboardAvoidProps) {
   return (
     <KeyboardAvoidingView behavior="padding" automaticOffset style={style} testID={testID}>
       {children}
@@ -35,7 +29,7 @@ export function KeyboardAvoid({
 }
 
 /** Room between a focused field and the keyboard's top edge. */
-export const FIELD_CLEARANCE = 24;
+const FIELD_CLEARANCE = 24;
 
 /**
  * The scroller of a list that holds fields, as FlashList's `renderScrollComponent`: a function, which

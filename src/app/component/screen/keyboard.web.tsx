@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, View, type ScrollViewProps } from 'react-native';
+
+import type { KeyboardAvoidProps } from './keyboard_props';
 
 // A phone browser shrinks the page for its keyboard (the page asks it to, `interactive-widget`) and
 // scrolls the focused field into view itself, so the keyboard library stays out of the web bundle.
@@ -8,15 +10,7 @@ export function KeyboardRoot({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-export function KeyboardAvoid({
-  style,
-  children,
-  testID,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-  testID?: string;
-}) {
+export function KeyboardAvoid({ style, children, testID }: KeyboardAvoidProps) {
   return (
     <View style={style} testID={testID}>
       {children}
@@ -25,8 +19,6 @@ export function KeyboardAvoid({
 }
 
 export const KeyboardListScroll = undefined;
-
-export const FIELD_CLEARANCE = 24;
 
 export function FormScroll(props: ScrollViewProps & { children: ReactNode }) {
   return <ScrollView keyboardShouldPersistTaps="handled" {...props} />;
