@@ -191,6 +191,39 @@ describe('back', () => {
     expect(stackNames()).toEqual(['/Home']);
     expect(events).toEqual([]);
   });
+
+  it("a route's own back acts only while it is on top: its own dialog first, then itself, once", () => {
+    setup('/Home');
+    const home = top();
+    navigator.goTo('/Announcements');
+    const announcement = top();
+    navigator.goTo('/Listings');
+    const listings = top();
+
+    // a lower route's back (a late answer, a stale arrow) leaves the stack and the dialogs alone
+    listings.context.dialogs.plain('on listings');
+    announcement.handle!.back();
+    home.handle!.back();
+    expect(stackNames()).toEqual(['/Home', '/Announcements', '/Listings']);
+    expect(dialogKinds()).toEqual(['plain']);
+
+    // another's dialog on top is not this route's to close
+    navigator.context.dialogs.failure('app-wide');
+    listings.handle!.back();
+    expect(dialogKinds()).toEqual(['plain', 'failure']);
+    navigator.dialogs.closeTop();
+
+    listings.handle!.back();
+    expect(dialogKinds()).toEqual([]);
+    expect(stackNames()).toEqual(['/Home', '/Announcements', '/Listings']);
+    listings.handle!.back();
+    expect(stackNames()).toEqual(['/Home', '/Announcements']);
+    // a second back through the closed route's handle does not pop the screen now on top
+    listings.handle!.back();
+    expect(stackNames()).toEqual(['/Home', '/Announcements']);
+    announcement.handle!.back();
+    expect(stackNames()).toEqual(['/Home']);
+  });
 });
 
 describe('a screen built before it opens', () => {

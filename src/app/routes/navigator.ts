@@ -201,6 +201,25 @@ export class Navigator {
   /** Closes the topmost dialog when one is open, else the top screen when another is below it. */
   back(): void {
     if (this.dialogs.closeTop()) return;
+    this.popTop();
+  }
+
+  /**
+   * The back of one route: only while it is the one on top, its own dialog on top closes first, else
+   * the route pops itself. Under another screen or another's dialog it does nothing, so a late or
+   * repeated back of a screen cannot close what came after it.
+   */
+  private backOf(entry: RouteEntry): void {
+    if (!entry.open || this.current !== entry) return;
+    const dialog = this.dialogs.top;
+    if (dialog) {
+      if (dialog.owners.includes(entry.key)) dialog.handle.close();
+      return;
+    }
+    this.popTop();
+  }
+
+  private popTop(): void {
     if (this.entries.length < 2) return;
     const top = this.entries[this.entries.length - 1];
     this.entries = this.entries.slice(0, -1);
@@ -331,7 +350,7 @@ export class Navigator {
       goTo: (name, ...args) => live() && this.goTo(name, ...args),
       restartAt: (name) => live() && this.restartAt(name),
       back: () => {
-        if (live()) this.back();
+        if (live()) this.backOf(entry);
       },
       prefetch: (name) => this.prefetch(name),
       prepare: (name) => {

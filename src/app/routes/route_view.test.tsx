@@ -1,10 +1,11 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Controller } from '../core/controller';
 import { Waits } from '../core/frame';
 import { installFakes, installRoutes, stubPage } from '../../test_support/fakes';
 import { navigator } from './navigator';
-import { RouteView, afterViewGone } from './route_view';
+import { RouteView, afterViewGone, useSelect } from './route_view';
 
 const View = () => <Text>screen</Text>;
 
@@ -46,5 +47,56 @@ describe('waiting for a view to leave the screen', () => {
     expect(calls).toEqual(['undrawn', 'kept']);
     drawn.unmount();
     expect(calls).toEqual(['undrawn', 'kept']);
+  });
+});
+
+describe('a selector of any shape', () => {
+  class Items extends Controller {
+    items = [{ id: 'a', n: 1 }, { id: 'b', n: 2 }];
+  }
+  const shapes: [string, (c: Items) => unknown, boolean][] = [
+    ['the same items in a new list', (c) => c.items.slice(), false],
+    ['new records mapped from the items', (c) => c.items.map((i) => ({ label: i.id })), true],
+    ['a derived list of texts', (c) => c.items.filter((i) => i.n > 1).map((i) => `${i.id}${i.n}`), false],
+    ['a fresh date', () => new Date(0), true],
+  ];
+
+  test.each(shapes)('%s: runs once per change and draws without a loop', (_, shape, newEachChange) => {
+    const c = new Items();
+    let reads = 0;
+    let draws = 0;
+    const select = (x: Items) => {
+      reads += 1;
+      return shape(x);
+    };
+    function Part() {
+      const value = useSelect(c, select);
+      draws += 1;
+      return <Text>{JSON.stringify(value)}</Text>;
+    }
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(<Part />);
+      expect(draws).toBe(1);
+      expect(reads).toBe(1);
+      for (let i = 0; i < 3; i++) act(() => c.notify());
+      expect(reads).toBe(4);
+      expect(draws).toBe(newEachChange ? 4 : 1);
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
+  test('a selector that reads a prop follows the prop without a change of the controller', () => {
+    const c = new Items();
+    function Part({ at }: { at: number }) {
+      const id = useSelect(c, (x) => x.items[at]?.id);
+      return <Text testID="id">{id}</Text>;
+    }
+    const drawn = render(<Part at={0} />);
+    expect(drawn.getByTestId('id').props.children).toBe('a');
+    drawn.rerender(<Part at={1} />);
+    expect(drawn.getByTestId('id').props.children).toBe('b');
   });
 });

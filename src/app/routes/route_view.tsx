@@ -12,7 +12,6 @@ import {
 
 import type { Controller, ControllerType, Obs, RouteHandle } from '../core/controller';
 import { Waits } from '../core/frame';
-import { platform } from '../../platform/platform';
 import { isLazyView, type LazyView } from './lazy_view';
 import { navigator, type RouteEntry } from './navigator';
 import { ScreenBoundary } from './screen_boundary';
@@ -67,32 +66,24 @@ function isPlainRecord(x: unknown): x is Record<string, unknown> {
 
 /**
  * Follows one part of a controller: after a `notify` the calling component redraws only when `select`
- * gives other content than before (`sameContent`, or the `isEqual` given). A selector is best a field or
- * a value the controller keeps; one that builds a new list each time is still safe, and is pointed out
- * once in development.
+ * gives other content than before (`sameContent`, or the `isEqual` given). The selector runs again only
+ * when the controller has changed (or the component passes another selector); between changes it gives
+ * back what it gave, so one that maps to new records, derives a list or makes a date cannot loop.
  */
 export function useSelect<C extends Controller, T>(
   controller: C,
   select: (controller: C) => T,
   isEqual: (a: T, b: T) => boolean = sameContent,
 ): T {
-  const last = useRef<{ version: number; value: T } | undefined>(undefined);
-  const warned = useRef(false);
+  const last = useRef<{ version: number; select: (controller: C) => T; value: T } | undefined>(undefined);
   const read = () => {
-    const value = select(controller);
     const version = controller.getVersion();
     const prev = last.current;
-    if (prev && isEqual(prev.value, value)) {
-      if (__DEV__ && !warned.current && prev.version === version && !Object.is(prev.value, value)) {
-        warned.current = true;
-        platform().log.error(
-          `a selector of ${controller.constructor.name} builds a new value on every read: keep it in the controller`,
-        );
-      }
-      return prev.value;
-    }
-    last.current = { version, value };
-    return value;
+    if (prev && prev.version === version && prev.select === select) return prev.value;
+    const value = select(controller);
+    const kept = prev && isEqual(prev.value, value) ? prev.value : value;
+    last.current = { version, select, value: kept };
+    return kept;
   };
   return useSyncExternalStore(controller.subscribe, read);
 }

@@ -59,8 +59,7 @@ describe('a selector that builds a new list', () => {
     act(() => c.set(['a', 'c']));
     expect(screen.getByTestId('items').props.children).toBe('a,c');
     expect(listDraws).toBe(before + 1);
-    // pointed out once, for the developer
-    expect(fakes.logs.filter((l) => l.includes('builds a new value')).length).toBe(1);
+    expect(fakes.logs).toEqual([]);
   });
 });
 
