@@ -8,6 +8,7 @@ import { KeyboardRoot } from './app/component/screen';
 import { initialMetrics } from './app/component/screen/initial_metrics';
 import { FrameWidthContext } from './app/core/extensions/context_extention';
 import { DialogHost } from './app/dialog/dialog_host';
+import { AppBoundary } from './app/routes/app_boundary';
 import { AppPages } from './app/routes/app_pages';
 import { syncBrowserHistory } from './app/routes/browser_history';
 import { navigator } from './app/routes/navigator';
@@ -53,8 +54,10 @@ export function MyApp() {
           <View style={styles.outer}>
             <FrameWidthContext.Provider value={frameWidth}>
               <View style={[styles.frame, { width: frameWidth }]}>
-                <StackHost pages={AppPages} stack={stack} />
-                <DialogHost />
+                <AppBoundary>
+                  <StackHost pages={AppPages} stack={stack} />
+                  <DialogHost />
+                </AppBoundary>
               </View>
             </FrameWidthContext.Provider>
           </View>

@@ -50,6 +50,17 @@ export const ScreenMessages = {
   home: 'Ke Beranda',
 } as const;
 
+/** A dialog that failed to draw: it is closed and this one takes its place. */
+export const DialogMessages = {
+  notDrawn: 'Terjadi kesalahan saat menampilkan dialog ini. Coba lagi.',
+} as const;
+
+/** The whole app failed to draw: it starts again at the splash. */
+export const AppMessages = {
+  restarting: 'Terjadi kesalahan. Aplikasi dimulai ulang.',
+  retry: 'Coba lagi',
+} as const;
+
 /** An address handed to the phone that did not open. */
 export const OutsideMessages = {
   notOpened: 'Tautan tidak dapat dibuka di perangkat ini.',

@@ -2,9 +2,11 @@ import { createElement, memo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { IButton } from '../component/button/i_button';
+import { FaultBoundary } from '../component/fault_boundary';
 import { useInsets } from '../component/screen/insets';
 import { KeyboardAvoid } from '../component/screen/keyboard';
 import { dialogStack } from '../routes/dialog_stack';
+import { DialogMessages } from '../core/failure_messages';
 import { Colors } from '../style/colors';
 import './bodies/text_input_body';
 import { dialogBody } from './dialog_bodies';
@@ -112,7 +114,9 @@ function DialogLayer({ entry, at, insets }: { entry: DialogEntry; at: number; in
               </View>
             </>
           ) : content.kind === 'body' ? (
-            <Body entry={entry} name={content.options.body} props={content.options.props} />
+            <FaultBoundary what={`dialog ${content.options.body}`} onFault={() => replaceWithFailure(entry)}>
+              <Body entry={entry} name={content.options.body} props={content.options.props} />
+            </FaultBoundary>
           ) : content.kind === 'confirm' ? (
             <>
               {content.options.title ? <Text style={styles.title}>{content.options.title}</Text> : null}
@@ -135,17 +139,17 @@ function DialogLayer({ entry, at, insets }: { entry: DialogEntry; at: number; in
   );
 }
 
+/** A body that cannot be drawn closes its dialog; the agent reads a plain failure instead. */
+function replaceWithFailure(entry: DialogEntry): void {
+  entry.handle.close();
+  dialogStack.open(entry.owner, { kind: 'failure', message: DialogMessages.notDrawn });
+}
+
 function Body({ entry, name, props }: { entry: DialogEntry; name: string; props: unknown }) {
-  const Drawn = dialogBody(name);
-  if (!Drawn) {
-    // a body whose view never loaded: the agent can still close the dialog
-    return (
-      <View style={styles.actions}>
-        <DialogTextAction label="OK" onPress={entry.handle.close} />
-      </View>
-    );
-  }
   // looked up by name: bodies are registered once, when their module loads
+  const Drawn = dialogBody(name);
+  // thrown into the boundary above: loud in development, a logged failure dialog for the agent
+  if (!Drawn) throw new Error(`no dialog body is registered as "${name}"`);
   return createElement(Drawn, { props: props as never, handle: entry.handle });
 }
 

@@ -1,50 +1,29 @@
-import { Component, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IButton } from '../component/button/i_button';
+import { FaultBoundary } from '../component/fault_boundary';
 import { ScreenMessages } from '../core/failure_messages';
 import { Colors } from '../style/colors';
-import { platform } from '../../platform/platform';
 import { navigator, type RouteEntry } from './navigator';
-
-interface Props {
-  entry: RouteEntry;
-  children: ReactNode;
-}
 
 /**
  * One screen's fault stays on that screen: a render error shows a plain message with a way back
  * instead of blanking the whole app.
  */
-export class ScreenBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    const what = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    try {
-      platform().log.error(`screen ${this.props.entry.name} failed to draw: ${what}`);
-    } catch {
-      // the message on screen matters more than the log line
-    }
-  }
-
-  private leave = () => {
-    const { entry } = this.props;
+export function ScreenBoundary({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
+  const leave = () => {
     const handle = entry.handle;
     if (!handle) return;
     const below = navigator.stack.indexOf(entry) > 0;
     if (below) handle.back();
     else handle.restartAt(entry.name === '/Home' ? '/Splash' : '/Home');
   };
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return <FailedScreen entry={this.props.entry} onLeave={this.leave} />;
-  }
+  return (
+    <FaultBoundary what={`screen ${entry.name}`} fallback={<FailedScreen entry={entry} onLeave={leave} />}>
+      {children}
+    </FaultBoundary>
+  );
 }
 
 // Follows the stack: a screen that failed while it was built out of sight gets a screen below it once open.

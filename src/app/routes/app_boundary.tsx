@@ -1,0 +1,65 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IButton } from '../component/button/i_button';
+import { FaultBoundary } from '../component/fault_boundary';
+import { AppMessages, ScreenMessages } from '../core/failure_messages';
+import { Colors } from '../style/colors';
+import { navigator } from './navigator';
+
+/** Two faults this close together mean the start itself fails: wait for the agent rather than loop. */
+const REPEAT_WINDOW_MS = 5000;
+
+/**
+ * The last boundary: a fault outside every screen and dialog (the stack host, the dialog host) starts
+ * the app again at the splash instead of leaving a blank window.
+ */
+export function AppBoundary({ children }: { children: ReactNode }) {
+  const [generation, setGeneration] = useState(0);
+  const [stuck, setStuck] = useState(false);
+  const lastFault = useRef(0);
+
+  const restart = useCallback(() => {
+    setStuck(false);
+    navigator.restartAt('/Splash');
+    setGeneration((g) => g + 1);
+  }, []);
+
+  const onFault = useCallback(() => {
+    const now = Date.now();
+    const repeated = now - lastFault.current < REPEAT_WINDOW_MS;
+    lastFault.current = now;
+    if (repeated) setStuck(true);
+    else restart();
+  }, [restart]);
+
+  if (stuck) {
+    return (
+      <View style={styles.page} accessibilityRole="alert" testID="app-failed">
+        <Text style={styles.title} accessibilityRole="header">
+          {ScreenMessages.title}
+        </Text>
+        <Text style={styles.body}>{AppMessages.restarting}</Text>
+        <IButton color={Colors.orangeStrong} title={AppMessages.retry} onPressed={restart} />
+      </View>
+    );
+  }
+  return (
+    <FaultBoundary key={generation} what="the app" onFault={onFault}>
+      {children}
+    </FaultBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: Colors.white,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: Colors.text, textAlign: 'center' },
+  body: { fontSize: 15, color: Colors.text, textAlign: 'center' },
+});
