@@ -4,14 +4,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StorageKeys } from './core/constant/i_storage';
 import { Waits } from './core/frame';
 import { DialogHost } from './dialog/dialog_host';
-import { AnnouncementsBinding } from './modules/announcements/announcements_binding';
+import { AnnouncementsController } from './modules/announcements/announcements_controller';
 import { AnnouncementsView } from './modules/announcements/announcements_view';
-import { HomeBinding } from './modules/home/home_binding';
+import { HomeController } from './modules/home/home_controller';
 import { HomeView } from './modules/home/home_view';
-import { LoginBinding } from './modules/login/login_binding';
+import { LoginController } from './modules/login/login_controller';
 import { LoginView } from './modules/login/login_view';
 import { SplashView } from './modules/splash/splash_view';
-import { SplashBinding } from './modules/splash/splash_binding';
+import { SplashController } from './modules/splash/splash_controller';
 import { navigator, type PageDef } from './routes/navigator';
 import type { RouteName } from './routes/param_list';
 import { RouteView } from './routes/route_view';
@@ -81,11 +81,11 @@ afterEach(() => {
 
 describe('what TalkBack finds on each screen', () => {
   test('splash and login', async () => {
-    show([{ name: '/Splash', binding: SplashBinding.dependencies }], '/Splash', SplashView);
+    show([{ name: '/Splash', controller: SplashController }], '/Splash', SplashView);
     expect(talkBackProblems(screen.root)).toEqual([]);
     expect(screen.getByRole('image', { name: 'Tarova' })).toBeOnTheScreen();
 
-    show([{ name: '/Login', binding: LoginBinding.dependencies, back: 'exit' }], '/Login', LoginView);
+    show([{ name: '/Login', controller: LoginController, back: 'exit' }], '/Login', LoginView);
     expect(talkBackProblems(screen.root)).toEqual([]);
     expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Tampilkan password' })).toBeOnTheScreen();
@@ -113,7 +113,7 @@ describe('what TalkBack finds on each screen', () => {
       ],
     });
     show(
-      [stubPage('/Login', 'exit'), { name: '/Home', binding: HomeBinding.dependencies, back: 'disabled' }],
+      [stubPage('/Login', 'exit'), { name: '/Home', controller: HomeController, back: 'disabled' }],
       '/Home',
       HomeView,
     );
@@ -129,7 +129,7 @@ describe('what TalkBack finds on each screen', () => {
 
   test('an announcement', async () => {
     installRoutes(
-      [stubPage('/Home'), { name: '/Announcements', binding: AnnouncementsBinding.dependencies }],
+      [stubPage('/Home'), { name: '/Announcements', controller: AnnouncementsController }],
       '/Home',
     );
     navigator.goTo('/Announcements', {

@@ -1,9 +1,8 @@
 import { Base64 } from 'js-base64';
 
 import { installSettings, type Settings } from '../app/config';
-import { Controller, type RouteHandle } from '../app/core/controller';
+import { Controller } from '../app/core/controller';
 import { navigator, type BackBehaviour, type PageDef } from '../app/routes/navigator';
-import { registry } from '../app/routes/registry';
 import { AppPages } from '../app/routes/app_pages';
 import type { RouteName } from '../app/routes/param_list';
 import { installPlatform, type Platform } from '../platform/platform';
@@ -140,11 +139,14 @@ export function installFakes(): Fakes {
   };
   installPlatform(p);
   installSettings(testSettings);
-  return { http, store, opened, exited, logs, copied, platform: p };
+  current = { http, store, opened, exited, logs, copied, platform: p };
+  return current;
 }
 
+let current: Fakes | undefined;
+
 /**
- * Installs a route table of bindings without views and starts afresh. Views are not drawn, so each
+ * Installs a route table of controllers without views and starts afresh. Views are not drawn, so each
  * route's first frame counts as drawn at once.
  */
 export function installRoutes(
@@ -206,11 +208,20 @@ export class ProbeController extends Controller {
   }
 }
 
-/**
- * A route whose controller is a probe of its own class (the registry keys by type, so every stub page
- * needs a distinct one).
- */
+/** A route whose controller is a probe of its own class, so a test can tell the routes' controllers apart. */
 export function stubPage(name: RouteName, back?: BackBehaviour): PageDef {
-  const Probe = class extends ProbeController {};
-  return { name, back, binding: (route: RouteHandle) => registry.put(new Probe(), route) } as PageDef;
+  return { name, back, controller: class extends ProbeController {} } as PageDef;
+}
+
+/**
+ * The route on top was opened without what it needs: it built nothing, sent nothing (beyond the
+ * `sentBefore` requests of the screens below it) and logged why.
+ */
+export function expectCannotOpen(name: RouteName, sentBefore = 0): void {
+  const fakes = current!;
+  expect(navigator.current?.name).toBe(name);
+  expect(navigator.current?.controller).toBeUndefined();
+  expect(navigator.current?.argsProblem).toBeDefined();
+  expect(fakes.logs.filter((l) => l.startsWith(`${name} cannot open`))).toHaveLength(1);
+  expect(fakes.http.posted).toHaveLength(sentBefore);
 }

@@ -8,6 +8,29 @@ import type { RouteName } from '../app/routes/param_list';
 import { RouteView } from '../app/routes/route_view';
 import { flush, installFakes, installRoutes } from './fakes';
 
+const category = { title: 'Rumah', idKategori: '1' };
+const answer = { Response: 'True', Message: '', Data: [] };
+
+/** Arguments each route is opened with, as the screen that opens it passes them. */
+export const SAMPLE_ARGS: Partial<Record<RouteName, unknown>> = {
+  '/Announcements': { detailBaner: { url: 'https://img.test/1.jpg', description: 'Promo' } },
+  '/Filter-Listings': { resData: answer },
+  '/Filter-Listings-Offcie': { resData: answer },
+  '/Filter-Listing-Sold': { resData: answer },
+  '/Detail-Listings': category,
+  '/Detail-Listings-Offcie': category,
+  '/Detail-Listing-Sold': category,
+  '/Listings-Detail': { idListing: '42' },
+  '/Listings-Detail-Office': { idListing: '42' },
+  '/Listing-Detail-Sold': { idListing: '42' },
+  '/Generate-Listing': { resData: { Response: 'True', Message: '', url: 'https://files.test/l.html' } },
+  '/Customer-Request-Detail-My-Request': { idRequest: '7', action: 'my_request', judul: 'Rumah' },
+  '/Customer-Request-Detail-Other-Request': { idRequest: '7', action: 'other_request', judul: 'Rumah' },
+  '/Detail-Performance': { idGrossComm: '3', tanggal: '2026-12', month: '12', year: '2026' },
+  '/Detail-Project': { resData: { kind: 'project', id: '1', nama: 'Taman' } },
+  '/Detail-Partners': { resData: { kind: 'partner', id: '1', nama: 'Bank' } },
+};
+
 /** Long enough for a cold compile of every screen on a busy machine. */
 const PRELOAD_MS = 240_000;
 
@@ -35,14 +58,18 @@ export function routeTableTests(): void {
 }
 
 /**
- * Opens `route` as the agent reaches it (over the dashboard, but for the splash and the login), draws
+ * Opens `route` as the agent reaches it (over the dashboard, but for the splash and the login, with the
+ * arguments its opener passes), draws
  * its view and the dialog host inside `wrap`, and lets its first loads end. The answers the test gives
  * no reply for fail: their dialogs are closed, as they are not what is looked at.
  */
 export async function drawRoute(route: RouteName, wrap: (tree: ReactElement) => ReactElement = (t) => t) {
   installRoutes([...AppPages], route === '/Splash' || route === '/Login' ? route : '/Home');
-  if (navigator.current?.name !== route) (navigator.goTo as (n: RouteName) => boolean)(route);
+  if (navigator.current?.name !== route)
+    (navigator.goTo as (n: RouteName, args?: unknown) => boolean)(route, SAMPLE_ARGS[route]);
   const entry = navigator.current!;
+  if (entry.argsProblem !== undefined)
+    throw new Error(`${route} refused its sample arguments: ${entry.argsProblem}`);
   const drawn = render(
     wrap(
       <>

@@ -48,6 +48,9 @@ export const ScreenMessages = {
   body: 'Terjadi kesalahan saat menampilkan halaman ini. Kembali, lalu coba buka lagi.',
   back: 'Kembali',
   home: 'Ke Beranda',
+  /** Opened without what it needs (a fault of the screen that opened it): nothing was sent. */
+  cannotOpenTitle: 'Halaman ini tidak dapat dibuka',
+  cannotOpenBody: 'Data untuk membuka halaman ini tidak lengkap. Kembali, lalu coba buka lagi.',
 } as const;
 
 /** A dialog that failed to draw: it is closed and this one takes its place. */

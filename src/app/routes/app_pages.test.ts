@@ -1,5 +1,5 @@
 import { AppPages } from './app_pages';
-import { isLazyBinding } from './lazy_binding';
+import { isLazyController } from './lazy_controller';
 import { isLazyView } from './lazy_view';
 
 describe('the route table', () => {
@@ -8,8 +8,8 @@ describe('the route table', () => {
     expect(eager).toEqual(['/Splash', '/Login']);
   });
 
-  it("binds every later screen with its screen's code, so the table imports no controller of it", () => {
-    const eager = AppPages.filter((p) => !isLazyBinding(p.binding)).map((p) => p.name);
+  it("builds every later screen's controller from its screen's code, so the table imports none of them", () => {
+    const eager = AppPages.filter((p) => !isLazyController(p.controller)).map((p) => p.name);
     expect(eager).toEqual(['/Splash', '/Login']);
   });
 });

@@ -14,67 +14,55 @@ import { ListingKorvoResponseEntity } from '../domain/entity/menu/response/listi
 import { ListingResponseEntity } from '../domain/entity/menu/response/listing_response_entity';
 import { ListingSoldResponseEntity } from '../domain/entity/menu/response/listing_sold_response_entity';
 import { TipeApartemenResponseEntity } from '../domain/entity/menu/response/tipe_apartemen_response_entity';
-import { LoginBinding } from '../modules/login/login_binding';
-import { LoginView } from '../modules/login/login_view';
-import { SplashBinding } from '../modules/splash/splash_binding';
-import { SplashView } from '../modules/splash/splash_view';
+import { LoginScreen } from '../modules/login/login_view';
+import { SplashScreen } from '../modules/splash/splash_view';
 import { lazyPage, type LazyView } from './lazy_view';
 import type { PageDef } from './navigator';
 
 /** A page and its view: the splash and the login are drawn at once; every later screen is fetched when first opened. */
 export type AppPage = PageDef & { readonly view: ComponentType | LazyView };
 
-/** A result screen opened by a category row. */
-const categoryArgs = { title: v.string(), idKategori: v.string() };
+/** A result screen opens for a category row or for a search's criteria. */
+const categoryArgs = v.object({ title: v.string(), idKategori: v.string() });
+const filterArgs = <T,>(criteria: v.GenericSchema<unknown, T>) =>
+  v.union([v.object({ valueFilter: criteria }), categoryArgs]);
 
 /**
  * The route table, in its order. A route is listed here only once its screen exists. A screen past the
- * login is a `lazyPage` over an `import()` of its view module, which re-exports its binding: on the web
+ * login is a `lazyPage` over an `import()` of its view module, which declares the screen: on the web
  * its view, controller, services and the libraries only they use come in their own chunk, and nothing
  * of it is in the first bundle.
  */
 export const AppPages: readonly AppPage[] = [
-  { name: '/Splash', view: SplashView, binding: SplashBinding.dependencies, back: 'disabled' },
-  { name: '/Login', view: LoginView, binding: LoginBinding.dependencies, back: 'exit' },
+  { name: '/Splash', ...SplashScreen, back: 'disabled' },
+  { name: '/Login', ...LoginScreen, back: 'exit' },
   {
     name: '/Home',
-    ...lazyPage(() =>
-      import('../modules/home/home_view').then((m) => ({
-        view: m.HomeView,
-        binding: m.HomeBinding.dependencies,
-      })),
-    ),
+    ...lazyPage(() => import('../modules/home/home_view').then((m) => m.HomeScreen)),
     back: 'disabled',
   },
   {
     name: '/Announcements',
     ...lazyPage(() =>
-      import('../modules/announcements/announcements_view').then((m) => ({
-        view: m.AnnouncementsView,
-        binding: m.AnnouncementsBinding.dependencies,
-      })),
+      import('../modules/announcements/announcements_view').then((m) => m.AnnouncementsScreen),
     ),
-    args: { detailBaner: UrlAnnouncement.schema },
+    args: v.object({ detailBaner: UrlAnnouncement.schema }),
   },
 
   // listings
   {
     name: '/Listings',
     ...lazyPage(() =>
-      Promise.all([import('../modules/listings/listings_view'), CategoryScreen.preload()]).then(([m]) => ({
-        view: m.ListingsView,
-        binding: m.ListingsBinding.dependencies,
-      })),
+      Promise.all([import('../modules/listings/listings_view'), CategoryScreen.preload()]).then(
+        ([m]) => m.ListingsScreen,
+      ),
     ),
   },
   {
     name: '/Listings-Offcie',
     ...lazyPage(() =>
       Promise.all([import('../modules/listings_office/listings_office_view'), CategoryScreen.preload()]).then(
-        ([m]) => ({
-          view: m.ListingsOfficeView,
-          binding: m.ListingsOfficeBinding.dependencies,
-        }),
+        ([m]) => m.ListingsOfficeScreen,
       ),
     ),
   },
@@ -82,10 +70,7 @@ export const AppPages: readonly AppPage[] = [
     name: '/Listing-Sold',
     ...lazyPage(() =>
       Promise.all([import('../modules/listing_sold/listings_sold_view'), CategoryScreen.preload()]).then(
-        ([m]) => ({
-          view: m.ListingsSoldView,
-          binding: m.ListingsSoldBinding.dependencies,
-        }),
+        ([m]) => m.ListingsSoldScreen,
       ),
     ),
   },
@@ -93,13 +78,10 @@ export const AppPages: readonly AppPage[] = [
     name: '/Detail-Listings',
     ...lazyPage(() =>
       Promise.all([import('../modules/detail_listings/detail_listings_view'), ResultScreen.preload()]).then(
-        ([m]) => ({
-          view: m.DetailListingsView,
-          binding: m.DetailListingsBinding.dependencies,
-        }),
+        ([m]) => m.DetailListingsScreen,
       ),
     ),
-    args: { ...categoryArgs, valueFilter: v.instance(ListingFilterModel) },
+    args: filterArgs(v.instance(ListingFilterModel)),
   },
   {
     name: '/Detail-Listings-Offcie',
@@ -107,12 +89,9 @@ export const AppPages: readonly AppPage[] = [
       Promise.all([
         import('../modules/detail_listings_office/detail_listings_office_view'),
         ResultScreen.preload(),
-      ]).then(([m]) => ({
-        view: m.DetailListingsOfficeView,
-        binding: m.DetailListingsOfficeBinding.dependencies,
-      })),
+      ]).then(([m]) => m.DetailListingsOfficeScreen),
     ),
-    args: { ...categoryArgs, valueFilter: v.instance(ListingFilterKorvoModel) },
+    args: filterArgs(v.instance(ListingFilterKorvoModel)),
   },
   {
     name: '/Detail-Listing-Sold',
@@ -120,251 +99,172 @@ export const AppPages: readonly AppPage[] = [
       Promise.all([
         import('../modules/detail_listings_sold/detail_listings_sold_view'),
         ResultScreen.preload(),
-      ]).then(([m]) => ({
-        view: m.DetailListingsSoldView,
-        binding: m.DetailListingsSoldBinding.dependencies,
-      })),
+      ]).then(([m]) => m.DetailListingsSoldScreen),
     ),
-    args: {
-      ...categoryArgs,
-      valueFilter: v.union([v.instance(ListingFilterSoldModel), v.instance(ListingFilterModel)]),
-    },
+    args: filterArgs(v.union([v.instance(ListingFilterSoldModel), v.instance(ListingFilterModel)])),
   },
   {
     name: '/Filter-Listings',
     ...lazyPage(() =>
-      import('../modules/filter_listings/filter_listings_view').then((m) => ({
-        view: m.FilterListingsView,
-        binding: m.FilterListingsBinding.dependencies,
-      })),
+      import('../modules/filter_listings/filter_listings_view').then((m) => m.FilterListingsScreen),
     ),
-    args: { resData: ListingResponseEntity.schema },
+    args: v.object({ resData: ListingResponseEntity.schema }),
   },
   {
     name: '/Filter-Listings-Offcie',
     ...lazyPage(() =>
-      import('../modules/filter_listings_office/filter_listings_office_view').then((m) => ({
-        view: m.FilterListingsOfficeView,
-        binding: m.FilterListingsOfficeBinding.dependencies,
-      })),
+      import('../modules/filter_listings_office/filter_listings_office_view').then(
+        (m) => m.FilterListingsOfficeScreen,
+      ),
     ),
-    args: { resData: ListingKorvoResponseEntity.schema },
+    args: v.object({ resData: ListingKorvoResponseEntity.schema }),
   },
   {
     name: '/Filter-Listing-Sold',
     ...lazyPage(() =>
-      import('../modules/filter_listing_sold/filter_listing_sold_view').then((m) => ({
-        view: m.FilterListingsSoldView,
-        binding: m.FilterListingsSoldBinding.dependencies,
-      })),
+      import('../modules/filter_listing_sold/filter_listing_sold_view').then(
+        (m) => m.FilterListingsSoldScreen,
+      ),
     ),
-    args: { resData: ListingSoldResponseEntity.schema },
+    args: v.object({ resData: ListingSoldResponseEntity.schema }),
   },
   {
     name: '/Listings-Detail',
     ...lazyPage(() =>
-      import('../modules/listing_detail/listing_detail_view').then((m) => ({
-        view: m.ListingDetailView,
-        binding: m.ListingDetailBinding.dependencies,
-      })),
+      import('../modules/listing_detail/listing_detail_view').then((m) => m.ListingDetailScreen),
     ),
-    args: { idListing: v.string() },
+    args: v.object({ idListing: v.string() }),
   },
   {
     name: '/Listings-Detail-Office',
     ...lazyPage(() =>
-      import('../modules/listing_detail_office/listing_detail_office_view').then((m) => ({
-        view: m.ListingDetailOfficeView,
-        binding: m.ListingDetailOfficeBinding.dependencies,
-      })),
+      import('../modules/listing_detail_office/listing_detail_office_view').then(
+        (m) => m.ListingDetailOfficeScreen,
+      ),
     ),
-    args: { idListing: v.string() },
+    args: v.object({ idListing: v.string() }),
   },
   {
     name: '/Listing-Detail-Sold',
     ...lazyPage(() =>
-      import('../modules/listing_detail_sold/listing_detail_sold_view').then((m) => ({
-        view: m.ListingDetailSoldView,
-        binding: m.ListingDetailSoldBinding.dependencies,
-      })),
+      import('../modules/listing_detail_sold/listing_detail_sold_view').then(
+        (m) => m.ListingDetailSoldScreen,
+      ),
     ),
-    args: { idListing: v.string() },
+    args: v.object({ idListing: v.string() }),
   },
   {
     name: '/Generate-Listing',
     ...lazyPage(() =>
-      import('../modules/generate_listing/generate_listing_view').then((m) => ({
-        view: m.GenerateListingView,
-        binding: m.GenerateListingBinding.dependencies,
-      })),
+      import('../modules/generate_listing/generate_listing_view').then((m) => m.GenerateListingScreen),
     ),
-    args: { resData: GenerateListingResponseEntity.schema },
+    args: v.object({ resData: GenerateListingResponseEntity.schema }),
   },
   {
     name: '/Listing-Kota',
-    ...lazyPage(() =>
-      import('../modules/listing_kota/listing_kota_view').then((m) => ({
-        view: m.ListingKotaView,
-        binding: m.ListingKotaBinding.dependencies,
-      })),
-    ),
+    ...lazyPage(() => import('../modules/listing_kota/listing_kota_view').then((m) => m.ListingKotaScreen)),
   },
 
   // customer requests, buyers and performance
   {
     name: '/Customer-Request',
     ...lazyPage(() =>
-      import('../modules/customer_request/customer_request_view').then(async (m) => ({
-        view: await m.loadCustomerRequestView(),
-        binding: m.CustomerRequestBinding.dependencies,
-      })),
+      import('../modules/customer_request/customer_request_view').then((m) => m.CustomerRequestScreen),
     ),
   },
   {
     name: '/Customer-Request-Detail-My-Request',
     ...lazyPage(() =>
-      import('../modules/my_request_detail/my_request_detail_view').then((m) => ({
-        view: m.MyRequestDetailView,
-        binding: m.MyRequestDetailBinding.dependencies,
-      })),
+      import('../modules/my_request_detail/my_request_detail_view').then((m) => m.MyRequestDetailScreen),
     ),
-    args: { idRequest: v.string(), action: v.string(), judul: v.string() },
+    args: v.object({ idRequest: v.string(), action: v.optional(v.string()), judul: v.optional(v.string()) }),
   },
   {
     name: '/Customer-Request-Detail-Other-Request',
     ...lazyPage(() =>
-      import('../modules/other_request_detail/other_request_detail_view').then((m) => ({
-        view: m.OtherRequestDetailView,
-        binding: m.OtherRequestDetailBinding.dependencies,
-      })),
+      import('../modules/other_request_detail/other_request_detail_view').then(
+        (m) => m.OtherRequestDetailScreen,
+      ),
     ),
-    args: {
+    args: v.object({
       idRequest: v.string(),
-      action: v.string(),
-      judul: v.string(),
-      resDataTipeApartemen: TipeApartemenResponseEntity.schema,
-    },
+      action: v.optional(v.string()),
+      judul: v.optional(v.string()),
+      resDataTipeApartemen: v.optional(TipeApartemenResponseEntity.schema),
+    }),
   },
   {
     name: '/My-Bayer',
-    ...lazyPage(() =>
-      import('../modules/my_bayer/my_bayer_view').then((m) => ({
-        view: m.MyBayerView,
-        binding: m.MyBayerBinding.dependencies,
-      })),
-    ),
+    ...lazyPage(() => import('../modules/my_bayer/my_bayer_view').then((m) => m.MyBayerScreen)),
   },
   {
     name: '/Bayer-Info',
-    ...lazyPage(() =>
-      import('../modules/bayer_info/bayer_info_view').then((m) => ({
-        view: m.BayerInfoView,
-        binding: m.BayerInfoBinding.dependencies,
-      })),
-    ),
+    ...lazyPage(() => import('../modules/bayer_info/bayer_info_view').then((m) => m.BayerInfoScreen)),
   },
   {
     name: '/Performance',
-    ...lazyPage(() =>
-      import('../modules/performance/performance_view').then((m) => ({
-        view: m.PerformanceView,
-        binding: m.PerformanceBinding.dependencies,
-      })),
-    ),
+    ...lazyPage(() => import('../modules/performance/performance_view').then((m) => m.PerformanceScreen)),
   },
   {
     name: '/Detail-Performance',
     ...lazyPage(() =>
-      import('../modules/detail_performance/detail_performance_view').then((m) => ({
-        view: m.DetailPerformanceView,
-        binding: m.DetailPerformanceBinding.dependencies,
-      })),
+      import('../modules/detail_performance/detail_performance_view').then((m) => m.DetailPerformanceScreen),
     ),
-    args: { idGrossComm: v.string(), tanggal: v.string(), month: v.string(), year: v.string() },
+    args: v.object({
+      idGrossComm: v.string(),
+      tanggal: v.optional(v.string()),
+      month: v.string(),
+      year: v.string(),
+    }),
   },
 
   // tools and resources
   {
     name: '/Calculator',
-    ...lazyPage(() =>
-      import('../modules/calculator/calculator_view').then((m) => ({
-        view: m.CalculatorView,
-        binding: m.CalculatorBinding.dependencies,
-      })),
-    ),
+    ...lazyPage(() => import('../modules/calculator/calculator_view').then((m) => m.CalculatorScreen)),
   },
   {
     name: '/Contact',
-    ...lazyPage(() =>
-      import('../modules/contact/contact_view').then((m) => ({
-        view: m.ContactView,
-        binding: m.ContactBinding.dependencies,
-      })),
-    ),
+    ...lazyPage(() => import('../modules/contact/contact_view').then((m) => m.ContactScreen)),
   },
   {
     name: '/Projects',
-    ...lazyPage(() =>
-      import('../modules/projects/projects_view').then((m) => ({
-        view: m.ProjectsView,
-        binding: m.ProjectsBinding.dependencies,
-      })),
-    ),
+    ...lazyPage(() => import('../modules/projects/projects_view').then((m) => m.ProjectsScreen)),
   },
   {
     name: '/Detail-Project',
     ...lazyPage(() =>
-      import('../modules/detail_project/detail_project_view').then((m) => ({
-        view: m.DetailProjectsView,
-        binding: m.DetailProjectsBinding.dependencies,
-      })),
+      import('../modules/detail_project/detail_project_view').then((m) => m.DetailProjectsScreen),
     ),
-    args: { resData: ProjectArgument },
+    args: v.object({ resData: ProjectArgument }),
   },
   {
     name: '/Online-Training',
     ...lazyPage(() =>
-      import('../modules/online_training/online_training_view').then((m) => ({
-        view: m.OnlineTrainingView,
-        binding: m.OnlineTrainingBinding.dependencies,
-      })),
+      import('../modules/online_training/online_training_view').then((m) => m.OnlineTrainingScreen),
     ),
   },
   {
     name: '/Online-Training-Search',
     ...lazyPage(() =>
-      import('../modules/online_training_search/online_training_search_view').then((m) => ({
-        view: m.OnlineTrainingSearchView,
-        binding: m.OnlineTrainingSearchBinding.dependencies,
-      })),
+      import('../modules/online_training_search/online_training_search_view').then(
+        (m) => m.OnlineTrainingSearchScreen,
+      ),
     ),
   },
   {
     name: '/Partners',
-    ...lazyPage(() =>
-      import('../modules/partners/partners_view').then((m) => ({
-        view: m.PartnersView,
-        binding: m.PartnersBinding.dependencies,
-      })),
-    ),
+    ...lazyPage(() => import('../modules/partners/partners_view').then((m) => m.PartnersScreen)),
   },
   {
     name: '/Detail-Partners',
     ...lazyPage(() =>
-      import('../modules/detail_partners/detail_partners_view').then((m) => ({
-        view: m.DetailPartnersView,
-        binding: m.DetailPartnersBinding.dependencies,
-      })),
+      import('../modules/detail_partners/detail_partners_view').then((m) => m.DetailPartnersScreen),
     ),
-    args: { resData: PartnerArgument },
+    args: v.object({ resData: PartnerArgument }),
   },
   {
     name: '/Documents',
-    ...lazyPage(() =>
-      import('../modules/documents/documents_view').then((m) => ({
-        view: m.DocumentsView,
-        binding: m.DocumentsBinding.dependencies,
-      })),
-    ),
+    ...lazyPage(() => import('../modules/documents/documents_view').then((m) => m.DocumentsScreen)),
   },
 ];

@@ -2,13 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppMessages, DialogMessages } from '../core/failure_messages';
+import * as v from 'valibot';
+
+import { AppMessages, DialogMessages, ScreenMessages } from '../core/failure_messages';
 import { DialogHost } from '../dialog/dialog_host';
 import { registerDialogBody } from '../dialog/dialog_bodies';
 import { dialogKinds, failureMessages, installRoutes, stackNames, stubPage } from '../../test_support/fakes';
 import { testBed } from '../../test_support/test_bed';
 import { AppBoundary } from './app_boundary';
-import { navigator } from './navigator';
+import { navigator, type PageDef } from './navigator';
+import { RouteView } from './route_view';
 
 const fakes = testBed();
 
@@ -30,7 +33,7 @@ function quietReact() {
 }
 
 describe('a dialog body that cannot be drawn', () => {
-  beforeEach(() => installRoutes([stubPage('/Home', 'disabled'), stubPage('/Announcements')], '/Home'));
+  beforeEach(() => installRoutes([stubPage('/Home', 'disabled'), stubPage('/Partners')], '/Home'));
 
   it.each([
     ['throws while drawing', 'throwing-probe'],
@@ -44,7 +47,7 @@ describe('a dialog body that cannot be drawn', () => {
           <DialogHost />
         </>,
       );
-      navigator.goTo('/Announcements');
+      navigator.goTo('/Partners');
       const owner = navigator.current!;
       act(() => {
         owner.context.dialogs.body({ body: body as 'throwing-probe', props: { when: 'now' } });
@@ -97,5 +100,30 @@ describe('a fault outside every screen', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('a route opened without what it needs', () => {
+  it('says it cannot open, draws nothing of its view, and its button goes back', () => {
+    const View = () => <Text>the view</Text>;
+    installRoutes(
+      [
+        stubPage('/Home', 'disabled'),
+        {
+          ...stubPage('/Detail-Performance'),
+          args: v.object({ idGrossComm: v.string() }),
+        } as unknown as PageDef,
+      ],
+      '/Home',
+    );
+    (navigator.goTo as (n: string, a?: unknown) => boolean)('/Detail-Performance', { month: '1' });
+    const entry = navigator.current!;
+    render(<RouteView routeKey={entry.key} view={View} />);
+    expect(screen.getByTestId('screen-cannot-open')).toBeOnTheScreen();
+    expect(screen.getByText(ScreenMessages.cannotOpenTitle)).toBeOnTheScreen();
+    expect(screen.queryByText('the view')).toBeNull();
+    expect(fakes.http.posted).toEqual([]);
+    fireEvent.press(screen.getByText(ScreenMessages.back));
+    expect(stackNames()).toEqual(['/Home']);
   });
 });

@@ -11,7 +11,7 @@ const pages: PageDef[] = [
   stubPage('/Splash', 'disabled'),
   stubPage('/Login', 'exit'),
   stubPage('/Home', 'disabled'),
-  stubPage('/Announcements'),
+  stubPage('/Partners'),
 ];
 
 let stop: () => void = () => undefined;
@@ -40,7 +40,7 @@ async function browserBack(): Promise<void> {
   await browserSettled();
 }
 
-function start(...names: ('/Login' | '/Home' | '/Announcements')[]) {
+function start(...names: ('/Login' | '/Home' | '/Partners')[]) {
   installRoutes(pages, '/Splash', () => void exits++);
   stop = syncBrowserHistory(navigator, pages);
   for (const name of names) navigator.goTo(name);
@@ -63,7 +63,7 @@ describe('the browser history of the web build', () => {
     const length = history.length;
     navigator.goTo('/Login');
     navigator.goTo('/Home');
-    navigator.goTo('/Announcements');
+    navigator.goTo('/Partners');
     expect([position(), history.length]).toEqual([4, length + 3]);
     navigator.context.dialogs.loading();
     expect(position()).toBe(4);
@@ -73,11 +73,11 @@ describe('the browser history of the web build', () => {
   });
 
   it('back closes the top dialog, then pops the screen, then does nothing on the dashboard', async () => {
-    start('/Login', '/Home', '/Announcements');
+    start('/Login', '/Home', '/Partners');
     navigator.current!.context.dialogs.failure('Gagal');
     await browserBack();
     expect(dialogs()).toEqual([]);
-    expect(stackNames()).toEqual(['/Splash', '/Login', '/Home', '/Announcements']);
+    expect(stackNames()).toEqual(['/Splash', '/Login', '/Home', '/Partners']);
     expect(position()).toBe(4);
     await browserBack();
     expect(stackNames()).toEqual(['/Splash', '/Login', '/Home']);
@@ -121,7 +121,7 @@ describe('the browser history of the web build', () => {
   });
 
   it('a dialog closed by its button, a screen closed by its arrow and a restart take their entries back', async () => {
-    start('/Login', '/Home', '/Announcements');
+    start('/Login', '/Home', '/Partners');
     const dialog = navigator.current!.context.dialogs.plain('Halo');
     dialog.close();
     await browserSettled();
@@ -129,7 +129,7 @@ describe('the browser history of the web build', () => {
     navigator.back();
     await browserSettled();
     expect(position()).toBe(3);
-    navigator.goTo('/Announcements');
+    navigator.goTo('/Partners');
     navigator.current!.context.dialogs.failure('Gagal');
     navigator.restartAt('/Login');
     await browserSettled();
@@ -141,19 +141,19 @@ describe('the browser history of the web build', () => {
   });
 
   it('forward to an entry the app has closed returns to where the app is', async () => {
-    start('/Login', '/Home', '/Announcements');
+    start('/Login', '/Home', '/Partners');
     await browserBack();
     expect(stackNames()).toEqual(['/Splash', '/Login', '/Home']);
     history.forward();
     await browserSettled();
     expect(stackNames()).toEqual(['/Splash', '/Login', '/Home']);
     expect(position()).toBe(3);
-    navigator.goTo('/Announcements');
+    navigator.goTo('/Partners');
     expect(position()).toBe(4);
   });
 
   it('Escape closes the dialog that back closes, not the loading dialog, and never a screen', async () => {
-    start('/Login', '/Home', '/Announcements');
+    start('/Login', '/Home', '/Partners');
     const escape = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     navigator.current!.context.dialogs.confirm({
       content: 'Yakin?',
@@ -169,13 +169,13 @@ describe('the browser history of the web build', () => {
     escape();
     expect(dialogs()).toEqual([]);
     escape();
-    expect(stackNames()).toEqual(['/Splash', '/Login', '/Home', '/Announcements']);
+    expect(stackNames()).toEqual(['/Splash', '/Login', '/Home', '/Partners']);
     await browserSettled();
     expect(position()).toBe(4);
   });
 
   it('entries of an earlier start in the same page are a floor, not positions of this one', async () => {
-    start('/Login', '/Home', '/Announcements');
+    start('/Login', '/Home', '/Partners');
     stop();
     start('/Login', '/Home');
     history.go(-4);

@@ -6,15 +6,22 @@ import { Controller } from '../core/controller';
 import { DialogHost } from '../dialog/dialog_host';
 import { failureMessages, flush } from '../../test_support/fakes';
 import { testBed } from '../../test_support/test_bed';
-import type { Binding } from './lazy_binding';
-import { lazyPage, lazyView, PageLoadMessage, SpinnerDelayMs, type LazyView } from './lazy_view';
+import {
+  lazyPage,
+  lazyView,
+  PageLoadMessage,
+  SpinnerDelayMs,
+  type LazyView,
+  type ScreenDef,
+} from './lazy_view';
 import { navigator } from './navigator';
-import { registry } from './registry';
 import { RouteView, useControllerOnly } from './route_view';
 
 class FirstFrameProbe extends Controller {
   static ran = 0;
+  static built = 0;
   override onInit(): void {
+    FirstFrameProbe.built++;
     this.route.afterFirstFrame(() => void FirstFrameProbe.ran++);
   }
 }
@@ -37,10 +44,7 @@ function manualLoader() {
 
 function open(view: LazyView) {
   navigator.clear();
-  navigator.install(
-    [{ name: '/Home', binding: (route) => registry.put(new FirstFrameProbe(), route) }],
-    () => undefined,
-  );
+  navigator.install([{ name: '/Home', controller: FirstFrameProbe }], () => undefined);
   navigator.goTo('/Home');
   const key = navigator.current!.key;
   return render(
@@ -117,17 +121,16 @@ function BoundScreen() {
   useControllerOnly(FirstFrameProbe);
   return <Text testID="the-screen">bound</Text>;
 }
-const probeBinding: Binding = (route) => registry.put(new FirstFrameProbe(), route);
 
-describe('a screen whose binding comes with its code', () => {
+describe('a screen whose controller comes with its code', () => {
   function pageLoader() {
     const calls: {
-      resolve: (m: { view: ComponentType; binding: Binding }) => void;
+      resolve: (m: ScreenDef) => void;
       reject: (e: Error) => void;
     }[] = [];
     const load = jest.fn(
       () =>
-        new Promise<{ view: ComponentType; binding: Binding }>((resolve, reject) => {
+        new Promise<ScreenDef>((resolve, reject) => {
           calls.push({ resolve, reject });
         }),
     );
@@ -155,7 +158,7 @@ describe('a screen whose binding comes with its code', () => {
 
     fireEvent.press(screen.getByText('OK'));
     fireEvent.press(screen.getByTestId('page-retry'));
-    await act(async () => calls[1].resolve({ view: BoundScreen, binding: probeBinding }));
+    await act(async () => calls[1].resolve({ view: BoundScreen, controller: FirstFrameProbe }));
     await act(() => flush(0));
     expect(navigator.current!.controller).toBeInstanceOf(FirstFrameProbe);
     expect(screen.getByTestId('the-screen')).toBeTruthy();
@@ -170,7 +173,7 @@ describe('a screen whose binding comes with its code', () => {
     navigator.prefetch('/Home');
     await act(() => flush(0));
     expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => calls[0].resolve({ view: BoundScreen, binding: probeBinding }));
+    await act(async () => calls[0].resolve({ view: BoundScreen, controller: FirstFrameProbe }));
     navigator.goTo('/Home');
     expect(navigator.current!.controller).toBeInstanceOf(FirstFrameProbe);
     draw(page.view);
@@ -182,7 +185,8 @@ describe('a screen whose binding comes with its code', () => {
     const { calls } = pageLoader();
     navigator.goTo('/Home');
     navigator.clear();
-    await act(async () => calls[0].resolve({ view: BoundScreen, binding: probeBinding }));
-    expect(registry.find(FirstFrameProbe)).toBeUndefined();
+    const built = FirstFrameProbe.built;
+    await act(async () => calls[0].resolve({ view: BoundScreen, controller: FirstFrameProbe }));
+    expect(FirstFrameProbe.built).toBe(built);
   });
 });

@@ -5,7 +5,7 @@ import { IButton } from '../component/button/i_button';
 import { loadOnce, type LoadOnce } from '../core/load_once';
 import { Colors } from '../style/colors';
 import type { RouteContext } from './context';
-import { lazyBindingOf, type AnyBinding, type LazyBinding } from './lazy_binding';
+import { lazyControllerOf, type ControllerClass, type LazyController } from './lazy_controller';
 
 /** What the agent reads when a screen's code cannot be fetched. */
 export const PageLoadMessage = 'Halaman tidak dapat dimuat. Periksa koneksi internet Anda, lalu coba lagi.';
@@ -19,7 +19,7 @@ export interface ShownProps {
   /** Called once the screen itself (not the stand-in) has mounted. */
   onShown: () => void;
   context: RouteContext;
-  /** Resolves once the route's controller exists (a lazy binding comes with the screen's code). */
+  /** Resolves once the route's controller exists (a lazy one comes with the screen's code). */
   ready?: () => Promise<void>;
 }
 
@@ -43,22 +43,25 @@ export function lazyView(load: () => Promise<ComponentType>): LazyView {
   return lazyViewOf(loadOnce(load));
 }
 
+/** A screen: its view and its controller, declared once beside the view. */
+export interface ScreenDef {
+  readonly view: ComponentType;
+  readonly controller: ControllerClass;
+  /** What the view needs fetched before its first frame (a list it draws at once). */
+  readonly before?: () => Promise<unknown>;
+}
+
 /**
- * A screen whose view and binding come in one module fetched on demand, so the route table pulls
- * neither the controller nor its services and helpers into the first bundle:
- * `...lazyPage(() => import('../modules/x/x_view').then((m) => ({ view: m.XView, binding: m.XBinding.dependencies })))`
- * in the page, with the view module re-exporting its binding.
+ * A screen fetched on demand, so the route table pulls neither the controller nor its services and
+ * helpers into the first bundle: `...lazyPage(() => import('../modules/x/x_view').then((m) => m.XScreen))`.
  */
-export function lazyPage(load: () => Promise<{ view: ComponentType; binding: AnyBinding }>): {
-  view: LazyView;
-  binding: LazyBinding;
-} {
-  const module = loadOnce(load);
+export function lazyPage(load: () => Promise<ScreenDef>): { view: LazyView; controller: LazyController } {
+  const module = loadOnce(() => load().then((m) => (m.before ? m.before().then(() => m) : m)));
   const view = lazyViewOf({
     preload: () => module.preload().then((m) => m.view),
     current: () => module.current()?.view,
   });
-  return { view, binding: lazyBindingOf(module, (m) => m.binding) };
+  return { view, controller: lazyControllerOf(module, (m) => m.controller) };
 }
 
 function lazyViewOf({ preload, current }: LoadOnce<ComponentType>): LazyView {

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { Controller, type RouteHandle } from '../core/controller';
+import { Controller } from '../core/controller';
 import { Waits } from '../core/frame';
 import type { DialogContent } from '../dialog/dialog_store';
 import {
@@ -17,7 +17,6 @@ import { AppPages } from './app_pages';
 import { lazyPage } from './lazy_view';
 import { navigator, type PageDef } from './navigator';
 import type { RouteName } from './param_list';
-import { registry } from './registry';
 import { testBed } from '../../test_support/test_bed';
 
 testBed();
@@ -33,9 +32,12 @@ const pages: PageDef[] = [
   stubPage('/Splash', 'disabled'),
   stubPage('/Login', 'exit'),
   stubPage('/Home', 'disabled'),
-  stubPage('/Announcements'),
+  stubPage('/Partners'),
   stubPage('/Listings'),
-  { ...stubPage('/Detail-Listings'), args: { title: v.string(), idKategori: v.string() } } as PageDef,
+  {
+    ...stubPage('/Detail-Listings'),
+    args: v.looseObject({ title: v.string(), idKategori: v.string() }),
+  } as PageDef,
 ];
 
 function setup(start?: RouteName) {
@@ -44,7 +46,6 @@ function setup(start?: RouteName) {
 }
 
 const top = () => navigator.current!;
-const typeOf = (c: Controller | undefined) => c!.constructor as abstract new () => Controller;
 
 beforeEach(() => {
   exits = 0;
@@ -65,7 +66,7 @@ describe('go to', () => {
 
   it('without arguments the route reads an empty map', () => {
     setup('/Home');
-    navigator.goTo('/Announcements');
+    navigator.goTo('/Partners');
     expect(navigator.args()).toEqual({});
     expect(top().controller?.route.args).toEqual({});
   });
@@ -116,12 +117,9 @@ describe('restart at', () => {
       'close /Splash',
       'init /Login',
     ]);
-    for (const c of removed) expect(registry.find(typeOf(c))).not.toBe(c);
     for (const ctx of removedContexts) expect(ctx.mounted).toBe(false);
-    // the new login controller is a fresh instance, registered under its type
-    const fresh = top().controller;
-    expect(fresh).not.toBe(removed[1]);
-    expect(registry.find(typeOf(fresh))).toBe(fresh);
+    // the new login controller is a fresh instance
+    expect(top().controller).not.toBe(removed[1]);
   });
 
   it('a closed route cannot open dialogs any more (a late answer shows nothing)', () => {
@@ -141,10 +139,7 @@ describe('restart at', () => {
         this.route.afterFirstFrame(() => ran.push(this.route.name));
       }
     }
-    installRoutes(
-      [{ name: '/Home', binding: (r: RouteHandle) => registry.put(new Waiting(), r) }, stubPage('/Login')],
-      '/Home',
-    );
+    installRoutes([{ name: '/Home', controller: Waiting }, stubPage('/Login')], '/Home');
     navigator.restartAt('/Login');
     await flush(0);
     expect(ran).toEqual([]);
@@ -163,7 +158,7 @@ describe('back', () => {
   it('closes the topmost dialog first, then pops the screen, keeping the one below as it was', () => {
     setup('/Home');
     const home = top().controller;
-    navigator.goTo('/Announcements');
+    navigator.goTo('/Partners');
     const announcement = top();
     announcement.context.dialogs.plain('first');
     navigator.context.dialogs.failure('second');
@@ -174,13 +169,12 @@ describe('back', () => {
     expect(dialogKinds()).toEqual(['plain']);
     navigator.back();
     expect(dialogKinds()).toEqual([]);
-    expect(stackNames()).toEqual(['/Home', '/Announcements']);
+    expect(stackNames()).toEqual(['/Home', '/Partners']);
     expect(events).toEqual([]);
 
     navigator.back();
     expect(stackNames()).toEqual(['/Home']);
-    expect(events).toEqual(['close /Announcements']);
-    expect(registry.find(typeOf(announcement.controller))).toBeUndefined();
+    expect(events).toEqual(['close /Partners']);
     expect(announcement.context.mounted).toBe(false);
     expect(top().controller).toBe(home);
   });
@@ -195,7 +189,7 @@ describe('back', () => {
   it("a route's own back acts only while it is on top: its own dialog first, then itself, once", () => {
     setup('/Home');
     const home = top();
-    navigator.goTo('/Announcements');
+    navigator.goTo('/Partners');
     const announcement = top();
     navigator.goTo('/Listings');
     const listings = top();
@@ -204,23 +198,26 @@ describe('back', () => {
     listings.context.dialogs.plain('on listings');
     announcement.handle!.back();
     home.handle!.back();
-    expect(stackNames()).toEqual(['/Home', '/Announcements', '/Listings']);
+    expect(stackNames()).toEqual(['/Home', '/Partners', '/Listings']);
     expect(dialogKinds()).toEqual(['plain']);
 
-    // another's dialog on top is not this route's to close
-    navigator.context.dialogs.failure('app-wide');
+    // a lower route's dialog on top is not this route's to close; the app's, over this screen, is
+    announcement.context.dialogs.failure('from below');
     listings.handle!.back();
     expect(dialogKinds()).toEqual(['plain', 'failure']);
     navigator.dialogs.closeTop();
+    navigator.context.dialogs.failure('app-wide');
+    listings.handle!.back();
+    expect(dialogKinds()).toEqual(['plain']);
 
     listings.handle!.back();
     expect(dialogKinds()).toEqual([]);
-    expect(stackNames()).toEqual(['/Home', '/Announcements', '/Listings']);
+    expect(stackNames()).toEqual(['/Home', '/Partners', '/Listings']);
     listings.handle!.back();
-    expect(stackNames()).toEqual(['/Home', '/Announcements']);
+    expect(stackNames()).toEqual(['/Home', '/Partners']);
     // a second back through the closed route's handle does not pop the screen now on top
     listings.handle!.back();
-    expect(stackNames()).toEqual(['/Home', '/Announcements']);
+    expect(stackNames()).toEqual(['/Home', '/Partners']);
     announcement.handle!.back();
     expect(stackNames()).toEqual(['/Home']);
   });
@@ -234,13 +231,8 @@ describe('a screen built before it opens', () => {
       this.route.afterFirstFrame(() => ran.push(`first frame ${this.route.name}`));
     }
   }
-  function prepareHome(
-    home: PageDef = { name: '/Home', binding: (r: RouteHandle) => registry.put(new FirstFrame(), r) },
-  ) {
-    installRoutes(
-      [stubPage('/Splash'), stubPage('/Login', 'exit'), home, stubPage('/Announcements')],
-      '/Splash',
-    );
+  function prepareHome(home: PageDef = { name: '/Home', controller: FirstFrame }) {
+    installRoutes([stubPage('/Splash'), stubPage('/Login', 'exit'), home, stubPage('/Partners')], '/Splash');
     navigator.goTo('/Login');
     ran.length = 0;
     events.length = 0;
@@ -259,7 +251,7 @@ describe('a screen built before it opens', () => {
     navigator.viewMounted(prepared.key);
     await flush(0);
     expect(ran).toEqual([]);
-    expect(prepared.handle!.goTo('/Announcements')).toBe(false);
+    expect(prepared.handle!.goTo('/Partners')).toBe(false);
     expect(prepared.handle!.isCurrent).toBe(false);
 
     expect(login.handle!.goTo('/Home')).toBe(true);
@@ -275,7 +267,7 @@ describe('a screen built before it opens', () => {
   it.each([
     ['the opener closes', () => navigator.back()],
     ['a restart', () => navigator.restartAt('/Login')],
-    ['another screen opens', () => navigator.goTo('/Announcements')],
+    ['another screen opens', () => navigator.goTo('/Partners')],
     ['a fresh start', () => navigator.clear()],
   ])('is thrown away, never to run, when %s first', async (_, first) => {
     prepareHome();
@@ -284,7 +276,6 @@ describe('a screen built before it opens', () => {
     first();
     expect(navigator.prepared).toBeUndefined();
     expect(events).toContain('close /Home');
-    expect(registry.find(typeOf(controller))).toBeUndefined();
     await flush(0);
     expect(ran).toEqual([]);
     expect(navigator.stack.some((e) => e.controller === controller)).toBe(false);
@@ -292,15 +283,12 @@ describe('a screen built before it opens', () => {
 
   it('whose code has not run yet is built once it has, unless the stack changed meanwhile', async () => {
     let arrive: () => void = () => undefined;
-    const home: PageDef = { name: '/Home', binding: (r: RouteHandle) => registry.put(new FirstFrame(), r) };
     const lazy = () =>
       ({
         name: '/Home',
         ...lazyPage(
           () =>
-            new Promise(
-              (resolve) => (arrive = () => resolve({ view: () => null, binding: home.binding as never })),
-            ),
+            new Promise((resolve) => (arrive = () => resolve({ view: () => null, controller: FirstFrame }))),
         ),
       }) as PageDef;
     prepareHome(lazy());
@@ -310,7 +298,7 @@ describe('a screen built before it opens', () => {
     expect(navigator.prepared?.name).toBe('/Home');
 
     prepareHome(lazy());
-    navigator.goTo('/Announcements');
+    navigator.goTo('/Partners');
     arrive();
     await flush(0);
     expect(navigator.prepared).toBeUndefined();
@@ -321,7 +309,7 @@ describe('a screen built before it opens', () => {
     prepareHome();
     navigator.back();
     const splash = top();
-    navigator.goTo('/Announcements');
+    navigator.goTo('/Partners');
     splash.handle!.prepare('/Home');
     expect(navigator.prepared).toBeUndefined();
   });
@@ -335,8 +323,8 @@ describe('the system back action', () => {
     ['is disabled on the home screen', ['/Splash', '/Login', '/Home'], null, true, ['/Splash', '/Login', '/Home'], 0],
     ['on login above the splash closes login, then ends the app', ['/Splash', '/Login'], null, true, ['/Splash'], 1],
     ['on login as the only route is left to the platform', ['/Login'], null, false, ['/Login'], 0],
-    ['pops an ordinary screen', ['/Home', '/Announcements'], null, true, ['/Home'], 0],
-    ['on an ordinary screen alone is left to the platform', ['/Announcements'], null, false, ['/Announcements'], 0],
+    ['pops an ordinary screen', ['/Home', '/Partners'], null, true, ['/Home'], 0],
+    ['on an ordinary screen alone is left to the platform', ['/Partners'], null, false, ['/Partners'], 0],
     ['closes a failure dialog even over the home screen', ['/Home'], 'failure', true, ['/Home'], 0],
     ['closes a plain dialog over login without ending the app', ['/Splash', '/Login'], 'plain', true, ['/Splash', '/Login'], 0],
   ];
@@ -354,11 +342,11 @@ describe('the system back action', () => {
 
   it('is ignored while the loading dialog is up', () => {
     setup('/Home');
-    navigator.goTo('/Announcements');
+    navigator.goTo('/Partners');
     top().context.dialogs.loading();
     expect(navigator.handleSystemBack()).toBe(true);
     expect(dialogKinds()).toEqual(['loading']);
-    expect(stackNames()).toEqual(['/Home', '/Announcements']);
+    expect(stackNames()).toEqual(['/Home', '/Partners']);
   });
 
   it('follows the rules of the route table', () => {
@@ -367,64 +355,46 @@ describe('the system back action', () => {
       '/Splash': 'disabled',
       '/Login': 'exit',
       '/Home': 'disabled',
-      '/Announcements': 'default',
+      '/Partners': 'default',
     });
   });
 });
 
-describe('the controller registry', () => {
-  class Counter extends Controller<'/Detail-Partners'> {
-    seen: string[] = [];
-    override onInit(): void {
-      this.seen.push(`init with ${String(this.route.args.resData?.nama)}`);
+describe('controllers', () => {
+  it('each route of a type has its own, attached and initialised with its own arguments', () => {
+    class Counter extends Controller<'/Detail-Partners'> {
+      seen: string[] = [];
+      override onInit(): void {
+        this.seen.push(`init with ${this.route.args.resData.nama}`);
+      }
     }
-  }
-  const route = (id: string): RouteHandle<'/Detail-Partners'> => ({
-    name: '/Detail-Partners',
-    args: { resData: { kind: 'partner', nama: id } },
-    context: navigator.context,
-    appContext: navigator.context,
-    isCurrent: true,
-    afterFirstFrame: () => undefined,
-    goTo: () => false,
-    restartAt: () => false,
-    back: () => undefined,
-    prefetch: () => undefined,
-    prepare: () => undefined,
+    installRoutes(
+      [
+        stubPage('/Home'),
+        { name: '/Detail-Partners', controller: Counter, args: v.looseObject({}) } as unknown as PageDef,
+      ],
+      '/Home',
+    );
+    navigator.goTo('/Detail-Partners', { resData: { kind: 'partner', nama: '1' } });
+    const first = top().controller as Counter;
+    navigator.restartAt('/Home');
+    navigator.goTo('/Detail-Partners', { resData: { kind: 'partner', nama: '2' } });
+    const second = top().controller as Counter;
+    expect(second).not.toBe(first);
+    expect([first.seen, second.seen]).toEqual([['init with 1'], ['init with 2']]);
   });
 
-  it('attaches the route and runs onInit at registration; find gives the instance of its type', () => {
-    const c = registry.put(new Counter(), route('1'));
-    expect(c.seen).toEqual(['init with 1']);
-    expect(registry.find(Counter)).toBe(c);
-    registry.remove(c);
-    expect(registry.find(Counter)).toBeUndefined();
-  });
-
-  it('keeps one instance per type: a newer one takes over, and closing the older one keeps it', () => {
-    const older = registry.put(new Counter(), route('1'));
-    const newer = registry.put(new Counter(), route('2'));
-    expect(registry.find(Counter)).toBe(newer);
-    registry.remove(older);
-    expect(registry.find(Counter)).toBe(newer);
-    registry.remove(newer);
-    expect(registry.find(Counter)).toBeUndefined();
-  });
-
-  it('forgets a controller whose onClose fails, and the route still closes', () => {
+  it('a controller whose onClose fails still lets its route close', () => {
     class Faulty extends Controller {
       override onClose(): void {
         throw new Error('boom');
       }
     }
-    installRoutes(
-      [stubPage('/Home'), { name: '/Announcements', binding: (r) => registry.put(new Faulty(), r) }],
-      '/Home',
-    );
-    navigator.goTo('/Announcements');
-    expect(registry.find(Faulty)).toBeDefined();
+    installRoutes([stubPage('/Home'), { name: '/Partners', controller: Faulty }], '/Home');
+    navigator.goTo('/Partners');
+    const entry = top();
     expect(() => navigator.back()).not.toThrow();
-    expect(registry.find(Faulty)).toBeUndefined();
+    expect(entry.open).toBe(false);
     expect(stackNames()).toEqual(['/Home']);
   });
 });

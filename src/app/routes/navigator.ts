@@ -1,14 +1,12 @@
-import type * as v from 'valibot';
-
 import type { Controller, RouteHandle } from '../core/controller';
 import { inFirstFrame } from '../core/frame';
 import { fetchCodeOnly } from '../../platform/shared_chunk';
 import { DialogStore } from '../dialog/dialog_store';
 import type { RouteContext } from './context';
-import { isLazyBinding, type AnyBinding, type Binding, type LazyBinding } from './lazy_binding';
+import { isLazyController, type ControllerClass, type LazyController } from './lazy_controller';
 import type { AppParamList, GoToArgs, RouteName } from './param_list';
-import { parseArgs, type ArgSchemas } from './route_args';
-import { registry } from './registry';
+import { parseArgs, type ArgSchema } from './route_args';
+import { platform } from '../../platform/platform';
 
 /** What the system back action does on a screen when no dialog is open. */
 export type BackBehaviour = 'default' | 'disabled' | 'exit';
@@ -16,19 +14,19 @@ export type BackBehaviour = 'default' | 'disabled' | 'exit';
 export interface PageDefOf<N extends RouteName> {
   readonly name: N;
   /**
-   * Constructs the screen's controller and registers it (runs before the view first renders). A lazy
-   * binding comes with the screen's code: the route's view waits for it.
+   * The screen's controller, constructed when the route opens (before the view first renders). A lazy
+   * one comes with the screen's code: the route's view waits for it.
    */
-  readonly binding: Binding<N> | LazyBinding;
+  readonly controller: ControllerClass | LazyController;
   readonly back?: BackBehaviour;
-  /** The schemas of the route's arguments; the controller gets only what parsed. */
-  readonly args?: ArgSchemas<N>;
+  /** The schema of the route's arguments: a route opened without what it needs cannot open. */
+  readonly args?: ArgSchema<N>;
 }
 
 /** A page of any route, each checked against its own arguments. */
 export type PageDef = { [N in RouteName]: PageDefOf<N> }[RouteName];
 
-/** Declares a page, so its binding and schemas are checked against its route's arguments. */
+/** Declares a page, so its controller and schema are checked against its route's arguments. */
 export function page<N extends RouteName, P extends PageDefOf<N>>(def: P & { name: N }): P {
   return def;
 }
@@ -37,6 +35,8 @@ export interface RouteEntry {
   readonly key: string;
   readonly name: RouteName;
   readonly args: Readonly<Record<string, unknown>>;
+  /** Why the route's arguments were refused: the route shows that it cannot open and builds nothing. */
+  readonly argsProblem?: string;
   readonly context: RouteContext;
   controller?: Controller;
   /** What the route's controller and views navigate with: inert once the route has closed. */
@@ -44,13 +44,16 @@ export interface RouteEntry {
   viewMounted: boolean;
   open: boolean;
   readonly frameQueue: (() => void)[];
-  /** For a binding whose code has not arrived: fetches it (again after a failure) and binds. */
+  /** For a controller whose code has not arrived: fetches it (again after a failure) and builds it. */
   bindWhenLoaded?: () => Promise<void>;
   /** Built out of sight before it opens (`prepare`); its view may already be drawn, hidden. */
   prepared?: { opener: RouteEntry; drawn: boolean };
 }
 
 type Listener = () => void;
+
+/** The owner of the dialogs opened through the navigator's own context. */
+const APP_OWNER = 'app';
 
 /**
  * The one navigator: a stack of routes, each with its controller and context, and the dialog stack
@@ -68,7 +71,7 @@ export class Navigator {
   /** The navigator's own context: always mounted. */
   readonly context: RouteContext = {
     mounted: true,
-    dialogs: this.dialogs.dialogsFor('app', () => true),
+    dialogs: this.dialogs.dialogsFor(APP_OWNER, () => true),
   };
 
   /** `onExit` ends the app after a back press closed `closed`, the screen that leaves with it. */
@@ -147,12 +150,12 @@ export class Navigator {
   prepare(name: RouteName, opener: RouteEntry): void {
     if (!opener.open || this.current !== opener || this.current?.name === name) return;
     if (this.preparedEntry?.name === name && this.preparedEntry.prepared?.opener === opener) return;
-    const binding = this.pages.get(name)?.binding;
-    if (binding === undefined) return;
-    if (isLazyBinding(binding) && !binding.current()) {
+    const controller = this.pages.get(name)?.controller;
+    if (controller === undefined) return;
+    if (isLazyController(controller) && !controller.current()) {
       // Its code runs now, in the pause; the screen is built if nothing else has happened meanwhile.
       const asked = this.changes;
-      binding.load().then(
+      controller.load().then(
         () => {
           if (this.changes === asked) this.prepare(name, opener);
         },
@@ -205,15 +208,16 @@ export class Navigator {
   }
 
   /**
-   * The back of one route: only while it is the one on top, its own dialog on top closes first, else
-   * the route pops itself. Under another screen or another's dialog it does nothing, so a late or
-   * repeated back of a screen cannot close what came after it.
+   * The back of one route: only while it is the one on top, a dialog on top closes first (its own, or
+   * the app's, which stands over whatever screen is on top), else the route pops itself. Under another
+   * screen or another route's dialog it does nothing, so a late or repeated back of a screen cannot
+   * close what came after it.
    */
   private backOf(entry: RouteEntry): void {
     if (!entry.open || this.current !== entry) return;
     const dialog = this.dialogs.top;
     if (dialog) {
-      if (dialog.owners.includes(entry.key)) dialog.handle.close();
+      if (dialog.owners.includes(entry.key) || dialog.owners.includes(APP_OWNER)) dialog.handle.close();
       return;
     }
     this.popTop();
@@ -290,11 +294,11 @@ export class Navigator {
    * waits for the opening.
    */
   prefetch(name: RouteName): void {
-    const binding = this.pages.get(name)?.binding;
-    if (isLazyBinding(binding) && !binding.current())
+    const controller = this.pages.get(name)?.controller;
+    if (isLazyController(controller) && !controller.current())
       setTimeout(() => {
-        if (binding.current() || fetchCodeOnly(() => binding.load())) return;
-        binding.load().catch(() => undefined);
+        if (controller.current() || fetchCodeOnly(() => controller.load())) return;
+        controller.load().catch(() => undefined);
       }, 0);
   }
 
@@ -309,11 +313,13 @@ export class Navigator {
     const page = this.pages.get(name);
     if (!page) return undefined;
     const key = `${name}#${this.nextKey++}`;
-    const argMap = parseArgs(page.args as Record<string, v.GenericSchema> | undefined, args);
+    const parsed = parseArgs(page.args, args);
+    if (!parsed.ok) reportArgs(name, parsed.problem);
     const entry: RouteEntry = {
       key,
       name,
-      args: argMap,
+      args: parsed.ok ? parsed.args : {},
+      argsProblem: parsed.ok ? undefined : parsed.problem,
       context: undefined as unknown as RouteContext,
       viewMounted: false,
       open: true,
@@ -336,7 +342,8 @@ export class Navigator {
     const live = () => entry.open && entry.prepared === undefined;
     const handle: RouteHandle<RouteName> = {
       name: entry.name,
-      args: entry.args,
+      // checked against the page's schema when the route was created
+      args: entry.args as RouteHandle['args'],
       context: entry.context,
       appContext: this.context,
       get isCurrent() {
@@ -358,17 +365,23 @@ export class Navigator {
       },
     };
     entry.handle = handle;
-    const binding = page.binding;
-    const call = (b: AnyBinding) => (b as (route: RouteHandle<RouteName>) => Controller)(handle);
-    const ready = isLazyBinding(binding) ? binding.current() : (binding as AnyBinding);
+    if (entry.argsProblem !== undefined) return;
+    const controller = page.controller;
+    const build = (type: ControllerClass) => {
+      const built = new type();
+      entry.controller = built;
+      built.attach(handle);
+      built.onInit();
+    };
+    const ready = isLazyController(controller) ? controller.current() : controller;
     if (ready) {
-      entry.controller = call(ready);
+      build(ready);
       return;
     }
-    const lazy = binding as LazyBinding;
+    const lazy = controller as LazyController;
     entry.bindWhenLoaded = () =>
       lazy.load().then((loaded) => {
-        if (entry.open && !entry.controller) entry.controller = call(loaded);
+        if (entry.open && !entry.controller) build(loaded);
       });
     entry.bindWhenLoaded().catch(() => undefined);
   }
@@ -377,7 +390,20 @@ export class Navigator {
     entry.open = false;
     entry.frameQueue.length = 0;
     this.dialogs.closeOwnedBy(entry.key);
-    if (entry.controller) registry.remove(entry.controller);
+    if (!entry.controller) return;
+    try {
+      entry.controller.onClose();
+    } catch {
+      // a failing onClose must not keep the route open
+    }
+  }
+}
+
+function reportArgs(name: RouteName, problem: string): void {
+  try {
+    platform().log.error(`${name} cannot open: ${problem}`);
+  } catch {
+    // the panel on screen says it too
   }
 }
 

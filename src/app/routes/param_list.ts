@@ -12,46 +12,44 @@ import type {
   TipeApartemenResponseEntity,
 } from '../domain/entity/menu';
 
+/** A result screen opened by a category row. */
+export type CategoryArgs = { title: string; idKategori: string };
+
 /**
- * Every route of the application and the arguments it takes. A page's schemas (`args` in
- * app_pages.tsx) check each value when the route opens, so a controller reads them typed and a value
- * of the wrong kind is simply absent. Routes are grouped by area; a route whose screen is still to come
- * keeps an open map until its screen defines what it reads.
+ * Every route of the application and the arguments it takes. A page's schema (`args` in
+ * app_pages.tsx) checks them when the route opens: a route opened without what it needs, or with a
+ * value of another kind, says that it cannot open and sends nothing. Routes are grouped by area.
  */
 export type AppParamList = {
   // start, account and dashboard
   '/Splash': undefined;
   '/Login': undefined;
   '/Home': undefined;
-  '/Announcements': { detailBaner?: UrlAnnouncement } | undefined;
+  '/Announcements': { detailBaner: UrlAnnouncement };
 
-  // listings: a search form gets its flavour's category answer; a result screen a category or the
-  // flavour's criteria (the model's class tells the flavour); a detail page the listing id
+  // listings: a search form gets its kind's category answer; a result screen a category or the kind's
+  // criteria; a detail page the listing id
   '/Listings': undefined;
-  '/Filter-Listings': { resData?: ListingResponseEntity };
-  '/Detail-Listings': { title?: string; idKategori?: string; valueFilter?: ListingFilterModel };
-  '/Listings-Detail': { idListing?: string };
+  '/Filter-Listings': { resData: ListingResponseEntity };
+  '/Detail-Listings': CategoryArgs | { valueFilter: ListingFilterModel };
+  '/Listings-Detail': { idListing: string };
   '/Listings-Offcie': undefined;
-  '/Filter-Listings-Offcie': { resData?: ListingKorvoResponseEntity };
-  '/Detail-Listings-Offcie': { title?: string; idKategori?: string; valueFilter?: ListingFilterKorvoModel };
-  '/Listings-Detail-Office': { idListing?: string };
+  '/Filter-Listings-Offcie': { resData: ListingKorvoResponseEntity };
+  '/Detail-Listings-Offcie': CategoryArgs | { valueFilter: ListingFilterKorvoModel };
+  '/Listings-Detail-Office': { idListing: string };
   '/Listing-Sold': undefined;
-  '/Filter-Listing-Sold': { resData?: ListingSoldResponseEntity };
+  '/Filter-Listing-Sold': { resData: ListingSoldResponseEntity };
   // the own search form with its sold box ticked sends its own criteria here too
-  '/Detail-Listing-Sold': {
-    title?: string;
-    idKategori?: string;
-    valueFilter?: ListingFilterSoldModel | ListingFilterModel;
-  };
-  '/Listing-Detail-Sold': { idListing?: string };
-  '/Generate-Listing': { resData?: GenerateListingResponseEntity };
+  '/Detail-Listing-Sold': CategoryArgs | { valueFilter: ListingFilterSoldModel | ListingFilterModel };
+  '/Listing-Detail-Sold': { idListing: string };
+  '/Generate-Listing': { resData: GenerateListingResponseEntity };
   '/Listing-Kota': undefined;
 
   // customer requests, buyers and performance
   '/Customer-Request': undefined;
-  '/Customer-Request-Detail-My-Request': { idRequest?: string; action?: string; judul?: string };
+  '/Customer-Request-Detail-My-Request': { idRequest: string; action?: string; judul?: string };
   '/Customer-Request-Detail-Other-Request': {
-    idRequest?: string;
+    idRequest: string;
     action?: string;
     judul?: string;
     resDataTipeApartemen?: TipeApartemenResponseEntity;
@@ -59,17 +57,17 @@ export type AppParamList = {
   '/My-Bayer': undefined;
   '/Bayer-Info': undefined;
   '/Performance': undefined;
-  '/Detail-Performance': { idGrossComm?: string; tanggal?: string; month?: string; year?: string };
+  '/Detail-Performance': { idGrossComm: string; tanggal?: string; month: string; year: string };
 
   // tools and resources: a detail gets its record, tagged with its kind (a project is not a partner)
   '/Calculator': undefined;
   '/Contact': undefined;
   '/Projects': undefined;
-  '/Detail-Project': { resData?: ProjectArgument };
+  '/Detail-Project': { resData: ProjectArgument };
   '/Online-Training': undefined;
   '/Online-Training-Search': undefined;
   '/Partners': undefined;
-  '/Detail-Partners': { resData?: PartnerArgument };
+  '/Detail-Partners': { resData: PartnerArgument };
   '/Documents': undefined;
 };
 

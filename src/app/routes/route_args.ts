@@ -2,32 +2,40 @@ import * as v from 'valibot';
 
 import type { AppParamList, RouteName } from './param_list';
 
-/** A route's argument map as its controller reads it: every key optional. */
-export type ArgsOf<N extends RouteName> = Partial<NonNullable<AppParamList[N]>>;
+/** A route's argument map as its controller reads it: what its page's schema let through. */
+export type ArgsOf<N extends RouteName> = AppParamList[N] extends undefined
+  ? Record<string, never>
+  : NonNullable<AppParamList[N]>;
 
-/** One schema per argument key; a value that fails its schema is left out, never a crash. */
-export type ArgSchemas<N extends RouteName> = {
-  readonly [K in keyof ArgsOf<N>]-?: v.GenericSchema<unknown, NonNullable<ArgsOf<N>[K]>>;
-};
+/** The schema of a route's whole argument map: what it needs, and of which kind. */
+export type ArgSchema<N extends RouteName> = v.GenericSchema<unknown, ArgsOf<N>>;
+
+export type ParsedArgs =
+  | { readonly ok: true; readonly args: Readonly<Record<string, unknown>> }
+  | { readonly ok: false; readonly problem: string };
 
 /**
- * Keeps the arguments that parse, each on its own: a wrong kind of value under one key does not cost
- * the others. A route without schemas reads no arguments at all.
+ * Checks a route's arguments against its page's schema. A missing or rejected argument is a fault of
+ * the screen that opened it: the route then says it cannot open, and sends nothing. A route without a
+ * schema reads no arguments at all. Arguments are ids and small plain records, never lists at the top.
  */
-export function parseArgs(
-  schemas: Readonly<Record<string, v.GenericSchema>> | undefined,
-  raw: unknown,
-): Readonly<Record<string, unknown>> {
-  if (!schemas || raw === null || typeof raw !== 'object' || Array.isArray(raw)) return {};
-  const given = raw as Record<string, unknown>;
-  const parsed: Record<string, unknown> = {};
-  for (const key of Object.keys(schemas)) {
-    if (!Object.prototype.hasOwnProperty.call(given, key) || given[key] === undefined) continue;
-    const schema = schemas[key];
-    // valibot takes a list for an object; a record argument never is one
-    if (schema.type === 'object' && Array.isArray(given[key])) continue;
-    const result = v.safeParse(schema, given[key]);
-    if (result.success) parsed[key] = result.output;
+export function parseArgs(schema: v.GenericSchema | undefined, raw: unknown): ParsedArgs {
+  if (!schema) return { ok: true, args: {} };
+  const given = raw ?? {};
+  if (typeof given !== 'object' || Array.isArray(given)) {
+    return { ok: false, problem: `the arguments are ${Array.isArray(given) ? 'a list' : typeof given}` };
   }
-  return parsed;
+  const list = Object.entries(given).find(([, value]) => Array.isArray(value));
+  if (list) return { ok: false, problem: `"${list[0]}" is a list` };
+  const result = v.safeParse(schema, given);
+  if (result.success) return { ok: true, args: result.output as Record<string, unknown> };
+  return {
+    ok: false,
+    problem: result.issues
+      .map((issue) => {
+        const key = v.getDotPath(issue);
+        return key ? `"${key}": ${issue.message}` : issue.message;
+      })
+      .join('; '),
+  };
 }

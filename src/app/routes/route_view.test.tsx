@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { Controller } from '../core/controller';
@@ -52,7 +53,10 @@ describe('waiting for a view to leave the screen', () => {
 
 describe('a selector of any shape', () => {
   class Items extends Controller {
-    items = [{ id: 'a', n: 1 }, { id: 'b', n: 2 }];
+    items = [
+      { id: 'a', n: 1 },
+      { id: 'b', n: 2 },
+    ];
   }
   const shapes: [string, (c: Items) => unknown, boolean][] = [
     ['the same items in a new list', (c) => c.items.slice(), false],
@@ -63,25 +67,26 @@ describe('a selector of any shape', () => {
 
   test.each(shapes)('%s: runs once per change and draws without a loop', (_, shape, newEachChange) => {
     const c = new Items();
-    let reads = 0;
-    let draws = 0;
+    const seen = { reads: 0, draws: 0 };
     const select = (x: Items) => {
-      reads += 1;
+      seen.reads += 1;
       return shape(x);
     };
     function Part() {
       const value = useSelect(c, select);
-      draws += 1;
       return <Text>{JSON.stringify(value)}</Text>;
     }
+    const drawn = () => void (seen.draws += 1);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      render(<Part />);
-      expect(draws).toBe(1);
-      expect(reads).toBe(1);
+      render(
+        <Profiler id="part" onRender={drawn}>
+          <Part />
+        </Profiler>,
+      );
+      expect(seen).toEqual({ reads: 1, draws: 1 });
       for (let i = 0; i < 3; i++) act(() => c.notify());
-      expect(reads).toBe(4);
-      expect(draws).toBe(newEachChange ? 4 : 1);
+      expect(seen).toEqual({ reads: 4, draws: newEachChange ? 4 : 1 });
       expect(errors).not.toHaveBeenCalled();
     } finally {
       errors.mockRestore();

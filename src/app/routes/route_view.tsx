@@ -157,7 +157,7 @@ export const RouteView = memo(function RouteView({
 
 const inert: RouteHandle = {
   name: '/Splash',
-  args: {},
+  args: {} as RouteHandle['args'],
   context: { mounted: false, dialogs: navigator.dialogs.dialogsFor('closed', () => false) },
   appContext: navigator.context,
   isCurrent: false,

@@ -12,33 +12,64 @@ import { navigator, type RouteEntry } from './navigator';
  * instead of blanking the whole app.
  */
 export function ScreenBoundary({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
-  const leave = () => {
-    const handle = entry.handle;
-    if (!handle) return;
-    const below = navigator.stack.indexOf(entry) > 0;
-    if (below) handle.back();
-    else handle.restartAt(entry.name === '/Home' ? '/Splash' : '/Home');
-  };
+  if (entry.argsProblem !== undefined) {
+    return (
+      <FailedScreen
+        entry={entry}
+        title={ScreenMessages.cannotOpenTitle}
+        body={ScreenMessages.cannotOpenBody}
+        testID="screen-cannot-open"
+      />
+    );
+  }
   return (
-    <FaultBoundary what={`screen ${entry.name}`} fallback={<FailedScreen entry={entry} onLeave={leave} />}>
+    <FaultBoundary
+      what={`screen ${entry.name}`}
+      fallback={
+        <FailedScreen
+          entry={entry}
+          title={ScreenMessages.title}
+          body={ScreenMessages.body}
+          testID="screen-failed"
+        />
+      }
+    >
       {children}
     </FaultBoundary>
   );
 }
 
+function leave(entry: RouteEntry): void {
+  const handle = entry.handle;
+  if (!handle) return;
+  const below = navigator.stack.indexOf(entry) > 0;
+  if (below) handle.back();
+  else handle.restartAt(entry.name === '/Home' ? '/Splash' : '/Home');
+}
+
 // Follows the stack: a screen that failed while it was built out of sight gets a screen below it once open.
-function FailedScreen({ entry, onLeave }: { entry: RouteEntry; onLeave: () => void }) {
+function FailedScreen({
+  entry,
+  title,
+  body,
+  testID,
+}: {
+  entry: RouteEntry;
+  title: string;
+  body: string;
+  testID: string;
+}) {
   const below = useSyncExternalStore(navigator.subscribe, () => navigator.stack.indexOf(entry) > 0);
   return (
-    <View style={styles.page} accessibilityRole="alert" testID="screen-failed">
+    <View style={styles.page} accessibilityRole="alert" testID={testID}>
       <Text style={styles.title} accessibilityRole="header">
-        {ScreenMessages.title}
+        {title}
       </Text>
-      <Text style={styles.body}>{ScreenMessages.body}</Text>
+      <Text style={styles.body}>{body}</Text>
       <IButton
         color={Colors.orangeStrong}
         title={below ? ScreenMessages.back : ScreenMessages.home}
-        onPressed={onLeave}
+        onPressed={() => leave(entry)}
         padding={{ horizontal: 32, vertical: 12 }}
       />
     </View>

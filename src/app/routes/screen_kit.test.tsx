@@ -9,7 +9,6 @@ import { DialogHost } from '../dialog/dialog_host';
 import { installRoutes, stackNames, stubPage, dialogKinds } from '../../test_support/fakes';
 import { testBed } from '../../test_support/test_bed';
 import { navigator, type PageDef } from './navigator';
-import { registry } from './registry';
 import { RouteView, useControllerOnly, useSelect } from './route_view';
 
 const fakes = testBed();
@@ -23,7 +22,7 @@ class ListController extends Controller {
   }
 }
 
-const listPage = { name: '/Projects', binding: (r) => registry.put(new ListController(), r) } as PageDef;
+const listPage = { name: '/Projects', controller: ListController } as PageDef;
 
 function drawTop() {
   const entry = navigator.current!;
@@ -65,14 +64,14 @@ describe('a selector that builds a new list', () => {
 
 describe("the top bar's arrow", () => {
   it('a second press on a screen that is closing leaves the screen below it', () => {
-    installRoutes([stubPage('/Home', 'disabled'), stubPage('/Announcements'), listPage], '/Home');
-    navigator.goTo('/Announcements');
+    installRoutes([stubPage('/Home', 'disabled'), stubPage('/Partners'), listPage], '/Home');
+    navigator.goTo('/Partners');
     navigator.goTo('/Projects');
     render(drawTop());
     const arrow = screen.getByTestId('back-button');
     fireEvent.press(arrow);
     fireEvent.press(arrow);
-    expect(stackNames()).toEqual(['/Home', '/Announcements']);
+    expect(stackNames()).toEqual(['/Home', '/Partners']);
   });
 });
 

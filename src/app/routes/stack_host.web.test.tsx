@@ -2,12 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { Controller, type RouteHandle } from '../core/controller';
+import { Controller } from '../core/controller';
 import { flush } from '../../test_support/fakes';
 import { testBed } from '../../test_support/test_bed';
 import type { AppPage } from './app_pages';
 import { navigator } from './navigator';
-import { registry } from './registry';
 import { StackHost } from './stack_host';
 
 testBed();
@@ -34,12 +33,12 @@ const pages: AppPage[] = [
   {
     name: '/Login',
     view: screenOf('login'),
-    binding: (r: RouteHandle) => registry.put(new LoginProbe(), r),
+    controller: LoginProbe,
   } as AppPage,
   {
     name: '/Home',
     view: screenOf('home'),
-    binding: (r: RouteHandle) => registry.put(new HomeProbe(), r),
+    controller: HomeProbe,
   } as AppPage,
 ];
 

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Waits } from '../../core/frame';
 import { DialogHost } from '../../dialog/dialog_host';
-import { DetailListingsBinding } from '../../modules/detail_listings/detail_listings_binding';
 import { DetailListingsController } from '../../modules/detail_listings/detail_listings_controller';
 import { navigator } from '../../routes/navigator';
 import { RouteView } from '../../routes/route_view';
@@ -66,10 +65,7 @@ const rows = Array.from({ length: 4 }, (_, i) => ({
 async function renderResults(): Promise<DetailListingsController> {
   fakes.http.on('api_v2/listing_list.php', { Response: 'True', Message: '', Data: rows });
   installRoutes(
-    [
-      stubPage('/Home', 'disabled'),
-      { name: '/Detail-Listings', binding: DetailListingsBinding.dependencies },
-    ],
+    [stubPage('/Home', 'disabled'), { name: '/Detail-Listings', controller: DetailListingsController }],
     '/Home',
   );
   navigator.goTo('/Detail-Listings', { title: 'Listing Malang', idKategori: '7' });

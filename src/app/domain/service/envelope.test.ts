@@ -3,7 +3,6 @@ import { Base64 } from 'js-base64';
 import { IStorage, StorageKeys } from '../../core/constant/i_storage';
 import { LoginController } from '../../modules/login/login_controller';
 import { navigator } from '../../routes/navigator';
-import { registry } from '../../routes/registry';
 import { installSettings } from '../../config';
 import { installPlatform } from '../../../platform/platform';
 import { TransportError } from '../../../platform/ports';
@@ -20,14 +19,8 @@ const fakes = testBed();
 beforeEach(() => {
   installRoutes(
     [
-      {
-        name: '/Login',
-        binding: (r) => registry.put(new LoginController(new LoginServices(), new HomeServices()), r),
-      },
-      {
-        name: '/Home',
-        binding: (r) => registry.put(new LoginController(new LoginServices(), new HomeServices()), r),
-      },
+      { name: '/Login', controller: LoginController },
+      { name: '/Home', controller: LoginController },
     ],
     '/Home',
   );

@@ -1,14 +1,13 @@
 import { navigator } from '../../routes/navigator';
 import { installRoutes, stackNames, stubPage } from '../../../test_support/fakes';
-import { AnnouncementsBinding } from './announcements_binding';
 import { AnnouncementsController } from './announcements_controller';
 import { testBed } from '../../../test_support/test_bed';
 
-testBed();
+const fakes = testBed();
 
 function open(args?: { detailBaner?: unknown }): AnnouncementsController {
   installRoutes(
-    [stubPage('/Home', 'disabled'), { name: '/Announcements', binding: AnnouncementsBinding.dependencies }],
+    [stubPage('/Home', 'disabled'), { name: '/Announcements', controller: AnnouncementsController }],
     '/Home',
   );
   navigator.goTo('/Announcements', args as never);
@@ -36,19 +35,20 @@ describe('the announcement argument', () => {
     ['a number', { detailBaner: 3 }],
     ['a list of announcements', { detailBaner: [{ url: 'https://img/1.jpg' }] }],
     ['a record whose url is not a text', { detailBaner: { url: 5, description: 'x' } }],
-  ])('%s leaves the announcement unset without a failure', (_, args) => {
-    let c: AnnouncementsController | undefined;
-    expect(() => (c = open(args))).not.toThrow();
-    expect(c?.announcement).toBeUndefined();
+  ])('%s: the screen says it cannot open, and the fault is logged', (_, args) => {
+    expect(() => open(args)).not.toThrow();
     expect(stackNames()).toEqual(['/Home', '/Announcements']);
+    expect(navigator.current!.controller).toBeUndefined();
+    expect(navigator.current!.argsProblem).toBeDefined();
+    expect(fakes.logs.filter((l) => l.startsWith('/Announcements cannot open'))).toHaveLength(1);
   });
 
   it('nothing survives from one visit to the next', () => {
     const first = open({ detailBaner: { url: 'https://img/1.jpg', description: 'A' } });
     navigator.back();
-    navigator.goTo('/Announcements');
+    navigator.goTo('/Announcements', { detailBaner: { url: 'https://img/2.jpg' } });
     const second = navigator.current!.controller as AnnouncementsController;
     expect(second).not.toBe(first);
-    expect(second.announcement).toBeUndefined();
+    expect(second.announcement).toEqual({ url: 'https://img/2.jpg' });
   });
 });

@@ -7,9 +7,9 @@ import { useSize } from '../../core/extensions/context_extention';
 import { useController } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { AnnouncementsController } from './announcements_controller';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 // The route table fetches the binding with this module, so the controller comes in the screen's chunk.
-export { AnnouncementsBinding } from './announcements_binding';
 
 export function AnnouncementsView() {
   const controller = useController(AnnouncementsController);
@@ -44,3 +44,8 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
 });
+
+export const AnnouncementsScreen: ScreenDef = {
+  view: AnnouncementsView,
+  controller: AnnouncementsController,
+};

@@ -3,11 +3,12 @@ import type { InfoPentingDat, InfoPentingResponseEntity } from '../../domain/ent
 import type { HomeRepository } from '../../domain/repository/home/home_repository';
 import type { RouteContext } from '../../routes/context';
 import { showBuyerDetail } from '../my_bayer/my_bayer_controller';
+import { HomeServices } from '../../domain/service/home/home_services';
 
 export class BayerInfoController extends Controller<'/Bayer-Info'> {
   res: InfoPentingResponseEntity | undefined;
 
-  constructor(private readonly homeServices: HomeRepository) {
+  constructor(private readonly homeServices: HomeRepository = new HomeServices()) {
     super();
   }
 

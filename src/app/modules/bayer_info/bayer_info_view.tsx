@@ -7,6 +7,7 @@ import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { BuyerDivider, BuyerRow } from '../my_bayer/buyer_row';
 import { BayerInfoController } from './bayer_info_controller';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 export function BayerInfoView() {
   const controller = useControllerOnly(BayerInfoController);
@@ -50,4 +51,5 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 16 },
   heading: { fontSize: 24, fontWeight: 'bold', color: Colors.text, marginHorizontal: 18, marginVertical: 8 },
 });
-export { BayerInfoBinding } from './bayer_info_binding';
+
+export const BayerInfoScreen: ScreenDef = { view: BayerInfoView, controller: BayerInfoController };

@@ -7,7 +7,6 @@ import {
 import type { TextInputController } from '../../component/text_field/text_controller';
 import { openOverHome } from '../../../test_support/open_screen';
 import { settle, testBed } from '../../../test_support/test_bed';
-import { CalculatorBinding } from './calculator_binding';
 import { CalculatorController, rateFormatters } from './calculator_controller';
 
 const BANKS = 'api_v2/calculator.php';
@@ -19,9 +18,7 @@ const banks = [
 ];
 
 function openCalculator(): CalculatorController {
-  return openOverHome(CalculatorController, [
-    { name: '/Calculator', binding: CalculatorBinding.dependencies },
-  ]);
+  return openOverHome(CalculatorController, [{ name: '/Calculator', controller: CalculatorController }]);
 }
 
 async function open(answer: unknown = { Response: 'True', Message: '', Data: banks }) {

@@ -14,6 +14,7 @@ import type { DropdownModel } from '../../utils/dropdown_model';
 import { platform } from '../../../platform/platform';
 import { assumedDownPayment, instalment, parseDecimal, readAmount, rupiah } from './mortgage';
 import { annuitySchedule, fixedThenFloating, type PhasedSchedule, type Schedule } from './repayment';
+import { MenuServices } from '../../domain/service/menu/menu_services';
 
 /** A loan term the agent can pick. */
 export interface TenorKreditModel {
@@ -59,7 +60,7 @@ export class CalculatorController extends Controller<'/Calculator'> {
 
   private stopListening: (() => void) | undefined;
 
-  constructor(private readonly menuServices: MenuRepository) {
+  constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
   }
 

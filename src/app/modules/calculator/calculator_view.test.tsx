@@ -4,7 +4,7 @@ import { navigator } from '../../routes/navigator';
 import { RouteView } from '../../routes/route_view';
 import { flush, installRoutes, stubPage } from '../../../test_support/fakes';
 import { settle, testBed } from '../../../test_support/test_bed';
-import { CalculatorBinding } from './calculator_binding';
+import { CalculatorController } from './calculator_controller';
 import { CalculatorView } from './calculator_view';
 
 const fakes = testBed({ userId: '7' });
@@ -15,10 +15,7 @@ async function renderCalculator() {
     Message: '',
     Data: [{ nama: 'Bank Lima', bunga: '5' }],
   });
-  installRoutes(
-    [stubPage('/Home'), { name: '/Calculator', binding: CalculatorBinding.dependencies }],
-    '/Home',
-  );
+  installRoutes([stubPage('/Home'), { name: '/Calculator', controller: CalculatorController }], '/Home');
   navigator.goTo('/Calculator');
   render(<RouteView routeKey={navigator.current!.key} view={CalculatorView} />);
   await act(() => settle());

@@ -10,6 +10,7 @@ import { Colors } from '../../style/colors';
 import { CalculatorController, rateFormatters } from './calculator_controller';
 import { rupiah } from './mortgage';
 import type { Schedule } from './repayment';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 type Part = { controller: CalculatorController };
 
@@ -281,4 +282,5 @@ const styles = StyleSheet.create({
   td: { flex: 1, fontSize: 11, color: Colors.text, paddingVertical: 3, textAlign: 'right' },
   yearCol: { flex: 0, width: 26, textAlign: 'left' },
 });
-export { CalculatorBinding } from './calculator_binding';
+
+export const CalculatorScreen: ScreenDef = { view: CalculatorView, controller: CalculatorController };

@@ -2,7 +2,6 @@ import { failureMessages } from '../../../test_support/fakes';
 import { noticesShown, settle, testBed } from '../../../test_support/test_bed';
 import { openOverHome } from '../../../test_support/open_screen';
 import { OutsideMessages } from '../../core/failure_messages';
-import { ContactBinding } from './contact_binding';
 import { ContactController, kodeAgen } from './contact_controller';
 
 const SEARCH = 'api_v2/agen_search.php';
@@ -27,7 +26,7 @@ function answerByKeyword() {
 }
 
 async function open(): Promise<ContactController> {
-  const c = openOverHome(ContactController, [{ name: '/Contact', binding: ContactBinding.dependencies }]);
+  const c = openOverHome(ContactController, [{ name: '/Contact', controller: ContactController }]);
   await settle();
   return c;
 }

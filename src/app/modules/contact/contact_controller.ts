@@ -4,6 +4,7 @@ import type { ContactResponseEntity, ListDataContact } from '../../domain/entity
 import type { MenuRepository } from '../../domain/repository/menu/menu_repository';
 import type { RouteContext } from '../../routes/context';
 import { IUtils } from '../../utils/utils';
+import { MenuServices } from '../../domain/service/menu/menu_services';
 
 export class ContactController extends Controller<'/Contact'> {
   readonly search = new TextInputController();
@@ -12,7 +13,7 @@ export class ContactController extends Controller<'/Contact'> {
   /** Searches answer out of order; only the latest one asked may fill the list. */
   private asked = 0;
 
-  constructor(private readonly menuServices: MenuRepository) {
+  constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
   }
 

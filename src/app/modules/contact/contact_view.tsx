@@ -10,6 +10,7 @@ import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Assets } from '../../style/assets';
 import { Colors } from '../../style/colors';
 import { ContactController, kodeAgen } from './contact_controller';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 export function ContactView() {
   const controller = useControllerOnly(ContactController);
@@ -114,4 +115,5 @@ const styles = StyleSheet.create({
   pairValue: { fontSize: 12, color: Colors.text },
   link: { fontSize: 12, color: '#1565C0', textDecorationLine: 'underline' },
 });
-export { ContactBinding } from './contact_binding';
+
+export const ContactScreen: ScreenDef = { view: ContactView, controller: ContactController };

@@ -1,7 +1,6 @@
 import { navigator } from '../../routes/navigator';
 import { installRoutes, stackNames, stubPage } from '../../../test_support/fakes';
 import { settle, testBed } from '../../../test_support/test_bed';
-import { CustomerRequestBinding } from './customer_request_binding';
 import { CustomerRequestController } from './customer_request_controller';
 import { boldTitle, requestSummary } from './request_summary';
 
@@ -100,7 +99,7 @@ async function openBoard(): Promise<CustomerRequestController> {
   installRoutes(
     [
       stubPage('/Home'),
-      { name: '/Customer-Request', binding: CustomerRequestBinding.dependencies },
+      { name: '/Customer-Request', controller: CustomerRequestController },
       stubPage('/Customer-Request-Detail-My-Request'),
       stubPage('/Customer-Request-Detail-Other-Request'),
     ],

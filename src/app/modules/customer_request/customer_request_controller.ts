@@ -13,6 +13,7 @@ import type { RouteContext } from '../../routes/context';
 import type { DropdownModel } from '../../utils/dropdown_model';
 import { IUtils } from '../../utils/utils';
 import { boldTitle, requestSummary } from './request_summary';
+import { MenuServices } from '../../domain/service/menu/menu_services';
 
 export const ALL_AGENT: ListAgent = Object.freeze({ id: '', fullname: 'All Agent' });
 
@@ -55,7 +56,7 @@ export class CustomerRequestController extends Controller<'/Customer-Request'> {
   readonly myRequest: PagedList<DatumRequestCustomer>;
   readonly otherRequest: PagedList<DatumRequestCustomer>;
 
-  constructor(private readonly menuServices: MenuRepository) {
+  constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
     this.myRequest = new PagedList(
       (page) => this.loadPage('my_request', page),

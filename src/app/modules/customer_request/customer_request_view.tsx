@@ -17,6 +17,7 @@ import type { DropdownModel } from '../../utils/dropdown_model';
 import { IUtils } from '../../utils/utils';
 import { CustomerRequestController, type RequestTab } from './customer_request_controller';
 import { requestSummary } from './request_summary';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 const LABEL_TIPE = '<div>Tipe</div>';
 const LABEL_LUAS = '<div>Luas<br>Tanah (m<sup>2</sup>)</div>';
@@ -398,4 +399,9 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginRight: 8 },
   rowHtml: { fontSize: 14, color: Colors.text },
 });
-export { CustomerRequestBinding } from './customer_request_binding';
+
+export const CustomerRequestScreen: ScreenDef = {
+  view: CustomerRequestView,
+  controller: CustomerRequestController,
+  before: () => AppList.preload(),
+};

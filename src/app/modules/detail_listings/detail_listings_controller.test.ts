@@ -12,9 +12,9 @@ import {
   installRoutes,
   stackNames,
   stubPage,
+  expectCannotOpen,
 } from '../../../test_support/fakes';
 import { noticesShown, settle, testBed } from '../../../test_support/test_bed';
-import { DetailListingsBinding } from './detail_listings_binding';
 import { DetailListingsController } from './detail_listings_controller';
 import { GENERATE_NOTICE_MS, ResultMessages } from './selectable_results_controller';
 
@@ -48,11 +48,7 @@ function serveCategories(categories: Record<string, string[]>) {
 }
 
 /** The pages this screen leads to, reading their arguments as their own screens will. */
-const leadsTo = (name: RouteName) =>
-  ({
-    ...stubPage(name),
-    args: { resData: v.looseObject({}), idListing: v.string() },
-  }) as PageDef;
+const leadsTo = (name: RouteName) => ({ ...stubPage(name), args: v.looseObject({}) }) as unknown as PageDef;
 
 function install(): void {
   installRoutes(
@@ -60,7 +56,7 @@ function install(): void {
       stubPage('/Home', 'disabled'),
       leadsTo('/Listings-Detail'),
       leadsTo('/Generate-Listing'),
-      { name: '/Detail-Listings', binding: DetailListingsBinding.dependencies },
+      { name: '/Detail-Listings', controller: DetailListingsController },
     ],
     '/Home',
   );
@@ -152,12 +148,11 @@ describe('opening by category', () => {
     ['no arguments', {}],
     ['an office search on the own screen', { valueFilter: new ListingFilterKorvoModel({ judul: 'x' }) }],
     ['criteria as a plain map', { valueFilter: { judul: 'x', action: 'active' } }],
-  ])('%s loads nothing', async (_, args) => {
+  ])('%s: the screen cannot open', async (_, args) => {
     serveCategories({});
     fakes.http.on(SEARCH, { Response: 'True', Data: [row('1')] });
-    const c = await open(args);
-    expect(fakes.http.posted).toEqual([]);
-    expect(c.rows).toEqual([]);
+    await open(args);
+    expectCannotOpen('/Detail-Listings');
   });
 });
 

@@ -9,13 +9,14 @@ import {
   type MarkAsSoldRequest,
   type UpdateRequest,
 } from './selectable_results_controller';
+import { MenuServices } from '../../domain/service/menu/menu_services';
 
 export class DetailListingsController extends SelectableResultsController<'/Detail-Listings'> {
   protected readonly listAction = 'active';
   protected readonly detailRoute = '/Listings-Detail';
   protected readonly basketKey = StorageKeys.basket;
 
-  constructor(private readonly menuServices: MenuRepository) {
+  constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
   }
 

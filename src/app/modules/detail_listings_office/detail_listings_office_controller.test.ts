@@ -6,9 +6,7 @@ import type { OwnerNumberBodyProps } from '../../component/listing/owner_dialog_
 import { navigator } from '../../routes/navigator';
 import { dialogKinds, failureMessages, installRoutes, stubPage } from '../../../test_support/fakes';
 import { noticesShown, settle, testBed } from '../../../test_support/test_bed';
-import { DetailListingsBinding } from '../detail_listings/detail_listings_binding';
-import type { DetailListingsController } from '../detail_listings/detail_listings_controller';
-import { DetailListingsOfficeBinding } from './detail_listings_office_binding';
+import { DetailListingsController } from '../detail_listings/detail_listings_controller';
 import { DetailListingsOfficeController, OwnerTexts } from './detail_listings_office_controller';
 
 const LIST = 'api_v2/listing_list_office.php';
@@ -24,8 +22,8 @@ beforeEach(() => {
   installRoutes(
     [
       stubPage('/Home', 'disabled'),
-      { name: '/Detail-Listings', binding: DetailListingsBinding.dependencies },
-      { name: '/Detail-Listings-Offcie', binding: DetailListingsOfficeBinding.dependencies },
+      { name: '/Detail-Listings', controller: DetailListingsController },
+      { name: '/Detail-Listings-Offcie', controller: DetailListingsOfficeController },
     ],
     '/Home',
   );

@@ -10,6 +10,7 @@ import {
   type MarkAsSoldRequest,
   type UpdateRequest,
 } from '../detail_listings/selectable_results_controller';
+import { MenuServices } from '../../domain/service/menu/menu_services';
 
 export const OwnerTexts = {
   agreement: 'Dengan melihat nomor owner rumah ini, Agen akan bersedia untuk mengikuti pembagian fee 50:50',
@@ -26,7 +27,7 @@ export class DetailListingsOfficeController extends SelectableResultsController<
   owner: ViewOwnerNoResponseEntity | undefined;
   private lookingUp = false;
 
-  constructor(private readonly menuServices: MenuRepository) {
+  constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
   }
 

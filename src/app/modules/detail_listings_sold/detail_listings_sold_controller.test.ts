@@ -6,10 +6,9 @@ import {
   ListingFilterSoldModel,
 } from '../../domain/entity/menu';
 import { navigator, type PageDef } from '../../routes/navigator';
-import { installRoutes, stackNames, stubPage } from '../../../test_support/fakes';
+import { expectCannotOpen, installRoutes, stackNames, stubPage } from '../../../test_support/fakes';
 import { settle, testBed } from '../../../test_support/test_bed';
-import { DetailListingsSoldBinding } from './detail_listings_sold_binding';
-import type { DetailListingsSoldController } from './detail_listings_sold_controller';
+import { DetailListingsSoldController } from './detail_listings_sold_controller';
 
 const LIST = 'api_v2/listing_list.php';
 const SEARCH = 'api_v2/listing_search.php';
@@ -20,8 +19,8 @@ beforeEach(() => {
   installRoutes(
     [
       stubPage('/Home', 'disabled'),
-      { ...stubPage('/Listing-Detail-Sold'), args: { idListing: v.string() } } as PageDef,
-      { name: '/Detail-Listing-Sold', binding: DetailListingsSoldBinding.dependencies },
+      { ...stubPage('/Listing-Detail-Sold'), args: v.looseObject({ idListing: v.string() }) } as PageDef,
+      { name: '/Detail-Listing-Sold', controller: DetailListingsSoldController },
     ],
     '/Home',
   );
@@ -70,8 +69,7 @@ it.each([
   },
 );
 
-it('an office search argument loads nothing', async () => {
-  const c = await open({ valueFilter: new ListingFilterKorvoModel({ judul: 'x' }) });
-  expect(fakes.http.posted).toEqual([]);
-  expect(c.rows).toEqual([]);
+it('an office search argument: the screen cannot open', async () => {
+  await open({ valueFilter: new ListingFilterKorvoModel({ judul: 'x' }) });
+  expectCannotOpen('/Detail-Listing-Sold');
 });

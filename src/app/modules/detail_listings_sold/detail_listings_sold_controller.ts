@@ -10,13 +10,14 @@ import {
   type ListRequest,
   type SearchRequest,
 } from '../detail_listings/listing_results_controller';
+import { MenuServices } from '../../domain/service/menu/menu_services';
 
 /** Sold listings are only browsed: by category, by the sold search, or by the own search with its sold box. */
 export class DetailListingsSoldController extends ListingResultsController<'/Detail-Listing-Sold'> {
   protected readonly listAction = 'sold';
   protected readonly detailRoute = '/Listing-Detail-Sold';
 
-  constructor(private readonly menuServices: MenuRepository) {
+  constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
   }
 

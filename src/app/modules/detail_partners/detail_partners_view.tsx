@@ -8,6 +8,7 @@ import { useSize } from '../../core/extensions/context_extention';
 import { useController } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { DetailPartnersController } from './detail_partners_controller';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 export function DetailPartnersView() {
   const controller = useController(DetailPartnersController);
@@ -52,4 +53,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, paddingVertical: 14 },
 });
-export { DetailPartnersBinding } from './detail_partners_binding';
+
+export const DetailPartnersScreen: ScreenDef = {
+  view: DetailPartnersView,
+  controller: DetailPartnersController,
+};

@@ -3,6 +3,7 @@ import { iso860toDDMMMYYYY } from '../../core/extensions/date_time_extensions';
 import type { DatumDetailGrossComm } from '../../domain/entity/menu';
 import type { MenuRepository } from '../../domain/repository/menu/menu_repository';
 import type { RouteContext } from '../../routes/context';
+import { MenuServices } from '../../domain/service/menu/menu_services';
 
 /** A transaction's fee line, or none when it has neither a fee nor a fee description. */
 export function feeLine(d: DatumDetailGrossComm): string | undefined {
@@ -22,7 +23,7 @@ export class DetailPerformanceController extends Controller<'/Detail-Performance
   rows: readonly DatumDetailGrossComm[] | undefined;
   total = '';
 
-  constructor(private readonly menuServices: MenuRepository) {
+  constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
   }
 

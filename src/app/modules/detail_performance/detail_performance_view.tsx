@@ -6,6 +6,7 @@ import type { DatumDetailGrossComm } from '../../domain/entity/menu';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { DetailPerformanceController, feeLine, transactionDate } from './detail_performance_controller';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 export function DetailPerformanceView() {
   const controller = useControllerOnly(DetailPerformanceController);
@@ -79,4 +80,8 @@ const styles = StyleSheet.create({
   date: { fontSize: 14, fontWeight: 'bold', color: Colors.text },
   line: { fontSize: 14, color: Colors.text },
 });
-export { DetailPerformanceBinding } from './detail_performance_binding';
+
+export const DetailPerformanceScreen: ScreenDef = {
+  view: DetailPerformanceView,
+  controller: DetailPerformanceController,
+};

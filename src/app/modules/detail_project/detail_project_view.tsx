@@ -10,6 +10,7 @@ import { useController } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { CategoryLine, ProjectPictures } from '../projects/project_parts';
 import { DetailProjectsController } from './detail_project_controller';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 const PAD = 16;
 
@@ -88,4 +89,8 @@ const styles = StyleSheet.create({
   resources: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 12 },
   broadcast: { marginTop: 16, paddingVertical: 14 },
 });
-export { DetailProjectsBinding } from './detail_project_binding';
+
+export const DetailProjectsScreen: ScreenDef = {
+  view: DetailProjectsView,
+  controller: DetailProjectsController,
+};

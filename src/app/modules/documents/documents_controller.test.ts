@@ -1,7 +1,6 @@
 import { noticesShown, settle, testBed } from '../../../test_support/test_bed';
 import { openOverHome } from '../../../test_support/open_screen';
 import { OutsideMessages } from '../../core/failure_messages';
-import { DocumentsBinding } from './documents_binding';
 import { DocumentsController } from './documents_controller';
 
 const DOCUMENTS = 'api_v2/document.php';
@@ -9,9 +8,7 @@ const fakes = testBed({ userId: '345' });
 
 async function open(data: unknown[]) {
   fakes.http.on(DOCUMENTS, { Response: 'True', Message: '', Data: data });
-  const c = openOverHome(DocumentsController, [
-    { name: '/Documents', binding: DocumentsBinding.dependencies },
-  ]);
+  const c = openOverHome(DocumentsController, [{ name: '/Documents', controller: DocumentsController }]);
   await settle();
   return c;
 }

@@ -6,6 +6,7 @@ import type { MenuRepository } from '../../domain/repository/menu/menu_repositor
 import type { RouteContext } from '../../routes/context';
 import { IUtils } from '../../utils/utils';
 import { encodeComponent } from '../../../platform/address';
+import { MenuServices } from '../../domain/service/menu/menu_services';
 
 /** The e-mail page for a document and an agent; the ids are percent-encoded, so neither can add to the query. */
 export function emailPageAddress(documentId: string, userId: string): string {
@@ -17,7 +18,7 @@ export class DocumentsController extends Controller<'/Documents'> {
   documents: readonly DocumentDatum[] = [];
   readonly idUser = new Obs('');
 
-  constructor(private readonly menuServices: MenuRepository) {
+  constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
   }
 

@@ -9,6 +9,7 @@ import type { DocumentDatum } from '../../domain/entity/menu';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { DocumentsController } from './documents_controller';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 export function DocumentsView() {
   const controller = useControllerOnly(DocumentsController);
@@ -69,4 +70,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   name: { flex: 1, fontSize: 14, color: Colors.text },
 });
-export { DocumentsBinding } from './documents_binding';
+
+export const DocumentsScreen: ScreenDef = { view: DocumentsView, controller: DocumentsController };

@@ -8,11 +8,11 @@ import {
 } from '../../domain/entity/menu';
 import { navigator, type PageDef } from '../../routes/navigator';
 import type { RouteName } from '../../routes/param_list';
-import { installRoutes, stackNames, stubPage } from '../../../test_support/fakes';
+import { installRoutes, stackNames, stubPage, expectCannotOpen } from '../../../test_support/fakes';
 import { noticesShown, settle, testBed } from '../../../test_support/test_bed';
-import { FilterListingsSoldBinding } from '../filter_listing_sold/filter_listing_sold_binding';
-import { FilterListingsOfficeBinding } from '../filter_listings_office/filter_listings_office_binding';
-import { FilterListingsBinding } from './filter_listings_binding';
+import { FilterListingsSoldController } from '../filter_listing_sold/filter_listing_sold_controller';
+import { FilterListingsOfficeController } from '../filter_listings_office/filter_listings_office_controller';
+import { FilterListingsController } from './filter_listings_controller';
 import { SearchMessages, type ListingSearchController, type SearchRoute } from './listing_search_controller';
 
 testBed({ userId: '7' });
@@ -34,13 +34,13 @@ type Form = ListingSearchController<SearchRoute>;
 
 // The result routes take what the form hands them as it is, so a test can read the record itself.
 const resultPage = (name: RouteName): PageDef =>
-  ({ ...stubPage(name), args: { valueFilter: v.unknown() } }) as PageDef;
+  ({ ...stubPage(name), args: v.looseObject({ valueFilter: v.unknown() }) }) as PageDef;
 
 const flavours = [
   {
     name: 'own',
     route: '/Filter-Listings',
-    binding: FilterListingsBinding.dependencies,
+    controller: FilterListingsController,
     results: '/Detail-Listings',
     model: ListingFilterModel,
     action: 'active',
@@ -48,7 +48,7 @@ const flavours = [
   {
     name: 'office',
     route: '/Filter-Listings-Offcie',
-    binding: FilterListingsOfficeBinding.dependencies,
+    controller: FilterListingsOfficeController,
     results: '/Detail-Listings-Offcie',
     model: ListingFilterKorvoModel,
     action: 'active',
@@ -56,7 +56,7 @@ const flavours = [
   {
     name: 'sold',
     route: '/Filter-Listing-Sold',
-    binding: FilterListingsSoldBinding.dependencies,
+    controller: FilterListingsSoldController,
     results: '/Detail-Listing-Sold',
     model: ListingFilterSoldModel,
     action: 'sold',
@@ -69,7 +69,7 @@ function openForm(flavour: Flavour, ...given: [args?: unknown]): Form {
   installRoutes(
     [
       stubPage('/Home', 'disabled'),
-      { name: flavour.route, binding: flavour.binding } as PageDef,
+      { name: flavour.route, controller: flavour.controller } as PageDef,
       resultPage('/Detail-Listings'),
       resultPage('/Detail-Listings-Offcie'),
       resultPage('/Detail-Listing-Sold'),
@@ -123,11 +123,9 @@ describe.each(flavours)('the $name search form', (flavour) => {
     ['a list', { resData: [categoryAnswer] }],
     ['a record whose agents are not a list', { resData: { ...categoryAnswer, FilterAgent: 3 } }],
     ['a record with a category of the wrong kind', { resData: { ...categoryAnswer, Data: [{ id: 3 }] } }],
-  ])('%s leaves only the first entries', (_, args) => {
-    const form = openForm(flavour, args);
-    expect(form.agentOptions.map((o) => o.label)).toEqual(['Pilih Agen']);
-    expect(form.categoryOptions.map((o) => o.label)).toEqual(['Pilih Kategori']);
-    expect(form.resData).toBeUndefined();
+  ])('%s: the form cannot open and sends nothing', (_, args) => {
+    openForm(flavour, args);
+    expectCannotOpen(flavour.route);
   });
 
   it('an answer without "Data" or "FilterAgent" gives the first entries only, and the form still searches', () => {

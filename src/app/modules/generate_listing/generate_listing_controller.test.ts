@@ -1,11 +1,9 @@
 import { OutsideMessages } from '../../core/failure_messages';
 import { navigator } from '../../routes/navigator';
-import { installRoutes, stackNames, stubPage } from '../../../test_support/fakes';
+import { expectCannotOpen, installRoutes, stackNames, stubPage } from '../../../test_support/fakes';
 import { noticesShown, settle, testBed } from '../../../test_support/test_bed';
-import { ListingKotaBinding } from '../listing_kota/listing_kota_binding';
-import type { ListingKotaController } from '../listing_kota/listing_kota_controller';
-import { GenerateListingBinding } from './generate_listing_binding';
-import type { GenerateListingController } from './generate_listing_controller';
+import { ListingKotaController } from '../listing_kota/listing_kota_controller';
+import { GenerateListingController } from './generate_listing_controller';
 import { GenerateListingMessages } from './generate_listing_messages';
 
 const fakes = testBed({ userId: '7' });
@@ -24,12 +22,12 @@ function openGenerated(...given: [args?: unknown]): GenerateListingController {
       stubPage('/Home', 'disabled'),
       stubPage('/Listings'),
       stubPage('/Detail-Listings'),
-      { name: '/Generate-Listing', binding: GenerateListingBinding.dependencies },
+      { name: '/Generate-Listing', controller: GenerateListingController },
     ],
     '/Home',
   );
   navigator.goTo('/Listings');
-  navigator.goTo('/Detail-Listings', {});
+  navigator.goTo('/Detail-Listings', { title: 'Rumah', idKategori: '1' });
   navigator.goTo('/Generate-Listing', args as never);
   return navigator.current!.controller as GenerateListingController;
 }
@@ -51,6 +49,12 @@ describe('the generated listing page', () => {
     ['no argument map', undefined],
     ['an answer of another kind', { resData: 'https://listing.test/l/abc' }],
     ['an answer whose "url" is not a text', { resData: { ...generated, url: 5, url_wa: ['x'] } }],
+  ])('%s: the page cannot open', (_, args) => {
+    openGenerated(args);
+    expectCannotOpen('/Generate-Listing');
+  });
+
+  it.each([
     ['an answer without "url" and "url_wa"', { resData: { Response: 'True' } }],
     ['an answer with blank ones', { resData: { Response: 'True', url: '  ', url_wa: ' ' } }],
   ])('%s: both buttons say what is missing and open nothing', async (_, args) => {
@@ -87,7 +91,7 @@ describe('the region screen', () => {
       [
         stubPage('/Home', 'disabled'),
         stubPage('/Listings'),
-        { name: '/Listing-Kota', binding: ListingKotaBinding.dependencies },
+        { name: '/Listing-Kota', controller: ListingKotaController },
       ],
       '/Home',
     );

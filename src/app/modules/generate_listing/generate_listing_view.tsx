@@ -8,8 +8,7 @@ import { Assets } from '../../style/assets';
 import { Colors } from '../../style/colors';
 import { GenerateListingController } from './generate_listing_controller';
 import { GenerateListingMessages } from './generate_listing_messages';
-
-export { GenerateListingBinding } from './generate_listing_binding';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 export function GenerateListingView() {
   const controller = useControllerOnly(GenerateListingController);
@@ -60,3 +59,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 12 },
   done: { fontSize: 18, fontWeight: '700', color: Colors.text, marginTop: 8, marginBottom: 16 },
 });
+
+export const GenerateListingScreen: ScreenDef = {
+  view: GenerateListingView,
+  controller: GenerateListingController,
+};

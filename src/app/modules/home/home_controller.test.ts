@@ -13,9 +13,7 @@ import {
   stackNames,
   stubPage,
 } from '../../../test_support/fakes';
-import { AnnouncementsBinding } from '../announcements/announcements_binding';
 import { AnnouncementsController } from '../announcements/announcements_controller';
-import { HomeBinding } from './home_binding';
 import { HomeController } from './home_controller';
 import { settle, testBed } from '../../../test_support/test_bed';
 
@@ -61,8 +59,8 @@ function openHome(): HomeController {
   installRoutes(
     [
       stubPage('/Login', 'exit'),
-      { name: '/Home', binding: HomeBinding.dependencies, back: 'disabled' },
-      { name: '/Announcements', binding: AnnouncementsBinding.dependencies },
+      { name: '/Home', controller: HomeController, back: 'disabled' },
+      { name: '/Announcements', controller: AnnouncementsController },
       ...menuRoutes.map((r) => stubPage(r)),
     ],
     '/Login',

@@ -9,6 +9,7 @@ import type { HomeRepository } from '../../domain/repository/home/home_repositor
 import type { RouteContext } from '../../routes/context';
 import type { RouteName } from '../../routes/param_list';
 import type { MenuIcon } from '../../style/assets';
+import { HomeServices } from '../../domain/service/home/home_services';
 
 export interface MenuItem {
   readonly label: string;
@@ -36,7 +37,7 @@ export class HomeController extends Controller {
   trainingEndDate: Date | undefined;
   projects: DatumGetProjectHome[] = [];
 
-  constructor(private readonly homeServices: HomeRepository) {
+  constructor(private readonly homeServices: HomeRepository = new HomeServices()) {
     super();
   }
 

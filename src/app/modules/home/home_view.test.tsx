@@ -7,8 +7,7 @@ import { navigator } from '../../routes/navigator';
 import type { RouteName } from '../../routes/param_list';
 import { RouteView } from '../../routes/route_view';
 import { flush, installRoutes, stackNames, stubPage } from '../../../test_support/fakes';
-import { HomeBinding } from './home_binding';
-import type { HomeController } from './home_controller';
+import { HomeController } from './home_controller';
 import { HomeView, periodText, popUpLayout } from './home_view';
 import { testBed } from '../../../test_support/test_bed';
 
@@ -51,7 +50,7 @@ async function renderHome(home: Record<string, unknown>, training?: string, proj
   installRoutes(
     [
       stubPage('/Login', 'exit'),
-      { name: '/Home', binding: HomeBinding.dependencies, back: 'disabled' },
+      { name: '/Home', controller: HomeController, back: 'disabled' },
       ...others.map((r) => stubPage(r)),
       stubPage('/Projects'),
     ],

@@ -14,9 +14,9 @@ import { useControllerOnly, useObs, useRouteEntry, useSelect } from '../../route
 import { Assets, MenuIcons } from '../../style/assets';
 import { Colors } from '../../style/colors';
 import { HomeController, type MenuItem } from './home_controller';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 // The route table fetches the binding with this module, so the controller comes in the screen's chunk.
-export { HomeBinding } from './home_binding';
 
 const PAD = 16;
 
@@ -581,3 +581,5 @@ const styles = StyleSheet.create({
   },
   closeBar: { position: 'absolute', width: '55%', height: 3, borderRadius: 2, backgroundColor: Colors.text },
 });
+
+export const HomeScreen: ScreenDef = { view: HomeView, controller: HomeController };

@@ -4,11 +4,11 @@ import { DownloadMessages } from '../../utils/download';
 import { IUtils } from '../../utils/utils';
 import { navigator, type PageDef } from '../../routes/navigator';
 import type { RouteName } from '../../routes/param_list';
-import { failureMessages, installRoutes, stubPage } from '../../../test_support/fakes';
+import { expectCannotOpen, failureMessages, installRoutes, stubPage } from '../../../test_support/fakes';
 import { noticesShown, settle, testBed } from '../../../test_support/test_bed';
-import { ListingDetailOfficeBinding } from '../listing_detail_office/listing_detail_office_binding';
-import { ListingDetailSoldBinding } from '../listing_detail_sold/listing_detail_sold_binding';
-import { ListingDetailBinding } from './listing_detail_binding';
+import { ListingDetailOfficeController } from '../listing_detail_office/listing_detail_office_controller';
+import { ListingDetailSoldController } from '../listing_detail_sold/listing_detail_sold_controller';
+import { ListingDetailController } from './listing_detail_controller';
 import type { DetailRoute, ListingDetailBaseController } from './listing_detail_base_controller';
 
 const fakes = testBed({ userId: '7' });
@@ -36,21 +36,21 @@ const flavours = [
   {
     name: 'own',
     route: '/Listings-Detail',
-    binding: ListingDetailBinding.dependencies,
+    controller: ListingDetailController,
     path: 'api_v2/listing_detail.php',
     sharing: true,
   },
   {
     name: 'office',
     route: '/Listings-Detail-Office',
-    binding: ListingDetailOfficeBinding.dependencies,
+    controller: ListingDetailOfficeController,
     path: 'api_v2/listing_detail_office.php',
     sharing: true,
   },
   {
     name: 'sold',
     route: '/Listing-Detail-Sold',
-    binding: ListingDetailSoldBinding.dependencies,
+    controller: ListingDetailSoldController,
     path: 'api_v2/listing_detail.php',
     sharing: false,
   },
@@ -62,7 +62,7 @@ function openPage(flavour: Flavour, ...given: [args?: unknown]): Page {
   installRoutes(
     [
       stubPage('/Home', 'disabled'),
-      { name: flavour.route as RouteName, binding: flavour.binding } as PageDef,
+      { name: flavour.route as RouteName, controller: flavour.controller } as PageDef,
     ],
     '/Home',
   );
@@ -95,18 +95,10 @@ describe.each(flavours)('the $name detail page', (flavour) => {
     ['no argument map', undefined],
     ['an id that is not a text', { idListing: 42 }],
     ['another key', { id: '42' }],
-  ])('%s loads nothing, and every action stays inert', async (_, args) => {
-    const page = openPage(flavour, args);
+  ])('%s: the page cannot open and sends nothing', async (_, args) => {
+    openPage(flavour, args);
     await settle();
-    expect(fakes.http.posted).toEqual([]);
-    const download = jest.spyOn(IUtils, 'downloadFotoMultiple');
-    page.download();
-    page.copyText();
-    page.sendEmail();
-    page.sendWhatsapp();
-    await settle();
-    expect(download).not.toHaveBeenCalled();
-    expect([fakes.opened, fakes.copied, noticesShown()]).toEqual([[], [], []]);
+    expectCannotOpen(flavour.route);
   });
 
   it('a refused load: the failure dialog, an empty page, and actions that do nothing', async () => {

@@ -5,8 +5,7 @@ import { Screen } from '../../component/screen';
 import { useController } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { ListingKotaController, type ListingKotaModel } from './listing_kota_controller';
-
-export { ListingKotaBinding } from './listing_kota_binding';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 export function ListingKotaView() {
   const controller = useController(ListingKotaController);
@@ -65,3 +64,5 @@ const styles = StyleSheet.create({
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border, marginHorizontal: 18 },
 });
+
+export const ListingKotaScreen: ScreenDef = { view: ListingKotaView, controller: ListingKotaController };

@@ -1,7 +1,9 @@
 import { CategoryScreen } from '../../component/listing/listing_screens';
 import { ListingsSoldController } from './listings_sold_controller';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 export function ListingsSoldView() {
   return <CategoryScreen type={ListingsSoldController} />;
 }
-export { ListingsSoldBinding } from './listings_sold_binding';
+
+export const ListingsSoldScreen: ScreenDef = { view: ListingsSoldView, controller: ListingsSoldController };

@@ -4,16 +4,16 @@ import { navigator, type PageDef } from '../../routes/navigator';
 import type { RouteName } from '../../routes/param_list';
 import { failureMessages, installRoutes, stackNames, stubPage } from '../../../test_support/fakes';
 import { settle, testBed } from '../../../test_support/test_bed';
-import { ListingsSoldBinding } from '../listing_sold/listings_sold_binding';
-import { ListingsOfficeBinding } from '../listings_office/listings_office_binding';
+import { ListingsSoldController } from '../listing_sold/listings_sold_controller';
+import { ListingsOfficeController } from '../listings_office/listings_office_controller';
 import type { ListingCategoriesController, CategoryAnswer } from './listing_categories_controller';
-import { ListingsBinding } from './listings_binding';
+import { ListingsController } from './listings_controller';
 
 const fakes = testBed({ userId: '7' });
 
 const flavours: {
   name: RouteName;
-  binding: PageDef['binding'];
+  controller: PageDef['controller'];
   path: string;
   action: string;
   title: string;
@@ -22,7 +22,7 @@ const flavours: {
 }[] = [
   {
     name: '/Listings',
-    binding: ListingsBinding.dependencies as PageDef['binding'],
+    controller: ListingsController as PageDef['controller'],
     path: 'api_v2/listing.php',
     action: 'active',
     title: 'Listing',
@@ -31,7 +31,7 @@ const flavours: {
   },
   {
     name: '/Listings-Offcie',
-    binding: ListingsOfficeBinding.dependencies as PageDef['binding'],
+    controller: ListingsOfficeController as PageDef['controller'],
     path: 'api_v2/listing_office.php',
     action: 'active',
     title: 'Listing Office',
@@ -40,7 +40,7 @@ const flavours: {
   },
   {
     name: '/Listing-Sold',
-    binding: ListingsSoldBinding.dependencies as PageDef['binding'],
+    controller: ListingsSoldController as PageDef['controller'],
     path: 'api_v2/listing.php',
     action: 'sold',
     title: 'Listing Sold',
@@ -61,9 +61,12 @@ describe.each(flavours)('$name', (f) => {
     installRoutes(
       [
         stubPage('/Home', 'disabled'),
-        { ...stubPage(f.results), args: { title: v.string(), idKategori: v.string() } } as PageDef,
-        { ...stubPage(f.filter), args: { resData: v.looseObject({}) } } as PageDef,
-        { name: f.name, binding: f.binding } as PageDef,
+        {
+          ...stubPage(f.results),
+          args: v.looseObject({ title: v.string(), idKategori: v.string() }),
+        } as PageDef,
+        { ...stubPage(f.filter), args: v.looseObject({ resData: v.looseObject({}) }) } as PageDef,
+        { name: f.name, controller: f.controller } as PageDef,
       ],
       '/Home',
     );

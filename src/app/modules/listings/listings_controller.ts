@@ -2,11 +2,12 @@ import type { ListingResponseEntity } from '../../domain/entity/menu';
 import type { MenuRepository } from '../../domain/repository/menu/menu_repository';
 import type { RouteContext } from '../../routes/context';
 import { ListingCategoriesController } from './listing_categories_controller';
+import { MenuServices } from '../../domain/service/menu/menu_services';
 
 export class ListingsController extends ListingCategoriesController<'/Listings', ListingResponseEntity> {
   readonly title = 'Listing';
 
-  constructor(private readonly menuServices: MenuRepository) {
+  constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
   }
 

@@ -1,7 +1,9 @@
 import { CategoryScreen } from '../../component/listing/listing_screens';
 import { ListingsController } from './listings_controller';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 export function ListingsView() {
   return <CategoryScreen type={ListingsController} />;
 }
-export { ListingsBinding } from './listings_binding';
+
+export const ListingsScreen: ScreenDef = { view: ListingsView, controller: ListingsController };

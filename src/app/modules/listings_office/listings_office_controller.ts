@@ -2,6 +2,7 @@ import type { ListingKorvoResponseEntity } from '../../domain/entity/menu';
 import type { MenuRepository } from '../../domain/repository/menu/menu_repository';
 import type { RouteContext } from '../../routes/context';
 import { ListingCategoriesController } from '../listings/listing_categories_controller';
+import { MenuServices } from '../../domain/service/menu/menu_services';
 
 export class ListingsOfficeController extends ListingCategoriesController<
   '/Listings-Offcie',
@@ -9,7 +10,7 @@ export class ListingsOfficeController extends ListingCategoriesController<
 > {
   readonly title = 'Listing Office';
 
-  constructor(private readonly menuServices: MenuRepository) {
+  constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
   }
 

@@ -2,7 +2,7 @@ import { StorageKeys } from '../../core/constant/i_storage';
 import { AnswerMessages, StoreMessages } from '../../core/failure_messages';
 import { Waits } from '../../core/frame';
 import { loadOnce } from '../../core/load_once';
-import { lazyBindingOf, type Binding } from '../../routes/lazy_binding';
+import { lazyControllerOf, type ControllerClass } from '../../routes/lazy_controller';
 import { navigator } from '../../routes/navigator';
 import {
   dialogKinds,
@@ -12,9 +12,8 @@ import {
   stackNames,
   stubPage,
 } from '../../../test_support/fakes';
-import { HomeBinding } from '../home/home_binding';
-import { SplashBinding } from '../splash/splash_binding';
-import { LoginBinding } from './login_binding';
+import { HomeController } from '../home/home_controller';
+import { SplashController } from '../splash/splash_controller';
 import { LoginController } from './login_controller';
 import { noticesShown, settle, testBed } from '../../../test_support/test_bed';
 
@@ -27,7 +26,7 @@ function openLogin(): LoginController {
   installRoutes(
     [
       stubPage('/Splash', 'disabled'),
-      { name: '/Login', binding: LoginBinding.dependencies, back: 'exit' },
+      { name: '/Login', controller: LoginController, back: 'exit' },
       stubPage('/Home', 'disabled'),
     ],
     '/Splash',
@@ -151,7 +150,7 @@ describe('the password-change call', () => {
     installRoutes(
       [
         stubPage('/Splash', 'disabled'),
-        { name: '/Login', binding: LoginBinding.dependencies, back: 'exit' },
+        { name: '/Login', controller: LoginController, back: 'exit' },
         stubPage('/Home', 'disabled'),
       ],
       '/Splash',
@@ -220,8 +219,8 @@ describe('the password-change call', () => {
     fakes.http.on(SET_CHANGE, { Response: 'True', Message: '' });
     installRoutes(
       [
-        { name: '/Splash', binding: SplashBinding.dependencies, back: 'disabled' },
-        { name: '/Login', binding: LoginBinding.dependencies, back: 'exit' },
+        { name: '/Splash', controller: SplashController, back: 'disabled' },
+        { name: '/Login', controller: LoginController, back: 'exit' },
         stubPage('/Home', 'disabled'),
       ],
       '/Splash',
@@ -252,16 +251,16 @@ describe('the password eye', () => {
 });
 
 describe("the dashboard's code", () => {
-  it('is fetched when the login is sent, once, and the dashboard binds with it', async () => {
+  it('is fetched when the login is sent, once, and the dashboard is built with it', async () => {
     fakes.http.on(LOGIN, { Response: 'True', Message: '', id_user: '42' });
     fakes.http.on(SET_CHANGE, { Response: 'True', Message: '' });
     const home = stubPage('/Home', 'disabled');
-    const load = jest.fn(() => Promise.resolve(home.binding as Binding));
+    const load = jest.fn(() => Promise.resolve(home.controller as ControllerClass));
     installRoutes(
       [
         stubPage('/Splash', 'disabled'),
-        { name: '/Login', binding: LoginBinding.dependencies, back: 'exit' },
-        { name: '/Home', binding: lazyBindingOf(loadOnce(load), (b) => b) },
+        { name: '/Login', controller: LoginController, back: 'exit' },
+        { name: '/Home', controller: lazyControllerOf(loadOnce(load), (c) => c) },
       ],
       '/Splash',
     );
@@ -294,8 +293,8 @@ describe("the dashboard's code", () => {
       installRoutes(
         [
           stubPage('/Splash', 'disabled'),
-          { name: '/Login', binding: LoginBinding.dependencies, back: 'exit' },
-          { name: '/Home', binding: HomeBinding.dependencies, back: 'disabled' },
+          { name: '/Login', controller: LoginController, back: 'exit' },
+          { name: '/Home', controller: HomeController, back: 'disabled' },
         ],
         '/Splash',
       );

@@ -5,6 +5,8 @@ import { TextInputController } from '../../component/text_field/text_controller'
 import type { HomeRepository } from '../../domain/repository/home/home_repository';
 import type { LoginRepository } from '../../domain/repository/login/login_repository';
 import type { RouteContext } from '../../routes/context';
+import { LoginServices } from '../../domain/service/login/login_services';
+import { HomeServices } from '../../domain/service/home/home_services';
 
 export class LoginController extends Controller {
   readonly username = new TextInputController();
@@ -14,8 +16,8 @@ export class LoginController extends Controller {
   private submitting = false;
 
   constructor(
-    private readonly loginServices: LoginRepository,
-    private readonly homeServices: HomeRepository,
+    private readonly loginServices: LoginRepository = new LoginServices(),
+    private readonly homeServices: HomeRepository = new HomeServices(),
   ) {
     super();
   }

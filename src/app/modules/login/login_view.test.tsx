@@ -6,7 +6,7 @@ import { DialogHost } from '../../dialog/dialog_host';
 import { navigator } from '../../routes/navigator';
 import { RouteView } from '../../routes/route_view';
 import { flush, installRoutes, stackNames, stubPage } from '../../../test_support/fakes';
-import { LoginBinding } from './login_binding';
+import { LoginController } from './login_controller';
 import { LoginView } from './login_view';
 import { testBed } from '../../../test_support/test_bed';
 
@@ -17,7 +17,7 @@ function renderLogin() {
   installRoutes(
     [
       stubPage('/Splash', 'disabled'),
-      { name: '/Login', binding: LoginBinding.dependencies, back: 'exit' },
+      { name: '/Login', controller: LoginController, back: 'exit' },
       stubPage('/Home', 'disabled'),
     ],
     '/Splash',

@@ -9,6 +9,7 @@ import { useController, useObs, useRouteEntry } from '../../routes/route_view';
 import { Assets } from '../../style/assets';
 import { Colors } from '../../style/colors';
 import { LoginController } from './login_controller';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 export function LoginView() {
   const controller = useController(LoginController);
@@ -68,3 +69,5 @@ function releaseFocus(): void {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
 });
+
+export const LoginScreen: ScreenDef = { view: LoginView, controller: LoginController };

@@ -1,9 +1,7 @@
 import { navigator } from '../../routes/navigator';
 import { installRoutes, stubPage } from '../../../test_support/fakes';
 import { settle, testBed } from '../../../test_support/test_bed';
-import { BayerInfoBinding } from '../bayer_info/bayer_info_binding';
 import { BayerInfoController } from '../bayer_info/bayer_info_controller';
-import { MyBayerBinding } from './my_bayer_binding';
 import { MyBayerController } from './my_bayer_controller';
 
 const BUYERS = 'api_v2/buyers.php';
@@ -14,8 +12,8 @@ async function open<C>(name: '/My-Bayer' | '/Bayer-Info'): Promise<C> {
   installRoutes(
     [
       stubPage('/Home'),
-      { name: '/My-Bayer', binding: MyBayerBinding.dependencies },
-      { name: '/Bayer-Info', binding: BayerInfoBinding.dependencies },
+      { name: '/My-Bayer', controller: MyBayerController },
+      { name: '/Bayer-Info', controller: BayerInfoController },
     ],
     '/Home',
   );

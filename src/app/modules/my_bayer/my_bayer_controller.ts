@@ -3,6 +3,7 @@ import type { BuyersDatum, BuyersResponseEntity } from '../../domain/entity/menu
 import type { MenuRepository } from '../../domain/repository/menu/menu_repository';
 import type { RouteContext } from '../../routes/context';
 import { IUtils } from '../../utils/utils';
+import { MenuServices } from '../../domain/service/menu/menu_services';
 
 /** A buyer's notes in the plain dialog with its one "OK". */
 export function showBuyerDetail(context: RouteContext, buyer: { keterangan?: string }): void {
@@ -12,7 +13,7 @@ export function showBuyerDetail(context: RouteContext, buyer: { keterangan?: str
 export class MyBayerController extends Controller<'/My-Bayer'> {
   res: BuyersResponseEntity | undefined;
 
-  constructor(private readonly menuServices: MenuRepository) {
+  constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
   }
 

@@ -6,6 +6,7 @@ import type { BuyersDatum } from '../../domain/entity/menu';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { BuyerDivider, BuyerRow } from './buyer_row';
 import { MyBayerController } from './my_bayer_controller';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 export function MyBayerView() {
   const controller = useControllerOnly(MyBayerController);
@@ -33,4 +34,4 @@ const Buyers = memo(function Buyers({ controller }: { controller: MyBayerControl
   );
 });
 
-export { MyBayerBinding } from './my_bayer_binding';
+export const MyBayerScreen: ScreenDef = { view: MyBayerView, controller: MyBayerController };

@@ -3,6 +3,7 @@ import type { DataSuggetion, MyRequestResponseEntity } from '../../domain/entity
 import type { MenuRepository } from '../../domain/repository/menu/menu_repository';
 import type { RouteContext } from '../../routes/context';
 import { IUtils } from '../../utils/utils';
+import { MenuServices } from '../../domain/service/menu/menu_services';
 
 /** The second line of a suggestion. */
 export function suggestionLine(s: DataSuggetion): string {
@@ -14,7 +15,7 @@ export class MyRequestDetailController extends Controller<'/Customer-Request-Det
   /** The board's title fragment (its server texts already escaped). */
   judul: string | undefined;
 
-  constructor(private readonly menuServices: MenuRepository) {
+  constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
   }
 

@@ -8,6 +8,7 @@ import type { DataSuggetion } from '../../domain/entity/menu';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { MyRequestDetailController, suggestionLine } from './my_request_detail_controller';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 export function MyRequestDetailView() {
   const controller = useControllerOnly(MyRequestDetailController);
@@ -73,4 +74,8 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: 14, fontWeight: 'bold', color: Colors.text },
   rowLine: { fontSize: 12, color: Colors.text, marginTop: 4 },
 });
-export { MyRequestDetailBinding } from './my_request_detail_binding';
+
+export const MyRequestDetailScreen: ScreenDef = {
+  view: MyRequestDetailView,
+  controller: MyRequestDetailController,
+};

@@ -7,14 +7,13 @@ import {
   noticeMessages,
   stackNames,
   stubPage,
+  expectCannotOpen,
 } from '../../../test_support/fakes';
 import { settle, testBed } from '../../../test_support/test_bed';
-import { OtherRequestDetailBinding } from '../other_request_detail/other_request_detail_binding';
 import {
   OtherRequestDetailController,
   otherRequestTitle,
 } from '../other_request_detail/other_request_detail_controller';
-import { MyRequestDetailBinding } from './my_request_detail_binding';
 import { MyRequestDetailController, suggestionLine } from './my_request_detail_controller';
 
 const DETAIL = 'api_v2/detail_request_customer.php';
@@ -26,10 +25,10 @@ function install() {
   installRoutes(
     [
       stubPage('/Customer-Request'),
-      { name: '/Customer-Request-Detail-My-Request', binding: MyRequestDetailBinding.dependencies },
-      { name: '/Customer-Request-Detail-Other-Request', binding: OtherRequestDetailBinding.dependencies },
+      { name: '/Customer-Request-Detail-My-Request', controller: MyRequestDetailController },
+      { name: '/Customer-Request-Detail-Other-Request', controller: OtherRequestDetailController },
       // the listing page's own arguments, until its screen is on the route table
-      { ...stubPage('/Listings-Detail'), args: { idListing: v.string() } } as PageDef,
+      { ...stubPage('/Listings-Detail'), args: v.looseObject({ idListing: v.string() }) } as PageDef,
     ],
     '/Customer-Request',
   );
@@ -85,10 +84,9 @@ describe('"My Request"', () => {
     expect(failureMessages()).toEqual(['Request tidak ditemukan']);
   });
 
-  it('without a text "idRequest" nothing is loaded', async () => {
-    const c = await openMy({ idRequest: 5, judul: '<div>T</div>' });
-    expect(fakes.http.posted).toEqual([]);
-    expect(c.judul).toBeUndefined();
+  it('without a text "idRequest" the page cannot open', async () => {
+    await openMy({ idRequest: 5, judul: '<div>T</div>' });
+    expectCannotOpen('/Customer-Request-Detail-My-Request');
   });
 
   it('a suggestion without a price ends its line with " / "', () => {

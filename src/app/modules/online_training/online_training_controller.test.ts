@@ -2,9 +2,7 @@ import { navigator } from '../../routes/navigator';
 import { stackNames } from '../../../test_support/fakes';
 import { settle, testBed } from '../../../test_support/test_bed';
 import { openOverHome } from '../../../test_support/open_screen';
-import { OnlineTrainingSearchBinding } from '../online_training_search/online_training_search_binding';
 import { OnlineTrainingSearchController } from '../online_training_search/online_training_search_controller';
-import { OnlineTrainingBinding } from './online_training_binding';
 import { OnlineTrainingController } from './online_training_controller';
 
 const TRAINING = 'api_v2/online_training_data.php';
@@ -36,8 +34,8 @@ function serve(kanan: (id: string) => Answer, search?: (term: string) => Answer)
 
 async function open(): Promise<OnlineTrainingController> {
   const c = openOverHome(OnlineTrainingController, [
-    { name: '/Online-Training', binding: OnlineTrainingBinding.dependencies },
-    { name: '/Online-Training-Search', binding: OnlineTrainingSearchBinding.dependencies },
+    { name: '/Online-Training', controller: OnlineTrainingController },
+    { name: '/Online-Training-Search', controller: OnlineTrainingSearchController },
   ]);
   await settle();
   return c;

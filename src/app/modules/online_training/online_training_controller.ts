@@ -8,6 +8,7 @@ import type {
 import type { MenuRepository } from '../../domain/repository/menu/menu_repository';
 import type { RouteContext } from '../../routes/context';
 import { IUtils } from '../../utils/utils';
+import { MenuServices } from '../../domain/service/menu/menu_services';
 
 export class OnlineTrainingController extends Controller<'/Online-Training'> {
   onlineTrainingResponse: OnlineTrainigResponseEntity | undefined;
@@ -20,7 +21,7 @@ export class OnlineTrainingController extends Controller<'/Online-Training'> {
   /** Sub-categories tapped quickly answer out of order; only the latest one fills the list. */
   private asked = 0;
 
-  constructor(private readonly menuServices: MenuRepository) {
+  constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
   }
 

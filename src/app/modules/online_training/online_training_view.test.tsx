@@ -6,7 +6,7 @@ import { RouteView } from '../../routes/route_view';
 import { installRoutes, stubPage } from '../../../test_support/fakes';
 import { settle, testBed } from '../../../test_support/test_bed';
 import { Colors } from '../../style/colors';
-import { OnlineTrainingBinding } from './online_training_binding';
+import { OnlineTrainingController } from './online_training_controller';
 import { OnlineTrainingView } from './online_training_view';
 
 const fakes = testBed({ userId: '7' });
@@ -37,7 +37,7 @@ describe('the training panel as drawn', () => {
       [
         stubPage('/Home'),
         stubPage('/Online-Training-Search'),
-        { name: '/Online-Training', binding: OnlineTrainingBinding.dependencies },
+        { name: '/Online-Training', controller: OnlineTrainingController },
       ],
       '/Home',
     );

@@ -11,6 +11,7 @@ import { useControllerOnly, useObs, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { OnlineTrainingController } from './online_training_controller';
 import { Divider, VideoRow } from './training_parts';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 /** The chosen sub-category on the black panel. */
 const COPPER = '#D08A4E';
@@ -169,4 +170,8 @@ const styles = StyleSheet.create({
   rightTitle: { fontSize: 15, fontWeight: '700', color: Colors.text, paddingVertical: 10 },
   list: { flex: 1 },
 });
-export { OnlineTrainingBinding } from './online_training_binding';
+
+export const OnlineTrainingScreen: ScreenDef = {
+  view: OnlineTrainingView,
+  controller: OnlineTrainingController,
+};

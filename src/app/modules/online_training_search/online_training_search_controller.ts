@@ -4,6 +4,7 @@ import type { OnlineTrainingSearchDatum, OnlineTrainingSearchResponseEntity } fr
 import type { MenuRepository } from '../../domain/repository/menu/menu_repository';
 import type { RouteContext } from '../../routes/context';
 import { IUtils } from '../../utils/utils';
+import { MenuServices } from '../../domain/service/menu/menu_services';
 
 export class OnlineTrainingSearchController extends Controller<'/Online-Training-Search'> {
   readonly search = new TextInputController();
@@ -11,7 +12,7 @@ export class OnlineTrainingSearchController extends Controller<'/Online-Training
   results: readonly OnlineTrainingSearchDatum[] = [];
   private asked = 0;
 
-  constructor(private readonly menuServices: MenuRepository) {
+  constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
   }
 

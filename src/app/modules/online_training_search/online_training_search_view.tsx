@@ -9,6 +9,7 @@ import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { Divider, VideoRow } from '../online_training/training_parts';
 import { OnlineTrainingSearchController } from './online_training_search_controller';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 export function OnlineTrainingSearchView() {
   const controller = useControllerOnly(OnlineTrainingSearchController);
@@ -65,4 +66,8 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingBottom: 24 },
 });
-export { OnlineTrainingSearchBinding } from './online_training_search_binding';
+
+export const OnlineTrainingSearchScreen: ScreenDef = {
+  view: OnlineTrainingSearchView,
+  controller: OnlineTrainingSearchController,
+};

@@ -10,6 +10,7 @@ import type { RouteContext } from '../../routes/context';
 import { escapeHtml } from '../../utils/html';
 import { IUtils } from '../../utils/utils';
 import { beliSewaLabel, BOLD_DIV } from '../customer_request/request_summary';
+import { MenuServices } from '../../domain/service/menu/menu_services';
 
 /**
  * The title of another agent's request: "tipe_unit" "2" is an apartment, named through the board's
@@ -34,7 +35,7 @@ export class OtherRequestDetailController extends Controller<'/Customer-Request-
   /** The shown request's title fragment; "" while none is shown. */
   title = '';
 
-  constructor(private readonly menuServices: MenuRepository) {
+  constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
   }
 

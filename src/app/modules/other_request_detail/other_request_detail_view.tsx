@@ -11,6 +11,7 @@ import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Assets } from '../../style/assets';
 import { Colors } from '../../style/colors';
 import { OtherRequestDetailController } from './other_request_detail_controller';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 export function OtherRequestDetailView() {
   const controller = useControllerOnly(OtherRequestDetailController);
@@ -123,4 +124,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold', color: Colors.text, marginBottom: 10 },
   rowText: { flex: 1, fontSize: 14, color: Colors.text, marginRight: 8 },
 });
-export { OtherRequestDetailBinding } from './other_request_detail_binding';
+
+export const OtherRequestDetailScreen: ScreenDef = {
+  view: OtherRequestDetailView,
+  controller: OtherRequestDetailController,
+};

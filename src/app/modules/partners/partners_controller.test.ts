@@ -1,9 +1,8 @@
 import { navigator } from '../../routes/navigator';
 import { noticesShown, settle, testBed } from '../../../test_support/test_bed';
 import { openOverHome } from '../../../test_support/open_screen';
-import { DetailPartnersBinding } from '../detail_partners/detail_partners_binding';
+import { expectCannotOpen } from '../../../test_support/fakes';
 import { DetailPartnersController } from '../detail_partners/detail_partners_controller';
-import { PartnersBinding } from './partners_binding';
 import { PartnersController } from './partners_controller';
 
 const PARTNERS = 'api_v2/partner.php';
@@ -21,8 +20,8 @@ async function open(
 ) {
   fakes.http.on(PARTNERS, answer);
   const c = openOverHome(PartnersController, [
-    { name: '/Partners', binding: PartnersBinding.dependencies },
-    { name: '/Detail-Partners', binding: DetailPartnersBinding.dependencies },
+    { name: '/Partners', controller: PartnersController },
+    { name: '/Detail-Partners', controller: DetailPartnersController },
   ]);
   await settle();
   return c;
@@ -66,9 +65,11 @@ describe('partners', () => {
     ['no argument map', undefined],
     ['a record without its kind', { resData: bank }],
     ['a project', { resData: { kind: 'project', nama: 'Griya' } }],
-  ])('%s gives no partner', async (_, args) => {
+  ])('%s: the detail cannot open', async (_, args) => {
     await open();
+    const sent = fakes.http.posted.length;
     navigator.goTo('/Detail-Partners', args as never);
-    expect((navigator.current!.controller as DetailPartnersController).partner).toBeUndefined();
+    await settle();
+    expectCannotOpen('/Detail-Partners', sent);
   });
 });

@@ -2,12 +2,13 @@ import { Controller } from '../../core/controller';
 import { partnerArgument, type PartnerDatum, type PartnerResponseEntity } from '../../domain/entity/menu';
 import type { MenuRepository } from '../../domain/repository/menu/menu_repository';
 import type { RouteContext } from '../../routes/context';
+import { MenuServices } from '../../domain/service/menu/menu_services';
 
 export class PartnersController extends Controller<'/Partners'> {
   partnerResponse: PartnerResponseEntity | undefined;
   partners: readonly PartnerDatum[] = [];
 
-  constructor(private readonly menuServices: MenuRepository) {
+  constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
   }
 

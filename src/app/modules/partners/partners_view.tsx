@@ -10,6 +10,7 @@ import type { PartnerDatum } from '../../domain/entity/menu';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { PartnersController } from './partners_controller';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 export function PartnersView() {
   const controller = useControllerOnly(PartnersController);
@@ -78,4 +79,5 @@ const styles = StyleSheet.create({
   more: { alignSelf: 'flex-end', paddingVertical: 4 },
   moreText: { fontSize: 14, color: Colors.black, fontStyle: 'italic' },
 });
-export { PartnersBinding } from './partners_binding';
+
+export const PartnersScreen: ScreenDef = { view: PartnersView, controller: PartnersController };

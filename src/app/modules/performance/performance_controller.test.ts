@@ -1,13 +1,11 @@
 import { navigator } from '../../routes/navigator';
 import { installRoutes, stackNames, stubPage } from '../../../test_support/fakes';
 import { settle, testBed } from '../../../test_support/test_bed';
-import { DetailPerformanceBinding } from '../detail_performance/detail_performance_binding';
 import {
   DetailPerformanceController,
   feeLine,
   transactionDate,
 } from '../detail_performance/detail_performance_controller';
-import { PerformanceBinding } from './performance_binding';
 import { amountLayout, PerformanceController } from './performance_controller';
 
 const PERFORMANCE = 'api_v2/performance_new.php';
@@ -18,8 +16,8 @@ function install() {
   installRoutes(
     [
       stubPage('/Home'),
-      { name: '/Performance', binding: PerformanceBinding.dependencies },
-      { name: '/Detail-Performance', binding: DetailPerformanceBinding.dependencies },
+      { name: '/Performance', controller: PerformanceController },
+      { name: '/Detail-Performance', controller: DetailPerformanceController },
     ],
     '/Home',
   );
@@ -113,12 +111,12 @@ describe("a period's transactions", () => {
 
   it('"True" without "Data" shows no transactions and the total; a refusal keeps the defaults', async () => {
     fakes.http.on(DETAIL, { Response: 'True', Total: 'Rp 0' });
-    let c = await openDetail({ idGrossComm: '31' });
+    let c = await openDetail({ idGrossComm: '31', month: '1', year: '2025' });
     expect([c.rows, c.total]).toEqual([[], 'Rp 0']);
     fakes.http.on(DETAIL, { Response: 'False', Message: 'Gagal' });
     navigator.back();
     navigator.back();
-    c = await openDetail({ idGrossComm: '31' });
+    c = await openDetail({ idGrossComm: '31', month: '1', year: '2025' });
     expect([c.rows, c.total]).toEqual([undefined, '']);
   });
 

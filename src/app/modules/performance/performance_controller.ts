@@ -2,6 +2,7 @@ import { Controller } from '../../core/controller';
 import type { PerformanceDatum, PerformanceResponseEntity } from '../../domain/entity/home';
 import type { HomeRepository } from '../../domain/repository/home/home_repository';
 import type { RouteContext } from '../../routes/context';
+import { HomeServices } from '../../domain/service/home/home_services';
 
 export type AmountLayout =
   | { readonly kind: 'bud'; readonly pribadi: string; readonly bud: string; readonly period: string }
@@ -35,7 +36,7 @@ export class PerformanceController extends Controller<'/Performance'> {
   layout: AmountLayout = amountLayout(undefined);
   figures: readonly [string, string][] = performanceRows(undefined);
 
-  constructor(private readonly homeServices: HomeRepository) {
+  constructor(private readonly homeServices: HomeRepository = new HomeServices()) {
     super();
   }
 

@@ -9,6 +9,7 @@ import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Assets } from '../../style/assets';
 import { Colors } from '../../style/colors';
 import { PerformanceController } from './performance_controller';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 export function PerformanceView() {
   const controller = useControllerOnly(PerformanceController);
@@ -144,4 +145,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   end: { textAlign: 'right', marginRight: 8 },
 });
-export { PerformanceBinding } from './performance_binding';
+
+export const PerformanceScreen: ScreenDef = { view: PerformanceView, controller: PerformanceController };

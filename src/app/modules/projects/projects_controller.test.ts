@@ -1,10 +1,9 @@
 import { navigator } from '../../routes/navigator';
 import { settle, testBed } from '../../../test_support/test_bed';
 import { openOverHome } from '../../../test_support/open_screen';
-import { DetailProjectsBinding } from '../detail_project/detail_project_binding';
+import { expectCannotOpen } from '../../../test_support/fakes';
 import { DetailProjectsController } from '../detail_project/detail_project_controller';
 import { firstChars, resourceAction } from './project_text';
-import { ProjectsBinding } from './projects_binding';
 import { ProjectsController } from './projects_controller';
 
 const PROJECTS = 'api_v2/project_new.php';
@@ -36,8 +35,8 @@ async function open(): Promise<ProjectsController> {
     Data: json.search === '' ? [griya, sky] : [sky],
   }));
   const c = openOverHome(ProjectsController, [
-    { name: '/Projects', binding: ProjectsBinding.dependencies },
-    { name: '/Detail-Project', binding: DetailProjectsBinding.dependencies },
+    { name: '/Projects', controller: ProjectsController },
+    { name: '/Detail-Project', controller: DetailProjectsController },
   ]);
   await settle();
   return c;
@@ -117,7 +116,7 @@ describe('the project detail', () => {
   async function detail(args: unknown): Promise<DetailProjectsController> {
     const c = openOverHome(
       DetailProjectsController,
-      [{ name: '/Detail-Project', binding: DetailProjectsBinding.dependencies }],
+      [{ name: '/Detail-Project', controller: DetailProjectsController }],
       args,
     );
     await settle();
@@ -129,8 +128,9 @@ describe('the project detail', () => {
     ['a record without its kind', { resData: griya }],
     ['a partner', { resData: { kind: 'partner', nama: 'Bank' } }],
     ['a text', { resData: 'Griya' }],
-  ])('%s gives no project', async (_, args) => {
-    expect((await detail(args)).project).toBeUndefined();
+  ])('%s: the detail cannot open', async (_, args) => {
+    await expect(detail(args)).rejects.toThrow();
+    expectCannotOpen('/Detail-Project');
   });
 
   it('a text opens, a list downloads through the helper, null does nothing, a number does nothing', async () => {

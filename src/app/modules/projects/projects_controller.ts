@@ -4,6 +4,7 @@ import { projectArgument, type ProjectDatum, type ProjectResponseEntity } from '
 import type { MenuRepository } from '../../domain/repository/menu/menu_repository';
 import type { RouteContext } from '../../routes/context';
 import { IUtils } from '../../utils/utils';
+import { MenuServices } from '../../domain/service/menu/menu_services';
 
 export class ProjectsController extends Controller<'/Projects'> {
   readonly search = new TextInputController();
@@ -13,7 +14,7 @@ export class ProjectsController extends Controller<'/Projects'> {
   private pages = new Map<number, Obs<number>>();
   private asked = 0;
 
-  constructor(private readonly menuServices: MenuRepository) {
+  constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
   }
 

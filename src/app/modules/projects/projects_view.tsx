@@ -13,6 +13,7 @@ import { Colors } from '../../style/colors';
 import { firstChars } from './project_text';
 import { CategoryLine, ProjectPictures } from './project_parts';
 import { ProjectsController } from './projects_controller';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 const PAD = 16;
 const CARD_PAD = 10;
@@ -122,4 +123,5 @@ const styles = StyleSheet.create({
   html: { fontSize: 14, color: Colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
 });
-export { ProjectsBinding } from './projects_binding';
+
+export const ProjectsScreen: ScreenDef = { view: ProjectsView, controller: ProjectsController };

@@ -12,7 +12,7 @@ import {
   stackNames,
   stubPage,
 } from '../../../test_support/fakes';
-import { SplashBinding } from './splash_binding';
+import { SplashController } from './splash_controller';
 import { noticesShown, settle, testBed } from '../../../test_support/test_bed';
 
 const PROFILE = 'api_v2/get_profile.php';
@@ -21,7 +21,7 @@ const fakes = testBed();
 function start(): void {
   installRoutes(
     [
-      { name: '/Splash', binding: SplashBinding.dependencies, back: 'disabled' },
+      { name: '/Splash', controller: SplashController, back: 'disabled' },
       stubPage('/Login', 'exit'),
       stubPage('/Home', 'disabled'),
     ],

@@ -5,13 +5,14 @@ import { splashWaitLeft, wait } from '../../core/frame';
 import type { DataGetProfile } from '../../domain/entity/home';
 import type { HomeRepository } from '../../domain/repository/home/home_repository';
 import type { RouteContext } from '../../routes/context';
+import { HomeServices } from '../../domain/service/home/home_services';
 
 /** Decides between the login screen and the dashboard at start. */
 export class SplashController extends Controller {
   /** The profile request got no answer at all; its failure dialog must stay over the next screen. */
   private transportFailed = false;
 
-  constructor(private readonly homeServices: HomeRepository) {
+  constructor(private readonly homeServices: HomeRepository = new HomeServices()) {
     super();
   }
 

@@ -5,6 +5,7 @@ import { useSize } from '../../core/extensions/context_extention';
 import { useController } from '../../routes/route_view';
 import { Assets } from '../../style/assets';
 import { SplashController } from './splash_controller';
+import type { ScreenDef } from '../../routes/lazy_view';
 
 // Centred on the whole window, where the phone's launch screen drew the same picture.
 export function SplashView() {
@@ -27,3 +28,5 @@ export function SplashView() {
 const styles = StyleSheet.create({
   root: { alignItems: 'center', justifyContent: 'center' },
 });
+
+export const SplashScreen: ScreenDef = { view: SplashView, controller: SplashController };
