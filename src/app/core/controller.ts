@@ -1,4 +1,5 @@
 import type { RouteContext } from '../routes/context';
+import { Loads, type Loaded, type LoadOp, type OutcomeOptions } from './load';
 import type { GoToArgs, RouteName } from '../routes/param_list';
 import type { ArgsOf } from '../routes/route_args';
 
@@ -65,6 +66,28 @@ export abstract class Controller<R extends RouteName = RouteName> {
   private listeners = new Set<Listener>();
   private version = 0;
   private handle: RouteHandle<R> | undefined;
+  private readonly latestLoads = new Loads(() => this.notify());
+
+  /**
+   * Runs a read of the server for this screen: only the latest load of each `kind` counts (an earlier
+   * answer that comes late is dropped), an accepted record goes to `apply`, and the views are told. The
+   * result says whether the server refused or the network failed.
+   */
+  protected runLoad<Req, Res extends { Response?: string; Message?: string }, O extends OutcomeOptions>(
+    kind: string,
+    op: LoadOp<Req, Res, O>,
+    request: Req,
+    apply?: (record: Res) => void,
+    options?: O & { context?: RouteContext },
+  ): Promise<Loaded<Res>> {
+    const { context, ...rest } = options ?? {};
+    return this.latestLoads.run(kind, op, context ?? this.route.context, request, apply, rest as O);
+  }
+
+  /** Drops the answer of a load of `kind` that is still on its way. */
+  protected dropLoad(kind: string): void {
+    this.latestLoads.forget(kind);
+  }
 
   /** The route this controller belongs to; `Controller<'/Route'>` types its arguments. */
   get route(): RouteHandle<R> {

@@ -3,6 +3,7 @@ import { failureText, SessionMessages, TransportMessages } from '../../core/fail
 import { IStorage, StorageKeys } from '../../core/constant/i_storage';
 import { endStoredLogin } from '../../core/session';
 import { afterFrame, wait, Waits } from '../../core/frame';
+import type { Outcome, OutcomeOptions } from '../../core/load';
 import type { DialogHandle } from '../../dialog/dialogs';
 import type { RouteContext } from '../../routes/context';
 import { navigator } from '../../routes/navigator';
@@ -16,7 +17,7 @@ export { AnswerMessages, failureText, SessionMessages, TransportMessages } from 
 
 export type Dialog = 'yes' | 'no' | 'option';
 
-export interface CallOptions<Res = unknown> {
+export interface CallOptions<Res = unknown> extends OutcomeOptions {
   /** Only for operations whose dialog is an option. */
   isLoading?: boolean;
   /**
@@ -149,11 +150,13 @@ export async function send<Q extends Entries, S extends Entries>(
       });
       // The login screen alone would leave a deactivated agent guessing; the notice outlives the restart.
       if (ended) navigator.context.dialogs.notice(SessionMessages.deactivated);
+      tell(options, { kind: 'ended' });
       return undefined;
     }
     // An answer without a verdict, or a refusal without a reason, still gets words: an empty "Gagal!"
     // or nothing at all leaves the agent guessing.
     if (header.Response !== 'True' && onScreen()) context.dialogs.failure(failureText(header));
+    tell(options, { kind: 'answer' });
     return record;
   } catch (error) {
     closeLoading();
@@ -164,6 +167,15 @@ export async function send<Q extends Entries, S extends Entries>(
       // a log that cannot be written is no reason to keep the agent from the message
     }
     if (onScreen()) context.dialogs.failure(TransportMessages[kind]);
+    tell(options, { kind: 'transport', reason: kind });
     return undefined;
+  }
+}
+
+function tell(options: OutcomeOptions | undefined, outcome: Outcome): void {
+  try {
+    options?.onOutcome?.(outcome);
+  } catch {
+    // the caller's bookkeeping cannot change what the request gives back
   }
 }

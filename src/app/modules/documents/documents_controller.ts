@@ -30,12 +30,16 @@ export class DocumentsController extends Controller<'/Documents'> {
   }
 
   async getDataDocument(context: RouteContext): Promise<void> {
-    const res = await this.menuServices.document(context, {});
-    if (res?.Response === 'True') {
-      this.documentResponse = res;
-      this.documents = res.Data ?? [];
-    }
-    this.notify();
+    await this.runLoad(
+      'documents',
+      this.menuServices.document,
+      {},
+      (res) => {
+        this.documentResponse = res;
+        this.documents = res.Data ?? [];
+      },
+      { context },
+    );
   }
 
   async getIdUser(): Promise<void> {

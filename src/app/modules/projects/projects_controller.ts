@@ -12,7 +12,6 @@ export class ProjectsController extends Controller<'/Projects'> {
   projects: readonly ProjectDatum[] = [];
   /** Each card's carousel page, by the card's place in the list: swiping one card moves its dots only. */
   private pages = new Map<number, Obs<number>>();
-  private asked = 0;
 
   constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
@@ -27,15 +26,17 @@ export class ProjectsController extends Controller<'/Projects'> {
   }
 
   async getDataProject(context: RouteContext, search = ''): Promise<void> {
-    const ask = ++this.asked;
-    const res = await this.menuServices.project(context, { search });
-    if (ask !== this.asked) return;
-    if (res?.Response === 'True') {
-      this.projectResponse = res;
-      this.projects = res.Data ?? [];
-      this.pages = new Map();
-    }
-    this.notify();
+    await this.runLoad(
+      'projects',
+      this.menuServices.project,
+      { search },
+      (res) => {
+        this.projectResponse = res;
+        this.projects = res.Data ?? [];
+        this.pages = new Map();
+      },
+      { context },
+    );
   }
 
   tapCari = (search: string): void => void this.getDataProject(this.route.context, search);
