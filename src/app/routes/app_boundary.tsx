@@ -1,10 +1,7 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { IButton } from '../component/button/i_button';
-import { FaultBoundary } from '../component/fault_boundary';
+import { FailurePanel, FaultBoundary } from '../component/fault_boundary';
 import { AppMessages, ScreenMessages } from '../core/failure_messages';
-import { Colors } from '../style/colors';
 import { navigator } from './navigator';
 
 /** Two faults this close together mean the start itself fails: wait for the agent rather than loop. */
@@ -35,13 +32,13 @@ export function AppBoundary({ children }: { children: ReactNode }) {
 
   if (stuck) {
     return (
-      <View style={styles.page} accessibilityRole="alert" testID="app-failed">
-        <Text style={styles.title} accessibilityRole="header">
-          {ScreenMessages.title}
-        </Text>
-        <Text style={styles.body}>{AppMessages.restarting}</Text>
-        <IButton color={Colors.orangeStrong} title={AppMessages.retry} onPressed={restart} />
-      </View>
+      <FailurePanel
+        title={ScreenMessages.title}
+        body={AppMessages.restarting}
+        action={AppMessages.retry}
+        onAction={restart}
+        testID="app-failed"
+      />
     );
   }
   return (
@@ -50,16 +47,3 @@ export function AppBoundary({ children }: { children: ReactNode }) {
     </FaultBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 16,
-    backgroundColor: Colors.white,
-  },
-  title: { fontSize: 18, fontWeight: '600', color: Colors.text, textAlign: 'center' },
-  body: { fontSize: 15, color: Colors.text, textAlign: 'center' },
-});

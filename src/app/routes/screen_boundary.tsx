@@ -1,10 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { IButton } from '../component/button/i_button';
-import { FaultBoundary } from '../component/fault_boundary';
+import { FailurePanel, FaultBoundary } from '../component/fault_boundary';
 import { ScreenMessages } from '../core/failure_messages';
-import { Colors } from '../style/colors';
 import { navigator, type RouteEntry } from './navigator';
 
 /**
@@ -61,30 +58,12 @@ function FailedScreen({
 }) {
   const below = useSyncExternalStore(navigator.subscribe, () => navigator.stack.indexOf(entry) > 0);
   return (
-    <View style={styles.page} accessibilityRole="alert" testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.body}>{body}</Text>
-      <IButton
-        color={Colors.orangeStrong}
-        title={below ? ScreenMessages.back : ScreenMessages.home}
-        onPressed={() => leave(entry)}
-        padding={{ horizontal: 32, vertical: 12 }}
-      />
-    </View>
+    <FailurePanel
+      title={title}
+      body={body}
+      action={below ? ScreenMessages.back : ScreenMessages.home}
+      onAction={() => leave(entry)}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 16,
-    backgroundColor: Colors.white,
-  },
-  title: { fontSize: 18, fontWeight: '600', color: Colors.text, textAlign: 'center' },
-  body: { fontSize: 15, color: Colors.text, textAlign: 'center' },
-});
