@@ -14,6 +14,15 @@ export const text = () =>
       v.transform((x) => x ?? undefined),
     ),
   );
+type Words<S extends string> = S extends `${infer Head} ${infer Tail}` ? Head | Words<Tail> : S;
+
+/** Text fields by name, in their JSON order: `texts('id nama url')`. */
+export function texts<S extends string>(names: S): { [K in Words<S>]: ReturnType<typeof text> } {
+  return Object.fromEntries(names.split(' ').map((name) => [name, text()])) as {
+    [K in Words<S>]: ReturnType<typeof text>;
+  };
+}
+
 /** A JSON integer ("Count"). */
 export const integer = () =>
   v.optional(

@@ -1,23 +1,9 @@
-import { header, nested, record, recordWith, text, type RecordOf } from '../../record';
+import { header, nested, record, recordWith, texts, type RecordOf } from '../../record';
 
 export const DataGetProfile = record({
-  id: text(),
-  job: text(),
-  username: text(),
-  password: text(),
-  fullname: text(),
-  address: text(),
-  domisili: text(),
-  phone: text(),
-  photo_profile: text(),
-  email: text(),
-  active: text(),
-  is_bud: text(),
-  timestamp: text(),
-  last_edited_tgl_akses: text(),
-  counter: text(),
-  tanggal_akhir_akses_online_training: text(),
-  change_password: text(),
+  ...texts(
+    'id job username password fullname address domisili phone photo_profile email active is_bud timestamp last_edited_tgl_akses counter tanggal_akhir_akses_online_training change_password',
+  ),
 });
 export type DataGetProfile = RecordOf<typeof DataGetProfile>;
 

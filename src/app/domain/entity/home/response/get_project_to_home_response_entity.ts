@@ -1,11 +1,7 @@
-import { header, optList, record, recordWith, text, type RecordOf } from '../../record';
+import { header, optList, record, recordWith, texts, type RecordOf } from '../../record';
 
 export const DatumGetProjectHome = record({
-  id: text(),
-  nama: text(),
-  image: text(),
-  nama_category: text(),
-  keterangan_pendek: text(),
+  ...texts('id nama image nama_category keterangan_pendek'),
 });
 export type DatumGetProjectHome = RecordOf<typeof DatumGetProjectHome>;
 

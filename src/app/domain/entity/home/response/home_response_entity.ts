@@ -1,4 +1,4 @@
-import { header, list, num, record, recordWith, text, type RecordOf } from '../../record';
+import { header, list, num, record, recordWith, text, texts, type RecordOf } from '../../record';
 
 export const UrlAnnouncement = record({ url: text(), description: text() });
 export type UrlAnnouncement = RecordOf<typeof UrlAnnouncement>;
@@ -8,21 +8,9 @@ export const HomeResponseEntity = recordWith(
     ...header,
     url_dp: text(),
     url_announcement: list(UrlAnnouncement.schema),
-    name: text(),
-    position: text(),
-    email: text(),
-    telp: text(),
-    buyer_birthday: text(),
-    target_nominal: text(),
-    target_keterangan: text(),
-    target_header: text(),
+    ...texts('name position email telp buyer_birthday target_nominal target_keterangan target_header'),
     percent: num(),
-    level_bonus: text(),
-    akumulasi: text(),
-    nominal_akumulasi: text(),
-    nominal_akumulasi_bud: text(),
-    start_end_date_pool_bud: text(),
-    isBud: text(),
+    ...texts('level_bonus akumulasi nominal_akumulasi nominal_akumulasi_bud start_end_date_pool_bud isBud'),
   },
   { url_announcement: UrlAnnouncement },
 );

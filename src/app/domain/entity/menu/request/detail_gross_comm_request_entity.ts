@@ -1,10 +1,6 @@
-import { record, text, type RecordOf } from '../../record';
+import { record, texts, type RecordOf } from '../../record';
 
 export const DetailGrossCommRequestEntity = record({
-  api_key: text(),
-  id: text(),
-  id_gross_comm: text(),
-  month: text(),
-  year: text(),
+  ...texts('api_key id id_gross_comm month year'),
 });
 export type DetailGrossCommRequestEntity = RecordOf<typeof DetailGrossCommRequestEntity>;

@@ -1,9 +1,6 @@
-import { record, text, type RecordOf } from '../../record';
+import { record, texts, type RecordOf } from '../../record';
 
 export const DetailRequestCustomerRequestEntity = record({
-  api_key: text(),
-  id_user: text(),
-  action: text(),
-  id_request: text(),
+  ...texts('api_key id_user action id_request'),
 });
 export type DetailRequestCustomerRequestEntity = RecordOf<typeof DetailRequestCustomerRequestEntity>;

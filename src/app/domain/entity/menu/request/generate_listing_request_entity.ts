@@ -1,9 +1,6 @@
-import { record, text, type RecordOf } from '../../record';
+import { record, texts, type RecordOf } from '../../record';
 
 export const GenerateListingRequestEntity = record({
-  api_key: text(),
-  id: text(),
-  title: text(),
-  id_checklist: text(),
+  ...texts('api_key id title id_checklist'),
 });
 export type GenerateListingRequestEntity = RecordOf<typeof GenerateListingRequestEntity>;

@@ -1,22 +1,8 @@
-import { record, text, type RecordOf } from '../../record';
+import { record, texts, type RecordOf } from '../../record';
 
 export const ListingFilterRequestEntity = record({
-  api_key: text(),
-  id: text(),
-  action: text(),
-  judul: text(),
-  jualmin: text(),
-  jualmax: text(),
-  tipe: text(),
-  lbmax: text(),
-  lbmin: text(),
-  ltmin: text(),
-  ltmax: text(),
-  hadap: text(),
-  sertifikat: text(),
-  agent: text(),
-  kategori: text(),
-  keterangan: text(),
-  sort: text(),
+  ...texts(
+    'api_key id action judul jualmin jualmax tipe lbmax lbmin ltmin ltmax hadap sertifikat agent kategori keterangan sort',
+  ),
 });
 export type ListingFilterRequestEntity = RecordOf<typeof ListingFilterRequestEntity>;

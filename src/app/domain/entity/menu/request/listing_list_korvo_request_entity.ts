@@ -1,10 +1,6 @@
-import { record, text, type RecordOf } from '../../record';
+import { record, texts, type RecordOf } from '../../record';
 
 export const ListingListKorvoRequestEntity = record({
-  api_key: text(),
-  id: text(),
-  action: text(),
-  id_kategori: text(),
-  sort: text(),
+  ...texts('api_key id action id_kategori sort'),
 });
 export type ListingListKorvoRequestEntity = RecordOf<typeof ListingListKorvoRequestEntity>;

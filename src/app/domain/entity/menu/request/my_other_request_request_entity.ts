@@ -1,16 +1,9 @@
-import { record, text, type RecordOf } from '../../record';
+import { record, text, texts, type RecordOf } from '../../record';
 
 export const MyOtherRequestRequestEntity = record({
-  api_key: text(),
-  id_user: text(),
-  action: text(),
-  flag_tipe: text(),
-  id_area: text(),
-  max_budget: text(),
-  luas_tanah_min: text(),
-  luas_tanah_max: text(),
-  sort: text(),
-  flag_jual: text(),
+  ...texts(
+    'api_key id_user action flag_tipe id_area max_budget luas_tanah_min luas_tanah_max sort flag_jual',
+  ),
   // Null on the own-requests tab: the key is sent all the same.
   id_agen: text(),
   page: text(),

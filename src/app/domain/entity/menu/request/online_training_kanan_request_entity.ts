@@ -1,9 +1,6 @@
-import { record, text, type RecordOf } from '../../record';
+import { record, texts, type RecordOf } from '../../record';
 
 export const OnlineTrainingKananRequestEntity = record({
-  api_key: text(),
-  id: text(),
-  action: text(),
-  id_detail_kategori: text(),
+  ...texts('api_key id action id_detail_kategori'),
 });
 export type OnlineTrainingKananRequestEntity = RecordOf<typeof OnlineTrainingKananRequestEntity>;

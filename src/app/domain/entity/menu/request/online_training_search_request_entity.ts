@@ -1,9 +1,6 @@
-import { record, text, type RecordOf } from '../../record';
+import { record, texts, type RecordOf } from '../../record';
 
 export const OnlineTrainingSearchRequestEntity = record({
-  api_key: text(),
-  id: text(),
-  action: text(),
-  term: text(),
+  ...texts('api_key id action term'),
 });
 export type OnlineTrainingSearchRequestEntity = RecordOf<typeof OnlineTrainingSearchRequestEntity>;

@@ -1,10 +1,7 @@
-import { record, text, type RecordOf } from '../../record';
+import { record, texts, type RecordOf } from '../../record';
 
 export const RequestUpdateListingOfficeRequestEntity = record({
-  api_key: text(),
-  idUser: text(),
-  textUpdate: text(),
-  idListing: text(),
+  ...texts('api_key idUser textUpdate idListing'),
 });
 export type RequestUpdateListingOfficeRequestEntity = RecordOf<
   typeof RequestUpdateListingOfficeRequestEntity

@@ -1,9 +1,6 @@
-import { record, text, type RecordOf } from '../../record';
+import { record, texts, type RecordOf } from '../../record';
 
 export const RequestUpdateListingRequestEntity = record({
-  api_key: text(),
-  idUser: text(),
-  textUpdate: text(),
-  idListing: text(),
+  ...texts('api_key idUser textUpdate idListing'),
 });
 export type RequestUpdateListingRequestEntity = RecordOf<typeof RequestUpdateListingRequestEntity>;

@@ -1,9 +1,6 @@
-import { record, text, type RecordOf } from '../../record';
+import { record, texts, type RecordOf } from '../../record';
 
 export const ViewOwnerNoRequestEntity = record({
-  api_key: text(),
-  id_user: text(),
-  action: text(),
-  id_listing: text(),
+  ...texts('api_key id_user action id_listing'),
 });
 export type ViewOwnerNoRequestEntity = RecordOf<typeof ViewOwnerNoRequestEntity>;

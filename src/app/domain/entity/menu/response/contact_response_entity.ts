@@ -1,15 +1,8 @@
-import { header, optList, record, recordWith, text, type RecordOf } from '../../record';
+import { header, optList, record, recordWith, text, texts, type RecordOf } from '../../record';
 
 /** An agent of the directory. */
 export const ListDataContact = record({
-  id: text(),
-  kode_agen: text(),
-  nama: text(),
-  telp: text(),
-  email: text(),
-  url: text(),
-  address: text(),
-  domisili: text(),
+  ...texts('id kode_agen nama telp email url address domisili'),
 });
 export type ListDataContact = RecordOf<typeof ListDataContact>;
 

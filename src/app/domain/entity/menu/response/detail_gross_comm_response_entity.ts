@@ -1,16 +1,10 @@
-import { header, optList, record, recordWith, text, type RecordOf } from '../../record';
+import { header, optList, record, recordWith, text, texts, type RecordOf } from '../../record';
 
 /** One transaction of the period. */
 export const DatumDetailGrossComm = record({
-  id: text(),
-  tgl_transaksi: text(),
-  id_gross_comm: text(),
-  nominal_transaksi: text(),
-  fee_agent: text(),
-  keterangan_rumah: text(),
-  keterangan_fee_agent: text(),
-  flag: text(),
-  persen: text(),
+  ...texts(
+    'id tgl_transaksi id_gross_comm nominal_transaksi fee_agent keterangan_rumah keterangan_fee_agent flag persen',
+  ),
 });
 export type DatumDetailGrossComm = RecordOf<typeof DatumDetailGrossComm>;
 

@@ -1,4 +1,4 @@
-import { header, list, record, recordWith, text, type RecordOf } from '../../record';
+import { header, list, record, recordWith, text, texts, type RecordOf } from '../../record';
 
 /** `Datum`: one picture of the listing. */
 export const ListingDetailDatum = record({ foto_listing: text(), filename_foto: text() });
@@ -7,12 +7,7 @@ export type ListingDetailDatum = RecordOf<typeof ListingDetailDatum>;
 // The server puts the header after the texts.
 export const ListingDetailResponseEntity = recordWith(
   {
-    action: text(),
-    text: text(),
-    text_wa: text(),
-    text_copy: text(),
-    judul: text(),
-    harga: text(),
+    ...texts('action text text_wa text_copy judul harga'),
     ...header,
     Data: list(ListingDetailDatum.schema),
   },

@@ -1,15 +1,8 @@
-import { header, list, record, recordWith, text, type RecordOf } from '../../record';
+import { header, list, record, recordWith, texts, type RecordOf } from '../../record';
 
 /** `Datum`: a listing row. */
 export const ListingListDatum = record({
-  id: text(),
-  approval_listing: text(),
-  approval_listing_text: text(),
-  request_by: text(),
-  judul: text(),
-  deskripsi: text(),
-  harga: text(),
-  url: text(),
+  ...texts('id approval_listing approval_listing_text request_by judul deskripsi harga url'),
 });
 export type ListingListDatum = RecordOf<typeof ListingListDatum>;
 

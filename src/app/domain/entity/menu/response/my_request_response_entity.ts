@@ -1,4 +1,4 @@
-import { header, list, record, recordWith, text, type RecordOf } from '../../record';
+import { header, list, record, recordWith, texts, type RecordOf } from '../../record';
 import { requestFields } from './request_fields';
 
 /** `Datum`: the request itself. */
@@ -7,11 +7,7 @@ export type MyRequestDatum = RecordOf<typeof MyRequestDatum>;
 
 /** A listing the server suggests for the request. */
 export const DataSuggetion = record({
-  id: text(),
-  judul: text(),
-  luas_tanah: text(),
-  luas_bangunan: text(),
-  harga_jual: text(),
+  ...texts('id judul luas_tanah luas_bangunan harga_jual'),
 });
 export type DataSuggetion = RecordOf<typeof DataSuggetion>;
 

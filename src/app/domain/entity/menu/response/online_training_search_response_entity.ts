@@ -1,11 +1,8 @@
-import { header, list, record, recordWith, text, type RecordOf } from '../../record';
+import { header, list, record, recordWith, texts, type RecordOf } from '../../record';
 
 /** `Datum` of this response. */
 export const OnlineTrainingSearchDatum = record({
-  link_image: text(),
-  judul: text(),
-  deskripsi: text(),
-  link_youtube: text(),
+  ...texts('link_image judul deskripsi link_youtube'),
 });
 export type OnlineTrainingSearchDatum = RecordOf<typeof OnlineTrainingSearchDatum>;
 

@@ -1,13 +1,10 @@
-import { list, record, recordWith, text, type RecordOf } from '../../record';
+import { list, record, recordWith, text, texts, type RecordOf } from '../../record';
 import { requestFields } from './request_fields';
 
 /** `Datum`: the request, with the profile of the agent who owns it. */
 export const OtherRequestDatum = record({
   ...requestFields,
-  budget: text(),
-  fullname: text(),
-  phone: text(),
-  photo_profile: text(),
+  ...texts('budget fullname phone photo_profile'),
 });
 export type OtherRequestDatum = RecordOf<typeof OtherRequestDatum>;
 

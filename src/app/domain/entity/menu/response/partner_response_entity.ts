@@ -1,11 +1,8 @@
-import { header, list, record, recordWith, text, type RecordOf } from '../../record';
+import { header, list, record, recordWith, texts, type RecordOf } from '../../record';
 
 /** `Datum` of this response. */
 export const PartnerDatum = record({
-  nama: text(),
-  keterangan: text(),
-  keterangan_panjang: text(),
-  picture: text(),
+  ...texts('nama keterangan keterangan_panjang picture'),
 });
 export type PartnerDatum = RecordOf<typeof PartnerDatum>;
 

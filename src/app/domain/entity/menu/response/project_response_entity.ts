@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { header, list, record, recordWith, text, type RecordOf } from '../../record';
+import { header, list, record, recordWith, text, texts, type RecordOf } from '../../record';
 
 /** Any JSON value; null reads as absent. */
 const anyJson = () =>
@@ -24,13 +24,7 @@ export const ProjectDatum = recordWith(
   {
     nama: text(),
     picture_all: list(PictureAll.schema),
-    keterangan: text(),
-    keterangan_pendek: text(),
-    keterangan_panjang: text(),
-    text_wa: text(),
-    picture: text(),
-    id_project: text(),
-    sort_order: text(),
+    ...texts('keterangan keterangan_pendek keterangan_panjang text_wa picture id_project sort_order'),
     data_project: list(DataProject.schema),
     data_project2: list(v.unknown()),
     nama_category: text(),

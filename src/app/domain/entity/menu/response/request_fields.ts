@@ -1,14 +1,6 @@
-import { text } from '../../record';
+import { texts } from '../../record';
 
 /** The fields a customer request's records start with, in their order; each record adds its own after them. */
 export const requestFields = {
-  id: text(),
-  judul: text(),
-  deskripsi: text(),
-  tipe_jual: text(),
-  tipe_unit: text(),
-  kategori: text(),
-  luas_tanah_min: text(),
-  luas_tanah_max: text(),
-  tipe_apartemen: text(),
+  ...texts('id judul deskripsi tipe_jual tipe_unit kategori luas_tanah_min luas_tanah_max tipe_apartemen'),
 };

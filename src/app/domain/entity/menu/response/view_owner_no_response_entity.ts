@@ -1,12 +1,8 @@
-import { header, record, text, type RecordOf } from '../../record';
+import { header, record, texts, type RecordOf } from '../../record';
 
 const full = record({
   ...header,
-  Request: text(),
-  id_listing: text(),
-  Number: text(),
-  Telp: text(),
-  Alamat: text(),
+  ...texts('Request id_listing Number Telp Alamat'),
 });
 
 const written = ['Response', 'Message', 'Number', 'Telp', 'Alamat'] as const;
