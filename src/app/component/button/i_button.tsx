@@ -1,46 +1,24 @@
-import type { ReactNode } from 'react';
-import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { Colors } from '../../style/colors';
-import { buttonStyles as styles, faceStyle, fontStyle, paddingStyle } from './i_button_style';
+import { ButtonContent, buttonLabel, type IButtonProps } from './i_button_parts';
+import { buttonStyles as styles, faceStyle, paddingStyle } from './i_button_style';
 
-export interface IButtonProps {
-  color: string;
-  onPressed: () => void;
-  padding?: number | { horizontal?: number; vertical?: number };
-  child?: ReactNode;
-  colorFont?: string;
-  title?: string;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-  disabled?: boolean;
-  testID?: string;
-}
+export type { IButtonProps } from './i_button_parts';
 
 /** The one raised button: corners of radius 4, no minimum size. */
-export function IButton({
-  color,
-  onPressed,
-  padding = 12,
-  child,
-  colorFont = Colors.white,
-  title,
-  style,
-  accessibilityLabel,
-  disabled,
-  testID,
-}: IButtonProps) {
-  const pad = paddingStyle(padding);
+export function IButton(props: IButtonProps) {
+  const { color, onPressed, style, disabled, testID } = props;
+  const pad = paddingStyle(props.padding ?? 12);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityLabel={buttonLabel(props)}
       disabled={disabled}
       onPress={onPressed}
       testID={testID}
       style={({ pressed }) => [styles.base, pad, faceStyle(color, pressed), style]}
     >
-      {child ?? <Text style={[styles.title, fontStyle(colorFont)]}>{title ?? ''}</Text>}
+      <ButtonContent {...props} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../style/colors';
-// A type alone: in the web build this very file is what './i_button' names.
-import type { IButtonProps } from './i_button';
-import { buttonStyles as styles, faceStyle, fontStyle, paddingStyle } from './i_button_style';
+import { ButtonContent, buttonLabel, type IButtonProps } from './i_button_parts';
+import { buttonStyles as styles, faceStyle, paddingStyle } from './i_button_style';
+
+export type { IButtonProps } from './i_button_parts';
 
 // The browser's own button, dimmed by a style rule while pressed. A pressable keeps hover, focus and
 // press states of its own and redraws at each: a tap on "Login" cost three drawings before its request
@@ -20,31 +20,27 @@ function addPressedRule(): void {
 }
 
 /** The one raised button: corners of radius 4, no minimum size. */
-export function IButton({
-  color,
-  onPressed,
-  padding = 12,
-  child,
-  colorFont = Colors.white,
-  title,
-  style,
-  accessibilityLabel,
-  disabled,
-  testID,
-}: IButtonProps) {
+export function IButton(props: IButtonProps) {
+  const { color, onPressed, style, disabled, testID } = props;
   addPressedRule();
   return (
     <View
       role="button"
-      aria-label={accessibilityLabel ?? title}
+      aria-label={buttonLabel(props)}
       aria-disabled={disabled}
       // @ts-expect-error the web's View turns a data set into the element's data attributes
       dataSet={pressedMark}
       onClick={disabled ? undefined : (event: ClickEvent) => press(event, onPressed)}
       testID={testID}
-      style={[styles.base, paddingStyle(padding), faceStyle(color), disabled ? null : web.active, style]}
+      style={[
+        styles.base,
+        paddingStyle(props.padding ?? 12),
+        faceStyle(color),
+        disabled ? null : web.active,
+        style,
+      ]}
     >
-      {child ?? <Text style={[styles.title, fontStyle(colorFont)]}>{title ?? ''}</Text>}
+      <ButtonContent {...props} />
     </View>
   );
 }
