@@ -37,6 +37,7 @@ const navigatorHolders = [
   'src/app/core/session.ts',
   'src/app/domain/service/envelope.ts',
   'src/app/routes/navigator.ts',
+  'src/app/routes/app_boundary.tsx',
   'src/app/routes/route_view.tsx',
   'src/app/routes/screen_boundary.tsx',
   'src/app/routes/stack_host.tsx',

@@ -52,32 +52,19 @@ test('only the route layer, the app object, the session and the envelope import 
 test('a module in the routes folder holds the navigator only when it is named', async () => {
   // A helper beside the navigator would hand it to every screen that imports the helper.
   const helper = 'src/app/routes/route_helper.ts';
+  const beside = "import { navigator } from './navigator';\nexport const n = navigator;\n";
   await expectRefusals([
     ["import { navigator } from './navigator';\nexport const back = () => navigator.back();\n", helper, true],
     ["export { navigator } from './navigator';\n", helper, true],
     ["export * from './navigator';\n", helper, true],
     ["import { navigator } from './navigator.ts';\nexport const n = navigator;\n", helper, true],
     ["import { navigator } from '../routes/navigator';\nexport const n = navigator;\n", helper, true],
-    [
-      "import { navigator } from './navigator';\nexport const n = navigator;\n",
-      'src/app/routes/lazy_view.tsx',
-      true,
-    ],
-    [
-      "import { navigator } from './navigator';\nexport const n = navigator;\n",
-      'src/app/routes/stack_host.tsx',
+    [beside, 'src/app/routes/lazy_view.tsx', true],
+    ...['stack_host.tsx', 'stack_host.web.tsx', 'screen_boundary.tsx', 'app_boundary.tsx'].map((f) => [
+      beside,
+      `src/app/routes/${f}`,
       false,
-    ],
-    [
-      "import { navigator } from './navigator';\nexport const n = navigator;\n",
-      'src/app/routes/screen_boundary.tsx',
-      false,
-    ],
-    [
-      "import { navigator } from './navigator';\nexport const n = navigator;\n",
-      'src/app/routes/stack_host.web.tsx',
-      false,
-    ],
+    ]),
     [
       "import { navigator } from './app/routes/navigator';\nexport const n = navigator;\n",
       'src/main.tsx',
