@@ -28,21 +28,76 @@ const plainPaths = [
   { name: 'react-native', message: 'Controllers, services and records are plain TypeScript.' },
 ];
 
-// Only the route layer, the app object, the session and the envelope hold the global navigator; every
-// other module navigates through its route's handle, which does nothing once the route has closed.
+// Who holds the app-wide objects. Only the route layer's hosts, the app object, the session and the
+// envelope hold the global navigator; every other module navigates through its route's handle, which
+// does nothing once the route has closed. Being in routes/ gives no right of its own: a helper there that
+// wrapped the navigator would hand it to any screen that imports the helper.
 const navigatorHolders = [
-  'src/app/routes/**',
   'src/main.tsx',
   'src/app/core/session.ts',
   'src/app/domain/service/envelope.ts',
+  'src/app/routes/navigator.ts',
+  'src/app/routes/app_boundary.tsx',
+  'src/app/routes/route_view.tsx',
+  'src/app/routes/screen_boundary.tsx',
+  'src/app/routes/stack_host.tsx',
+  'src/app/routes/stack_host.web.tsx',
+  'src/app/routes/dialog_stack.ts',
 ];
-const noNavigator = {
-  group: ['**/routes/navigator'],
-  message: 'Navigate with the route handle: this.route in a controller, useRouteHandle() in a view.',
+// These name the navigator's types alone: the browser history is handed the navigator it follows.
+const navigatorTypeUsers = [
+  'src/app/routes/app_pages.tsx',
+  'src/app/routes/browser_history.ts',
+  'src/app/routes/browser_history.web.ts',
+];
+// The global dialog stack is drawn by the dialog host; a screen opens dialogs through its route context.
+const dialogStackHolders = ['src/app/dialog/dialog_host.tsx', 'src/main.tsx'];
+
+const moduleNamed = (name) => `(^|/)${name}(\\.[jt]sx?)?$`;
+const navigatorMessage =
+  'Navigate with the route handle: this.route in a controller, useRouteHandle() in a view.';
+const dialogStackMessage =
+  'Only the dialog host draws the dialog stack: open dialogs with route.context.dialogs.';
+const loadMessage = 'Name the module with a plain string, so that lint sees what it loads.';
+// esquery reads a regular expression up to its first slash: the slash is written as \x2F there.
+const loadsOf = (name, message) => {
+  const source = `/${moduleNamed(name).replaceAll('/', '\\x2F')}/`;
+  return [
+    { selector: `ImportExpression[source.value=${source}]`, message },
+    { selector: `CallExpression[callee.name='require'][arguments.0.value=${source}]`, message },
+  ];
 };
-const restrict = (paths, patterns = [noNavigator]) => ({
-  'no-restricted-imports': ['error', { paths, patterns }],
-});
+
+/** The import and load rules that keep a file from the objects it does not hold. */
+function holding(file) {
+  const navigator = navigatorHolders.includes(file);
+  const typesOnly = navigatorTypeUsers.includes(file);
+  const dialogStack = dialogStackHolders.includes(file);
+  const patterns = [];
+  const loads = [
+    { selector: "ImportExpression[source.type!='Literal']", message: loadMessage },
+    { selector: "CallExpression[callee.name='require'][arguments.0.type!='Literal']", message: loadMessage },
+  ];
+  if (!navigator) {
+    patterns.push({
+      regex: moduleNamed('navigator'),
+      message: navigatorMessage,
+      allowTypeImports: typesOnly,
+    });
+    loads.push(...loadsOf('navigator', navigatorMessage));
+  }
+  if (!dialogStack) {
+    patterns.push({ regex: moduleNamed('dialog_stack'), message: dialogStackMessage });
+    loads.push(...loadsOf('dialog_stack', dialogStackMessage));
+  }
+  return {
+    '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+    'no-restricted-syntax': ['error', ...loads],
+  };
+}
+const namedHolders = [...new Set([...navigatorHolders, ...navigatorTypeUsers, ...dialogStackHolders])];
+
+const restrict = (paths) => ({ 'no-restricted-imports': ['error', { paths }] });
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'];
 const plainFiles = [
   'src/**/*_controller.ts',
@@ -50,6 +105,13 @@ const plainFiles = [
   'src/app/core/**/*.ts',
   'src/app/utils/**/*.ts',
   'src/app/routes/navigator.ts',
+];
+
+// The screen kit serves every feature and knows none. These screens still use their features'
+// controllers and are being moved next to them; until then they stand outside the rule.
+const kitOutsiders = [
+  'src/app/component/listing/category_screen.tsx',
+  'src/app/component/listing/result_screen.tsx',
 ];
 
 module.exports = defineConfig([
@@ -65,15 +127,29 @@ module.exports = defineConfig([
     ignores: ['src/platform/**', 'src/app/config.ts', ...tests],
     rules: restrict(uiPaths),
   },
-  { files: navigatorHolders, ignores: tests, rules: restrict(uiPaths, []) },
-  { files: tests, ignores: ['src/platform/**'], rules: restrict(uiPaths, []) },
+  { files: tests, ignores: ['src/platform/**'], rules: restrict(uiPaths) },
   { files: plainFiles, ignores: tests, rules: restrict(plainPaths) },
+  { files: ['src/**/*.ts', 'src/**/*.tsx'], ignores: tests, rules: holding(null) },
+  ...namedHolders.map((file) => ({ files: [file], rules: holding(file) })),
   {
-    files: plainFiles
-      .filter((f) => !f.includes('*'))
-      .concat(navigatorHolders.filter((f) => f.endsWith('.ts'))),
-    ignores: tests,
-    rules: restrict(plainPaths, []),
+    files: ['src/app/component/**/*.ts', 'src/app/component/**/*.tsx'],
+    ignores: [...tests, ...kitOutsiders],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: module.path, // the folder of this file
+          zones: [
+            {
+              target: './src/app/component',
+              from: './src/app/modules',
+              message:
+                'The screen kit takes what it draws through its props: a feature imports the kit, not the other way.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // A record is a schema and the type it infers, under one name.

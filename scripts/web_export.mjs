@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { finishWebPage } from './web_page.mjs';
+import { finishWebPage, WebPageError } from './web_page.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -105,6 +105,14 @@ export function startTarget(args) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const { outDir, env, base } = startTarget(process.argv.slice(2));
-  exportWeb({ outDir, env, force: true });
+  try {
+    exportWeb({ outDir, env, force: true });
+  } catch (e) {
+    if (!(e instanceof WebPageError)) throw e;
+    console.error(
+      `The web export stopped: Expo's export is not laid out as this script knows it.\n${e.message}`,
+    );
+    process.exit(1);
+  }
   console.log(`Web export built in ${path.relative(root, outDir)}/ for ${base} (npm start serves it).`);
 }

@@ -81,31 +81,124 @@ export class WebPageError extends Error {}
 
 const JS_DIR = '/_expo/static/js/web/';
 
-function splitFirstBundle(outDir, html) {
-  const tag = /<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]+)\.js" defer><\/script>/;
-  const found = tag.exec(html);
-  if (!found)
-    throw new WebPageError('the index page has no <script src="/_expo/static/js/web/index-….js" defer>');
-  const [, dir, name] = found;
-  const file = path.join(outDir, dir, `${name}.js`);
-  const parts = splitBundle(fs.readFileSync(file, 'utf8'));
-  if (!parts) throw new WebPageError(`${name}.js is no longer laid out as one module per line`);
+/**
+ * The scripts of Expo's export that the steps below know, by name and by what their code does: the page
+ * loads each once; the shared chunk is deferred and the entry bundle split. Any other script is loaded
+ * on demand, and only the entry bundle starts modules.
+ */
+const ROLES = [
+  {
+    role: 'runtime',
+    what: "Metro's runtime",
+    name: /^__expo-metro-runtime-[0-9a-f]+\.js$/,
+    shown: '__expo-metro-runtime-<hash>.js',
+    runs: 'defines no module',
+  },
+  {
+    role: 'shared',
+    what: 'the shared chunk',
+    name: /^__common-[0-9a-f]+\.js$/,
+    shown: '__common-<hash>.js',
+    runs: 'defines modules and starts none',
+  },
+  {
+    role: 'entry',
+    what: 'the entry bundle',
+    name: /^index-[0-9a-f]+\.js$/,
+    shown: 'index-<hash>.js',
+    runs: 'defines modules and starts some',
+  },
+];
+const KNOWN = ROLES.map((r) => `${r.what} (${r.shown})`).join(', ');
+
+/** What a script of Metro's does, read from its lines: `__d(` defines a module, `__r(` starts one. */
+function runs(code) {
+  const lines = code.split('\n');
+  const defines = lines.some((l) => l.startsWith('__d('));
+  const starts = lines.some((l) => l.startsWith('__r('));
+  if (defines) return starts ? 'defines modules and starts some' : 'defines modules and starts none';
+  return starts ? 'starts modules and defines none' : 'defines no module';
+}
+
+/**
+ * The layout of Expo's export that `finishWebPage` handles, read from the page and the script folder
+ * (`scripts`: each .js file's name and code). Throws a `WebPageError` that names what it expected and
+ * what it found when the page loads a script the steps do not know, or one of theirs by another tag,
+ * more than once or not at all, or when another script than the entry bundle starts modules.
+ * @param {string} html
+ * @param {Record<string, string>} scripts
+ * @returns {{ runtime: string, shared: string, entry: string, tags: Record<string, string> }}
+ *   the file names, and the tag that loads each
+ */
+export function exportLayout(html, scripts) {
+  const tags = {};
+  const loaded = { runtime: [], shared: [], entry: [] };
+  for (const [tag] of html.matchAll(/<script\b[^>]*>[^]*?<\/script>/g)) {
+    const src = /^<script src="\/_expo\/static\/js\/web\/([^"/]+)" defer><\/script>$/.exec(tag);
+    if (!src)
+      throw new WebPageError(
+        `expected the index page to load its scripts with <script src="${JS_DIR}…" defer>, found ${tag}`,
+      );
+    const name = src[1];
+    if (!(name in scripts)) throw new WebPageError(`the index page loads ${name}, which is not in ${JS_DIR}`);
+    const known = ROLES.find((r) => r.name.test(name));
+    if (!known)
+      throw new WebPageError(
+        `expected the index page to load ${KNOWN}; found also ${name}, which ${runs(scripts[name])}`,
+      );
+    loaded[known.role].push(name);
+    tags[name] = tag;
+  }
+  for (const { role, what, shown, runs: wanted } of ROLES) {
+    const names = loaded[role];
+    if (names.length !== 1)
+      throw new WebPageError(
+        `expected the index page to load ${what} (${shown}) once, found ${names.join(', ') || 'none'}`,
+      );
+    const found = runs(scripts[names[0]]);
+    if (found !== wanted)
+      throw new WebPageError(`expected ${what} ${names[0]} to be code that ${wanted}; it ${found}`);
+  }
+  for (const [name, code] of Object.entries(scripts)) {
+    const known = ROLES.find((r) => r.name.test(name));
+    if (known && !(name in tags))
+      throw new WebPageError(
+        `expected ${known.what} to be ${loaded[known.role][0]} alone, found also ${name}, which the index page does not load`,
+      );
+    if (name !== loaded.entry[0] && /^__r\(/m.test(code))
+      throw new WebPageError(
+        `expected the entry bundle ${loaded.entry[0]} alone to start modules, found also ${name}`,
+      );
+  }
+  const rest = Object.values(tags).reduce((page, tag) => page.replace(tag, ''), html);
+  const named =
+    Object.keys(tags).find((name) => rest.includes(name)) ?? (rest.includes('__common-') && '__common-');
+  if (named) throw new WebPageError(`the index page names ${named} outside a plain script tag`);
+  return { runtime: loaded.runtime[0], shared: loaded.shared[0], entry: loaded.entry[0], tags };
+}
+
+/** Every script of the export, by file name. */
+function readScripts(outDir) {
+  const dir = path.join(outDir, JS_DIR);
+  if (!fs.existsSync(dir)) return {};
+  const names = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
+  return Object.fromEntries(names.map((f) => [f, fs.readFileSync(path.join(dir, f), 'utf8')]));
+}
+
+function splitFirstBundle(outDir, html, layout, scripts) {
+  const name = layout.entry;
+  const parts = splitBundle(scripts[name]);
+  if (!parts) throw new WebPageError(`${name} is no longer laid out as one module per line`);
   const tags = parts.map((code, n) => {
     const hash = crypto.createHash('sha256').update(code).digest('hex').slice(0, 32);
     const partName = `index-${n + 1}-${hash}.js`;
-    fs.writeFileSync(path.join(outDir, dir, partName), code);
-    return `<script src="${dir}${partName}" defer></script>`;
+    fs.writeFileSync(path.join(outDir, JS_DIR, partName), code);
+    return `<script src="${JS_DIR}${partName}" defer></script>`;
   });
+  const file = path.join(outDir, JS_DIR, name);
   fs.rmSync(file);
   fs.rmSync(`${file}.map`, { force: true });
-  return html.replace(tag, tags.join(''));
-}
-
-/** Every script file of the export whose name starts so (Metro's shared chunk is "__common-<hash>.js"). */
-function jsFiles(outDir, prefix) {
-  const dir = path.join(outDir, JS_DIR);
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir).filter((f) => f.startsWith(prefix) && f.endsWith('.js'));
+  return html.replace(layout.tags[name], tags.join(''));
 }
 
 /**
@@ -124,26 +217,15 @@ export function finishWebPage(outDir) {
   const icon = findAsset(path.join(outDir, 'assets'), /^tarova_icon\.[0-9a-f]+\.jpg$/);
   if (!icon) throw new WebPageError('the export has no tarova_icon.<hash>.jpg for the splash picture');
 
-  const sharedFiles = jsFiles(outDir, '__common-');
-  const sharedTags = [...html.matchAll(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g)];
-  const named = sharedTags.map((m) => path.posix.basename(m[1]));
-  if (sharedFiles.length !== sharedTags.length || sharedFiles.some((f) => !named.includes(f)))
-    throw new WebPageError(
-      `the shared chunks (${sharedFiles.join(', ') || 'none'}) are not each loaded by one ` +
-        `<script src="…/__common-….js" defer> (found ${named.join(', ') || 'none'})`,
-    );
-  if (/__common-/.test(html.replace(/<script src="[^"]*\/__common-[0-9a-f]+\.js" defer><\/script>/g, '')))
-    throw new WebPageError('the index page names a shared chunk outside a plain script tag');
+  const scripts = readScripts(outDir);
+  const layout = exportLayout(html, scripts);
 
-  html = splitFirstBundle(outDir, html);
+  html = splitFirstBundle(outDir, html, layout, scripts);
   html = html.replace(viewports[0], `<meta name="viewport" content="${VIEWPORT}" />`);
 
-  const shared = sharedTags.map((m) => m[1]);
-  for (const [tag] of sharedTags) html = html.replace(tag, '');
-  html = html.replace(
-    '</head>',
-    `${shared.map((s) => `<meta name="deferred-chunk" content="${s}" />`).join('')}</head>`,
-  );
+  const shared = `${JS_DIR}${layout.shared}`;
+  html = html.replace(layout.tags[layout.shared], '');
+  html = html.replace('</head>', `<meta name="deferred-chunk" content="${shared}" /></head>`);
 
   const src = `/${path.relative(outDir, icon).split(path.sep).join('/')}`;
   const side = `min(50vw, ${FRAME_WIDTH / 2}px)`;
@@ -154,5 +236,5 @@ export function finishWebPage(outDir) {
     `</div></div>`;
   html = html.replace(root, `<div id="root">${splash}</div>`);
   fs.writeFileSync(file, html);
-  return { shared: shared[0] };
+  return { shared };
 }

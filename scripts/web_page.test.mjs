@@ -62,12 +62,15 @@ test('the index page loads the parts in order in place of the first bundle, and 
     const js = path.join(dir, '_expo', 'static', 'js', 'web');
     fs.mkdirSync(js, { recursive: true });
     fs.writeFileSync(path.join(js, 'index-0123abcd.js'), bundle);
+    fs.writeFileSync(path.join(js, '__expo-metro-runtime-99.js'), '!(function(){})();\n');
+    fs.writeFileSync(path.join(js, '__common-77.js'), mod(5, 'var z=5') + '\n');
     fs.mkdirSync(path.join(dir, 'assets'));
     fs.writeFileSync(path.join(dir, 'assets', 'tarova_icon.0a1b.jpg'), '');
     fs.writeFileSync(
       path.join(dir, 'index.html'),
       '<html><head><meta name="viewport" content="width=device-width" /></head><body><div id="root"></div>' +
         '<script src="/_expo/static/js/web/__expo-metro-runtime-99.js" defer></script>' +
+        '<script src="/_expo/static/js/web/__common-77.js" defer></script>' +
         '<script src="/_expo/static/js/web/index-0123abcd.js" defer></script></body></html>',
     );
     finishWebPage(dir);
@@ -94,6 +97,7 @@ const modulesOf = (code) => code.split('\n').filter((l) => l !== '' && !l.starts
 const scriptSrcs = (html) => [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
 const jsDir = (dir) => path.join(dir, '_expo', 'static', 'js', 'web');
 const firstBundleName = (dir) => fs.readdirSync(jsDir(dir)).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
+const sharedName = (dir) => fs.readdirSync(jsDir(dir)).find((f) => /^__common-[0-9a-f]+\.js$/.test(f));
 
 describe('the real export', () => {
   const outDir = path.join(root, 'artifacts', 'check-dist');
@@ -199,6 +203,35 @@ describe('the real export', () => {
         const file = path.join(jsDir(d), firstBundleName(d));
         fs.writeFileSync(file, `var early=1;\n${fs.readFileSync(file, 'utf8')}`);
       },
+    ],
+    [
+      'the shared chunk renamed',
+      (d) => {
+        const name = sharedName(d);
+        const renamed = name.replace('__common-', '__shared-');
+        fs.renameSync(path.join(jsDir(d), name), path.join(jsDir(d), renamed));
+        edit(d, name, renamed);
+      },
+    ],
+    [
+      'a second entry bundle',
+      (d) => {
+        const name = firstBundleName(d);
+        fs.copyFileSync(path.join(jsDir(d), name), path.join(jsDir(d), 'index-0123456789abcdef.js'));
+        edit(
+          d,
+          '</body>',
+          '<script src="/_expo/static/js/web/index-0123456789abcdef.js" defer></script></body>',
+        );
+      },
+    ],
+    [
+      'a second entry bundle that the page does not load',
+      (d) =>
+        fs.copyFileSync(
+          path.join(jsDir(d), firstBundleName(d)),
+          path.join(jsDir(d), 'index-0123456789abcdef.js'),
+        ),
     ],
     [
       'no splash picture among the assets',

@@ -1,12 +1,9 @@
 import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Controller, Obs } from '../core/controller';
 import { useSize } from '../core/extensions/context_extention';
-import type { ListingDetailDatum } from '../domain/entity/menu';
-import {
-  type DetailRoute,
-  type ListingDetailBaseController,
-} from '../modules/listing_detail/listing_detail_base_controller';
+import type { ListingDetailDatum, ListingDetailResponseEntity } from '../domain/entity/menu';
 import { useSelect } from '../routes/route_view';
 import { Colors } from '../style/colors';
 import { IButton } from './button/i_button';
@@ -16,7 +13,18 @@ import { ObsPageDots } from './obs_page_dots';
 import { clipText, LINE_CHARS, BODY_CHARS } from './server_text';
 import { Screen } from './screen';
 
-type Page = ListingDetailBaseController<DetailRoute>;
+/** What the page draws and offers: the detail controller of every listing flavour has it. */
+interface Page extends Controller {
+  readonly currentPage: Obs<number>;
+  readonly pictures: readonly ListingDetailDatum[];
+  readonly detail: ListingDetailResponseEntity | undefined;
+  readonly sharing: boolean;
+  readonly changePage: (index: number) => void;
+  download(): void;
+  copyText(): void;
+  sendEmail(): void;
+  sendWhatsapp(): void;
+}
 type Part = { controller: Page };
 
 /** The detail page of every listing flavour; the sold page has "Download" alone. */

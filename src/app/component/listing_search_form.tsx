@@ -1,24 +1,48 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Obs } from '../core/controller';
+import type { Controller, Obs } from '../core/controller';
 import { useSize } from '../core/extensions/context_extention';
 import type { TextInputController } from './text_field/text_controller';
 import { ITextField } from './text_field/i_text_field';
 import { IButton } from './button/i_button';
 import { Picker } from './picker';
 import { FormScroll, Screen } from './screen';
-import {
-  PILIH_AGEN,
-  type ListingSearchController,
-  type SearchRoute,
-} from '../modules/filter_listings/listing_search_controller';
 import { useObs, useSelect } from '../routes/route_view';
 import { Colors } from '../style/colors';
 import type { DropdownModel } from '../utils/dropdown_model';
 import { IUtils } from '../utils/utils';
 
-type Form = ListingSearchController<SearchRoute>;
+/** What the form fills and sends: the search controller of every listing flavour has it. */
+interface Form extends Controller {
+  readonly judul: TextInputController;
+  readonly hargaJualMin: TextInputController;
+  readonly hargaJualMax: TextInputController;
+  readonly lbMin: TextInputController;
+  readonly lbMax: TextInputController;
+  readonly ltMin: TextInputController;
+  readonly ltMax: TextInputController;
+  readonly keterangan: TextInputController;
+  readonly tipe: Obs<string>;
+  readonly hadap: Obs<string>;
+  readonly sertifikat: Obs<string>;
+  readonly kategori: Obs<string>;
+  readonly agentName: Obs<string>;
+  readonly soldBox: Obs<boolean>;
+  readonly agentOptions: readonly DropdownModel[];
+  readonly categoryOptions: readonly DropdownModel[];
+  readonly hasSoldBox: boolean;
+  readonly selectPilihTipe: (value: string) => void;
+  readonly selectPilihHadap: (value: string) => void;
+  readonly selectPilihSertifikat: (value: string) => void;
+  readonly selectPilihKategori: (value: string) => void;
+  selectPilihAgen(username: string): void;
+  agentOption(name: string): string | undefined;
+  checkBoxListing(value: boolean): void;
+  filterListing(): void;
+}
+// the name of the agents' first row, which stands for no agent
+const PILIH_AGEN = 'Pilih Agen';
 type Part = { controller: Form };
 
 /** The search form of every listing flavour, titled "Search"; the own form adds the sold box. */
