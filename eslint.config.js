@@ -28,14 +28,13 @@ const plainPaths = [
   { name: 'react-native', message: 'Controllers, services and records are plain TypeScript.' },
 ];
 
-// Who holds the app-wide objects. Only the route layer's hosts, the app object, the session and the
-// envelope hold the global navigator; every other module navigates through its route's handle, which
+// Who holds the app-wide objects. Only the route layer's hosts, the app object and the session hold the
+// global navigator; every other module navigates through its route's handle, which
 // does nothing once the route has closed. Being in routes/ gives no right of its own: a helper there that
 // wrapped the navigator would hand it to any screen that imports the helper.
 const navigatorHolders = [
   'src/main.tsx',
   'src/app/core/session.ts',
-  'src/app/domain/service/envelope.ts',
   'src/app/routes/navigator.ts',
   'src/app/routes/app_boundary.tsx',
   'src/app/routes/route_view.tsx',

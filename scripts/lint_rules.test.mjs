@@ -30,7 +30,7 @@ async function expectRefusals(cases) {
 const navigatorImport =
   "import { navigator } from '../routes/navigator';\nexport const go = () => navigator.back();\n";
 
-test('only the route layer, the app object, the session and the envelope import the navigator', async () => {
+test('only the route layer, the app object and the session import the navigator', async () => {
   const cases = [
     ['src/app/utils/helper.ts', true],
     ['src/app/component/top_bar.tsx', true],
@@ -41,7 +41,7 @@ test('only the route layer, the app object, the session and the envelope import 
     ['src/platform/back.ts', true],
     ['src/app/routes/route_view.tsx', false],
     ['src/app/core/session.ts', false],
-    ['src/app/domain/service/envelope.ts', false],
+    ['src/app/domain/service/envelope.ts', true],
     ['src/app/modules/listings/listings_controller.test.ts', false],
   ];
   for (const [file, refused] of cases) {

@@ -1,5 +1,5 @@
 import { IStorage, StorageKeys } from './constant/i_storage';
-import { StoreMessages } from './failure_messages';
+import { SessionMessages, StoreMessages } from './failure_messages';
 import type { RouteContext } from '../routes/context';
 import { navigator } from '../routes/navigator';
 
@@ -22,7 +22,12 @@ export async function endStoredLogin(
   report?: (message: string) => void,
 ): Promise<boolean> {
   const removed = await IStorage.remove(StorageKeys.idUser);
-  if (removed) navigator.restartAt('/Login');
-  else report?.(why === 'logout' ? StoreMessages.logoutNotRemoved : StoreMessages.inactiveNotRemoved);
-  return removed;
+  if (!removed) {
+    report?.(why === 'logout' ? StoreMessages.logoutNotRemoved : StoreMessages.inactiveNotRemoved);
+    return false;
+  }
+  navigator.restartAt('/Login');
+  // The login screen alone would leave a deactivated agent guessing; the notice outlives the restart.
+  if (why === 'inactive') navigator.context.dialogs.notice(SessionMessages.deactivated);
+  return true;
 }

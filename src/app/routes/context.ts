@@ -5,4 +5,10 @@ export interface RouteContext {
   /** True while the route (or, for the navigator's context, the application) is open. */
   readonly mounted: boolean;
   readonly dialogs: Dialogs;
+  /**
+   * A check that this context still shows what it shows now: its route still open, or for the
+   * application's context, no restart (a logout, "Nonaktif") since. An answer to a request asked now
+   * opens a dialog only while it holds.
+   */
+  since(): () => boolean;
 }

@@ -72,6 +72,10 @@ export class Navigator {
   readonly context: RouteContext = {
     mounted: true,
     dialogs: this.dialogs.dialogsFor(APP_OWNER, () => true),
+    since: () => {
+      const restarts = this.restartCount;
+      return () => this.restartCount === restarts;
+    },
   };
 
   /** `onExit` ends the app after a back press closed `closed`, the screen that leaves with it. */
@@ -330,6 +334,7 @@ export class Navigator {
         return entry.open;
       },
       dialogs: this.dialogs.dialogsFor(key, () => entry.open),
+      since: () => () => entry.open,
     };
     return entry;
   }

@@ -158,7 +158,11 @@ export const RouteView = memo(function RouteView({
 const inert: RouteHandle = {
   name: '/Splash',
   args: {} as RouteHandle['args'],
-  context: { mounted: false, dialogs: navigator.dialogs.dialogsFor('closed', () => false) },
+  context: {
+    mounted: false,
+    dialogs: navigator.dialogs.dialogsFor('closed', () => false),
+    since: () => () => false,
+  },
   appContext: navigator.context,
   isCurrent: false,
   afterFirstFrame: () => undefined,

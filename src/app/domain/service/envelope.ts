@@ -1,12 +1,11 @@
 import { settings } from '../../config';
-import { failureText, SessionMessages, TransportMessages } from '../../core/failure_messages';
+import { failureText, TransportMessages } from '../../core/failure_messages';
 import { IStorage, StorageKeys } from '../../core/constant/i_storage';
 import { endStoredLogin } from '../../core/session';
 import { afterFrame, wait, Waits } from '../../core/frame';
 import type { Outcome, OutcomeOptions } from '../../core/load';
 import type { DialogHandle } from '../../dialog/dialogs';
 import type { RouteContext } from '../../routes/context';
-import { navigator } from '../../routes/navigator';
 import { platform } from '../../../platform/platform';
 import { TransportError } from '../../../platform/ports';
 import type { Entries, RecordDef, RecordOf } from '../entity/record';
@@ -86,9 +85,8 @@ export async function send<Q extends Entries, S extends Entries>(
   request: Partial<RecordOf<RecordDef<Q>>>,
   options?: CallOptions<RecordOf<RecordDef<S>>>,
 ): Promise<RecordOf<RecordDef<S>> | undefined> {
-  // The navigator's context outlives a logout; an answer to a request of the session before it shows nothing.
-  const restarts = navigator.restarts;
-  const onScreen = () => context.mounted && navigator.restarts === restarts;
+  // The application's context outlives a logout; an answer to a request of the session before it shows nothing.
+  const onScreen = context.since();
   const showDialog = def.dialog === 'yes' || (def.dialog === 'option' && options?.isLoading === true);
   let loading: DialogHandle | undefined;
   let settled = false;
@@ -145,11 +143,9 @@ export async function send<Q extends Entries, S extends Entries>(
     const record = read.record;
     const header = record as Header;
     if (header.Response === 'False' && header.Message === 'Nonaktif') {
-      const ended = await endStoredLogin('inactive', (message) => {
+      await endStoredLogin('inactive', (message) => {
         if (onScreen()) context.dialogs.failure(message);
       });
-      // The login screen alone would leave a deactivated agent guessing; the notice outlives the restart.
-      if (ended) navigator.context.dialogs.notice(SessionMessages.deactivated);
       tell(options, { kind: 'ended' });
       return undefined;
     }
