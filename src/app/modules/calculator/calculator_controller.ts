@@ -81,20 +81,24 @@ export class CalculatorController extends Controller<'/Calculator'> {
   }
 
   async getDataBank(context: RouteContext): Promise<void> {
-    const res = await this.menuServices.calculator(context, {});
-    if (res?.Response === 'True') {
-      this.calculatorResponse = res;
-      const banks = res.Data ?? [];
-      this.bankOptions = banks.map((b, i) => ({ value: String(i), label: b.nama ?? '' }));
-      // With no bank offered, the selector stays empty and the rate stays as the agent typed it.
-      if (banks.length > 0) {
-        this.selectedBank = banks[0];
-        this.bunga.text = banks[0].bunga ?? '';
-      } else {
-        this.selectedBank = undefined;
-      }
-    }
-    this.notify();
+    await this.runLoad(
+      'banks',
+      this.menuServices.calculator,
+      {},
+      (res) => {
+        this.calculatorResponse = res;
+        const banks = res.Data ?? [];
+        this.bankOptions = banks.map((b, i) => ({ value: String(i), label: b.nama ?? '' }));
+        // With no bank offered, the selector stays empty and the rate stays as the agent typed it.
+        if (banks.length > 0) {
+          this.selectedBank = banks[0];
+          this.bunga.text = banks[0].bunga ?? '';
+        } else {
+          this.selectedBank = undefined;
+        }
+      },
+      { context },
+    );
   }
 
   getDataTenor(): void {

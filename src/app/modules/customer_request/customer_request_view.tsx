@@ -105,7 +105,7 @@ const TabPage = memo(function TabPage({
       ListFooterComponent={<PagedFooter loading={loading} end={end} />}
       onRefresh={controller.onPull}
       refreshing={refreshing}
-      onEndReached={controller.onLoading}
+      onEndReached={controller.onLoadMore}
       onEndReachedThreshold={0.2}
       keyboardAware
     />
