@@ -5,10 +5,11 @@ export class AnnouncementsController extends Controller<'/Announcements'> {
   announcement: UrlAnnouncement | undefined;
 
   override onInit(): void {
-    this._getArgumanet();
+    this.readAnnouncement();
   }
 
-  _getArgumanet(): void {
+  /** The announcement the dashboard's banner handed over, if any. */
+  readAnnouncement(): void {
     this.announcement = this.route.args.detailBaner;
     this.notify();
   }

@@ -6,7 +6,7 @@ import { showBuyerDetail } from '../my_bayer/my_bayer_controller';
 import { HomeServices } from '../../domain/service/home/home_services';
 
 export class BayerInfoController extends Controller<'/Bayer-Info'> {
-  res: InfoPentingResponseEntity | undefined;
+  birthdaysResponse: InfoPentingResponseEntity | undefined;
 
   constructor(private readonly homeServices: HomeRepository = new HomeServices()) {
     super();
@@ -17,17 +17,21 @@ export class BayerInfoController extends Controller<'/Bayer-Info'> {
   }
 
   async getDataInfoPenting(context: RouteContext): Promise<void> {
-    const res = await this.homeServices.getDataInfoPenting(context, {});
-    if (res?.Response === 'True') this.res = res;
-    this.notify();
+    await this.runLoad(
+      'birthdays',
+      this.homeServices.getDataInfoPenting,
+      {},
+      (res) => (this.birthdaysResponse = res),
+      { context },
+    );
   }
 
   get thisWeek(): readonly InfoPentingDat[] {
-    return this.res?.Data ?? [];
+    return this.birthdaysResponse?.Data ?? [];
   }
 
   get thisMonth(): readonly InfoPentingDat[] {
-    return this.res?.Data2 ?? [];
+    return this.birthdaysResponse?.Data2 ?? [];
   }
 
   showDetail = (buyer: InfoPentingDat) => showBuyerDetail(this.route.context, buyer);

@@ -65,7 +65,7 @@ export class CalculatorController extends Controller<'/Calculator'> {
   }
 
   override onInit(): void {
-    this.stopListening = this.bunga.subscribe(this._onTextChanged);
+    this.stopListening = this.bunga.subscribe(this.dropLeadingSeparator);
     this.route.afterFirstFrame(() => {
       void this.getDataBank(this.route.context);
       this.getDataTenor();
@@ -81,20 +81,24 @@ export class CalculatorController extends Controller<'/Calculator'> {
   }
 
   async getDataBank(context: RouteContext): Promise<void> {
-    const res = await this.menuServices.calculator(context, {});
-    if (res?.Response === 'True') {
-      this.calculatorResponse = res;
-      const banks = res.Data ?? [];
-      this.bankOptions = banks.map((b, i) => ({ value: String(i), label: b.nama ?? '' }));
-      // With no bank offered, the selector stays empty and the rate stays as the agent typed it.
-      if (banks.length > 0) {
-        this.selectedBank = banks[0];
-        this.bunga.text = banks[0].bunga ?? '';
-      } else {
-        this.selectedBank = undefined;
-      }
-    }
-    this.notify();
+    await this.runLoad(
+      'banks',
+      this.menuServices.calculator,
+      {},
+      (res) => {
+        this.calculatorResponse = res;
+        const banks = res.Data ?? [];
+        this.bankOptions = banks.map((b, i) => ({ value: String(i), label: b.nama ?? '' }));
+        // With no bank offered, the selector stays empty and the rate stays as the agent typed it.
+        if (banks.length > 0) {
+          this.selectedBank = banks[0];
+          this.bunga.text = banks[0].bunga ?? '';
+        } else {
+          this.selectedBank = undefined;
+        }
+      },
+      { context },
+    );
   }
 
   getDataTenor(): void {
@@ -146,8 +150,8 @@ export class CalculatorController extends Controller<'/Calculator'> {
     });
   };
 
-  /** The down payment or the rate was edited. */
-  hitungUangMuka2 = (): void => {
+  /** The down payment or the rate was edited: the loan and the instalment from the down payment as typed. */
+  recomputeFromDownPayment = (): void => {
     this.step(() => {
       const priceText = this.hargaProperty.text.replace(/\./g, '');
       const down = readAmount(this.uangMuka.text);
@@ -173,7 +177,7 @@ export class CalculatorController extends Controller<'/Calculator'> {
   };
 
   /** A separator typed (or given) first goes: ",5" and ".5" read 5. */
-  _onTextChanged = (): void => {
+  dropLeadingSeparator = (): void => {
     const text = this.bunga.text;
     if (text !== '' && text.startsWith(',')) {
       this.bunga.text = text.replace(/,/g, '');

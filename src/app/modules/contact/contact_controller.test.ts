@@ -68,6 +68,23 @@ describe('the contact search', () => {
     expect(c.contactResponse).toBeDefined();
   });
 
+  it('a first search whose body comes after a second answer is dropped: only the second is shown', async () => {
+    answerByKeyword();
+    const c = await open();
+    fakes.http.on(SEARCH, (json) => {
+      const answer = { Response: 'True', Message: '', Data: json.keyword === 'Bud' ? [budi] : [siti] };
+      return json.keyword === 'Bud'
+        ? { status: 200, text: JSON.stringify(answer), bodyAfterMs: 5000 }
+        : answer;
+    });
+    c.tapCari('Bud');
+    c.tapCari('Sit');
+    await settle();
+    expect(fakes.http.postsTo(SEARCH).map((p) => p.json.keyword)).toEqual(['', 'Bud', 'Sit']);
+    expect(c.contacts.map((x) => x.nama)).toEqual(['Siti']);
+    expect(failureMessages()).toEqual([]);
+  });
+
   it('an earlier search answering last does not replace the later one', async () => {
     answerByKeyword();
     const c = await open();

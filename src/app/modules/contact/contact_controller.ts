@@ -10,8 +10,6 @@ export class ContactController extends Controller<'/Contact'> {
   readonly search = new TextInputController();
   contactResponse: ContactResponseEntity | undefined;
   contacts: readonly ListDataContact[] = [];
-  /** Searches answer out of order; only the latest one asked may fill the list. */
-  private asked = 0;
 
   constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
@@ -25,15 +23,18 @@ export class ContactController extends Controller<'/Contact'> {
     this.search.dispose();
   }
 
+  /** Searches answer out of order; only the latest one asked may fill the list. */
   async getDataContact(context: RouteContext, keyword = ''): Promise<void> {
-    const ask = ++this.asked;
-    const res = await this.menuServices.contactList(context, { keyword });
-    if (ask !== this.asked) return;
-    if (res?.Response === 'True') {
-      this.contactResponse = res;
-      this.contacts = res.Data ?? [];
-    }
-    this.notify();
+    await this.runLoad(
+      'contacts',
+      this.menuServices.contactList,
+      { keyword },
+      (res) => {
+        this.contactResponse = res;
+        this.contacts = res.Data ?? [];
+      },
+      { context },
+    );
   }
 
   tapCari = (keyword: string): void => void this.getDataContact(this.route.context, keyword);

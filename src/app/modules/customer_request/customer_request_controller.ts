@@ -95,41 +95,57 @@ export class CustomerRequestController extends Controller<'/Customer-Request'> {
   }
 
   async getDataTipeProperti(context: RouteContext): Promise<void> {
-    const res = await this.menuServices.tipeProperti(context, { action: 'get_tipe_property' });
-    if (res?.Response === 'True') {
-      this.resTipeProperti = res;
-      this.tipePropertiOptions = options(res.Data, 'nama');
-    }
-    this.notify();
+    await this.runLoad(
+      'propertyTypes',
+      this.menuServices.tipeProperti,
+      { action: 'get_tipe_property' },
+      (res) => {
+        this.resTipeProperti = res;
+        this.tipePropertiOptions = options(res.Data, 'nama');
+      },
+      { context },
+    );
   }
 
   async getDataTipeApartemen(context: RouteContext): Promise<void> {
-    const res = await this.menuServices.tipeApartemen(context, { action: 'get_tipe_apartemen' });
-    if (res?.Response === 'True') {
-      this.resTipeApartemen = res;
-      this.tipeApartemenOptions = options(res.Data, 'nama');
-    }
-    this.notify();
+    await this.runLoad(
+      'apartmentTypes',
+      this.menuServices.tipeApartemen,
+      { action: 'get_tipe_apartemen' },
+      (res) => {
+        this.resTipeApartemen = res;
+        this.tipeApartemenOptions = options(res.Data, 'nama');
+      },
+      { context },
+    );
   }
 
   async getDataArea(context: RouteContext): Promise<void> {
-    const res = await this.menuServices.listing(context, { action: 'active' });
-    if (res?.Response === 'True') {
-      this.resArea = res;
-      this.areaOptions = options(res.Data, 'judul');
-    }
-    this.notify();
+    await this.runLoad(
+      'areas',
+      this.menuServices.listing,
+      { action: 'active' },
+      (res) => {
+        this.resArea = res;
+        this.areaOptions = options(res.Data, 'judul');
+      },
+      { context },
+    );
   }
 
   async getDataAgentList(context: RouteContext): Promise<void> {
-    const res = await this.menuServices.listAgentCustomerRequest(context, { action: 'get_agent' });
-    if (res?.Response === 'True') {
-      this.agents = Object.freeze([ALL_AGENT, ...res.Data.map((a) => Object.freeze({ ...a }))]);
-      this.agentOptions = Object.freeze(
-        this.agents.map((a) => Object.freeze({ value: a.fullname ?? '', label: a.fullname ?? '' })),
-      );
-    }
-    this.notify();
+    await this.runLoad(
+      'agents',
+      this.menuServices.listAgentCustomerRequest,
+      { action: 'get_agent' },
+      (res) => {
+        this.agents = Object.freeze([ALL_AGENT, ...res.Data.map((a) => Object.freeze({ ...a }))]);
+        this.agentOptions = Object.freeze(
+          this.agents.map((a) => Object.freeze({ value: a.fullname ?? '', label: a.fullname ?? '' })),
+        );
+      },
+      { context },
+    );
   }
 
   /** One page of a tab's requests; no page when the call failed, so the list asks for it again. */
@@ -152,12 +168,13 @@ export class CustomerRequestController extends Controller<'/Customer-Request'> {
       page: String(page),
       tipe_apt: this.tipeApartemen,
     };
-    const context = this.route.context;
-    const res = mine
-      ? await this.menuServices.filterMyRequest(context, request)
-      : await this.menuServices.filterOtherRequest(context, request);
-    if (res?.Response !== 'True') return undefined;
-    return { rows: res.Data, count: res.Count ?? 0 };
+    // The list keeps the rows and drops the late pages itself; the helper reads the verdict.
+    const loaded = await this.runLoad(
+      action,
+      mine ? this.menuServices.filterMyRequest : this.menuServices.filterOtherRequest,
+      request,
+    );
+    return loaded.ok ? { rows: loaded.record.Data, count: loaded.record.Count ?? 0 } : undefined;
   }
 
   filterMyRequest(): Promise<void> {
@@ -188,17 +205,19 @@ export class CustomerRequestController extends Controller<'/Customer-Request'> {
 
   onLoadingMyRequest = () => void this.myRequest.loadMore();
   onLoadingOtherRequest = () => void this.otherRequest.loadMore();
-  onLoading = () => (this.tabIndex === 0 ? this.onLoadingMyRequest() : this.onLoadingOtherRequest());
+  onLoadMore = () => (this.tabIndex === 0 ? this.onLoadingMyRequest() : this.onLoadingOtherRequest());
 
-  ontabTabBarView = (index: number) => {
-    this.clearDataOnchangeTabbar();
+  /** A tab was tapped, the shown one too: the filters start over and that tab loads from page 1. */
+  tapTab = (index: number) => {
+    this.resetFilters();
     this.tabIndex = index === 0 ? 0 : 1;
     if (index !== 0) this.onRefreshOtherRequest();
     else this.onRefreshMyRequest();
     this.notify();
   };
 
-  clearDataOnchangeTabbar(): void {
+  /** Every filter back to its first value, the three typed ones emptied. */
+  resetFilters(): void {
     this.luasTanahMin.clear();
     this.luasTanahMax.clear();
     this.maxBudget.clear();
@@ -221,18 +240,18 @@ export class CustomerRequestController extends Controller<'/Customer-Request'> {
   onchangeAgen = (name: string) => {
     for (const a of this.agents) if (a.fullname === name) this.agen = a.id ?? '';
     this.agenName = name;
-    this.clearListDataFilterMyRequest();
+    this.forgetKeptPages();
     this.notify();
   };
 
   /** A typed budget or land value: the kept pages belong to the former value. */
-  onTypedFilter = () => this.clearListDataFilterMyRequest();
+  onTypedFilter = () => this.forgetKeptPages();
 
   /**
    * Forgets the kept pages of both tabs (the filters feed both), so a load-more cannot append a page of
    * the new filter to rows of the old one; the rows stay until the next refresh.
    */
-  clearListDataFilterMyRequest(): void {
+  forgetKeptPages(): void {
     this.myRequest.forget();
     this.otherRequest.forget();
     this.notify();
@@ -243,7 +262,7 @@ export class CustomerRequestController extends Controller<'/Customer-Request'> {
     value: string | undefined,
   ): void {
     this[key] = value ?? '';
-    this.clearListDataFilterMyRequest();
+    this.forgetKeptPages();
     this.notify();
   }
 

@@ -61,7 +61,7 @@ const TabBar = memo(function TabBar({ controller }: { controller: CustomerReques
           key={label}
           accessibilityRole="tab"
           accessibilityState={{ selected: tab === index }}
-          onPress={() => controller.ontabTabBarView(index)}
+          onPress={() => controller.tapTab(index)}
           style={[styles.tab, tab === index && styles.tabSelected]}
           testID={`tab-${index}`}
         >
@@ -105,7 +105,7 @@ const TabPage = memo(function TabPage({
       ListFooterComponent={<PagedFooter loading={loading} end={end} />}
       onRefresh={controller.onPull}
       refreshing={refreshing}
-      onEndReached={controller.onLoading}
+      onEndReached={controller.onLoadMore}
       onEndReachedThreshold={0.2}
       keyboardAware
     />

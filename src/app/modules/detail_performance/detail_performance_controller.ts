@@ -49,11 +49,15 @@ export class DetailPerformanceController extends Controller<'/Detail-Performance
     month: string,
     year: string,
   ): Promise<void> {
-    const res = await this.menuServices.detailGrossComm(context, { id_gross_comm: idGrossComm, month, year });
-    if (res?.Response === 'True') {
-      this.rows = res.Data ?? [];
-      this.total = res.Total ?? '';
-    }
-    this.notify();
+    await this.runLoad(
+      'transactions',
+      this.menuServices.detailGrossComm,
+      { id_gross_comm: idGrossComm, month, year },
+      (res) => {
+        this.rows = res.Data ?? [];
+        this.total = res.Total ?? '';
+      },
+      { context },
+    );
   }
 }

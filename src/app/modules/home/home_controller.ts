@@ -52,11 +52,12 @@ export class HomeController extends Controller {
 
   async getDataHome(context: RouteContext): Promise<void> {
     // Drawing the pop-up's picture and asking for it would hold up the answer the agent waits for;
-    // they start in the pause after it.
-    const res = await this.homeServices.home(context, {}, { onAnswer: this.askPopUpPicture });
-    this.askPopUpPicture();
-    if (res?.Response === 'True') this.homeRecord = res;
-    this.notify();
+    // they start in the pause after it, or once the request has ended without an answer.
+    await this.runLoad('summary', this.homeServices.home, {}, (res) => (this.homeRecord = res), {
+      context,
+      onAnswer: this.askPopUpPicture,
+      onOutcome: this.askPopUpPicture,
+    });
   }
 
   private askPopUpPicture = (): void => {
@@ -64,18 +65,26 @@ export class HomeController extends Controller {
   };
 
   async getTanggalAkhirAksesOnlineTraining(context: RouteContext): Promise<void> {
-    const res = await this.homeServices.getAksesOnlineTraining(context, {});
-    if (res?.Response === 'True') {
-      const date = readTrainingEndDate(res.tanggal_akhir_akses_online_training);
-      if (date) this.trainingEndDate = date;
-    }
-    this.notify();
+    await this.runLoad(
+      'trainingAccess',
+      this.homeServices.getAksesOnlineTraining,
+      {},
+      (res) => {
+        const date = readTrainingEndDate(res.tanggal_akhir_akses_online_training);
+        if (date) this.trainingEndDate = date;
+      },
+      { context },
+    );
   }
 
   async getDataProjectHome(context: RouteContext): Promise<void> {
-    const res = await this.homeServices.getProjectOnHome(context, {});
-    if (res?.Response === 'True') this.projects = res.Data ?? [];
-    this.notify();
+    await this.runLoad(
+      'projects',
+      this.homeServices.getProjectOnHome,
+      {},
+      (res) => (this.projects = res.Data ?? []),
+      { context },
+    );
   }
 
   /** Whether the online-training cell is shown: the end day itself still counts. */

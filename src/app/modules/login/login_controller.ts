@@ -27,38 +27,45 @@ export class LoginController extends Controller {
     this.submitting = true;
     // The dashboard's code comes while the agent waits for the answers that open it.
     this.route.prefetch('/Home');
-    let res;
+    let loaded;
     try {
-      res = await this.loginServices.login(context, {
-        username: this.username.text,
-        password: this.password.text,
-      });
+      loaded = await this.runLoad(
+        'login',
+        this.loginServices.login,
+        { username: this.username.text, password: this.password.text },
+        undefined,
+        { context },
+      );
     } finally {
       this.submitting = false;
     }
-    if (!res || res.Response !== 'True') return;
+    if (!loaded.ok) return;
+    const res = loaded.record;
     if (res.id_user !== undefined && !(await storeLogin(context, res.id_user))) return;
     if (!context.mounted) return;
     void this.setChangePassword(context, res.id_user ?? '');
   }
 
   async setChangePassword(context: RouteContext, idUser: string): Promise<void> {
-    const res = await this.homeServices.setChangePassword(
-      context,
+    const loaded = await this.runLoad(
+      'passwordChange',
+      this.homeServices.setChangePassword,
       { idUser },
+      undefined,
       {
-        // The dashboard is drawn out of sight during the pause before it opens, so opening it is one frame.
+        context,
+        // The dashboard is drawn out of sight during the pause before it opens, so opening it is one frame;
+        // this runs before the verdict is read.
         onAnswer: (answer) => {
           if (answer.Response === 'True') this.route.prepare('/Home');
         },
       },
     );
-    if (!res) return;
-    if (res.Response === 'True') {
+    if (loaded.ok) {
       this.route.goTo('/Home');
       return;
     }
-    if (context.mounted) context.dialogs.notice(failureText(res));
+    if (loaded.failure === 'refused' && context.mounted) context.dialogs.notice(failureText(loaded.record));
   }
 
   tapHideShowPassword(): void {

@@ -5,14 +5,14 @@ import { FormScroll, Screen } from '../../component/screen';
 import { EyeToggle, ITextField } from '../../component/text_field/i_text_field';
 import { useSize } from '../../core/extensions/context_extention';
 import { afterFrame } from '../../core/frame';
-import { useController, useObs, useRouteEntry } from '../../routes/route_view';
+import { useControllerOnly, useObs, useRouteEntry } from '../../routes/route_view';
 import { Assets } from '../../style/assets';
 import { Colors } from '../../style/colors';
 import { LoginController } from './login_controller';
 import type { ScreenDef } from '../../routes/lazy_view';
 
 export function LoginView() {
-  const controller = useController(LoginController);
+  const controller = useControllerOnly(LoginController);
   const { context } = useRouteEntry();
   const hide = useObs(controller.hidePassword);
   const { mQWidth } = useSize();

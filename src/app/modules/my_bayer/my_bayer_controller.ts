@@ -11,7 +11,7 @@ export function showBuyerDetail(context: RouteContext, buyer: { keterangan?: str
 }
 
 export class MyBayerController extends Controller<'/My-Bayer'> {
-  res: BuyersResponseEntity | undefined;
+  buyersResponse: BuyersResponseEntity | undefined;
 
   constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
@@ -22,13 +22,13 @@ export class MyBayerController extends Controller<'/My-Bayer'> {
   }
 
   async getDataBuyers(context: RouteContext): Promise<void> {
-    const res = await this.menuServices.buyers(context, {});
-    if (res?.Response === 'True') this.res = res;
-    this.notify();
+    await this.runLoad('buyers', this.menuServices.buyers, {}, (res) => (this.buyersResponse = res), {
+      context,
+    });
   }
 
   get buyers(): readonly BuyersDatum[] {
-    return this.res?.Data ?? [];
+    return this.buyersResponse?.Data ?? [];
   }
 
   showDetail = (buyer: BuyersDatum) => showBuyerDetail(this.route.context, buyer);

@@ -11,7 +11,7 @@ export function suggestionLine(s: DataSuggetion): string {
 }
 
 export class MyRequestDetailController extends Controller<'/Customer-Request-Detail-My-Request'> {
-  res: MyRequestResponseEntity | undefined;
+  detailResponse: MyRequestResponseEntity | undefined;
   /** The board's title fragment (its server texts already escaped). */
   judul: string | undefined;
 
@@ -20,10 +20,11 @@ export class MyRequestDetailController extends Controller<'/Customer-Request-Det
   }
 
   override onInit(): void {
-    this.route.afterFirstFrame(() => void this._argument(this.route.context));
+    this.route.afterFirstFrame(() => void this.loadRequestFromArguments(this.route.context));
   }
 
-  async _argument(context: RouteContext): Promise<void> {
+  /** The request the board's row named: its title at once, then its details. */
+  async loadRequestFromArguments(context: RouteContext): Promise<void> {
     const { idRequest, action, judul } = this.route.args;
     if (idRequest !== undefined) {
       // the title shows at once, before the request's answer
@@ -35,17 +36,21 @@ export class MyRequestDetailController extends Controller<'/Customer-Request-Det
   }
 
   async detailCustomerRequest(context: RouteContext, action: string, id: string): Promise<void> {
-    const res = await this.menuServices.detailMyRequest(context, { action, id_request: id });
-    if (res?.Response === 'True') this.res = res;
-    this.notify();
+    await this.runLoad(
+      'detail',
+      this.menuServices.detailMyRequest,
+      { action, id_request: id },
+      (res) => (this.detailResponse = res),
+      { context },
+    );
   }
 
   get deskripsi(): string {
-    return this.res?.Data[0]?.deskripsi ?? '';
+    return this.detailResponse?.Data[0]?.deskripsi ?? '';
   }
 
   get suggestions(): readonly DataSuggetion[] {
-    return this.res?.Data_Suggetion ?? [];
+    return this.detailResponse?.Data_Suggetion ?? [];
   }
 
   toListingDetail = (s: DataSuggetion) => this.route.goTo('/Listings-Detail', { idListing: s.id ?? '' });

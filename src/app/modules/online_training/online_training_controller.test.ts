@@ -1,5 +1,5 @@
 import { navigator } from '../../routes/navigator';
-import { stackNames } from '../../../test_support/fakes';
+import { failureMessages, stackNames } from '../../../test_support/fakes';
 import { settle, testBed } from '../../../test_support/test_bed';
 import { openOverHome } from '../../../test_support/open_screen';
 import { OnlineTrainingSearchController } from '../online_training_search/online_training_search_controller';
@@ -92,6 +92,25 @@ describe('the training screen', () => {
     expect(c.title.value).toBe('Listing Premium');
   });
 
+  it("a first sub-category whose body comes after a second one's answer is dropped", async () => {
+    serve((id) => {
+      const answer = { Response: 'True', Message: '', Data: [video(`v${id}`)] };
+      return id === '2' ? { status: 200, text: JSON.stringify(answer), bodyAfterMs: 5000 } : answer;
+    });
+    const c = await open();
+    c.tapChildrenMenu('2', 'Listing');
+    c.tapChildrenMenu('3', 'Listing Premium');
+    await settle();
+    expect(fakes.http.postsTo(TRAINING).map((p) => p.json.id_detail_kategori)).toEqual([
+      undefined,
+      '',
+      '2',
+      '3',
+    ]);
+    expect(c.videos.map((v) => v.judul)).toEqual(['v3']);
+    expect(c.title.value).toBe('Listing Premium');
+  });
+
   it('a failed video load leaves the list empty under the new title', async () => {
     serve((id) =>
       id === ''
@@ -117,6 +136,27 @@ describe('the training screen', () => {
 });
 
 describe('the training search', () => {
+  it("a first search whose body comes after a second one's answer is dropped: only the second is shown", async () => {
+    serve(
+      () => ({ Response: 'True', Message: '', Data: [] }),
+      (term) => {
+        const answer = { Response: 'True', Message: '', Data: [video(term)] };
+        return term === 'lambat' ? { status: 200, text: JSON.stringify(answer), bodyAfterMs: 5000 } : answer;
+      },
+    );
+    const c = await open();
+    c.toSearchPage();
+    const s = navigator.current!.controller as OnlineTrainingSearchController;
+    await settle();
+    s.search.text = 'lambat';
+    s.tapSearch();
+    s.search.text = 'cepat';
+    s.tapSearch();
+    await settle();
+    expect(s.results.map((v) => v.judul)).toEqual(['cepat']);
+    expect(failureMessages()).toEqual([]);
+  });
+
   it('loads nothing until "Search"; sends the term as typed, empty included; a failure keeps the results', async () => {
     serve(
       () => ({ Response: 'True', Message: '', Data: [] }),

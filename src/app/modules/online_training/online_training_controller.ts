@@ -13,13 +13,11 @@ import { MenuServices } from '../../domain/service/menu/menu_services';
 export class OnlineTrainingController extends Controller<'/Online-Training'> {
   onlineTrainingResponse: OnlineTrainigResponseEntity | undefined;
   headers: readonly OnlineTrainigResponseEntityDatum[] = [];
-  kananResponse: OnlineTrainigKananResponseEntity | undefined;
+  videosResponse: OnlineTrainigKananResponseEntity | undefined;
   readonly title = new Obs('All');
   videos: readonly OnlineTrainigKananDat[] = [];
   /** The chosen sub-category, by its id: only that line is highlighted. */
   chosenId: string | undefined;
-  /** Sub-categories tapped quickly answer out of order; only the latest one fills the list. */
-  private asked = 0;
 
   constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
@@ -33,29 +31,33 @@ export class OnlineTrainingController extends Controller<'/Online-Training'> {
   }
 
   async getDataOnlineTraining(context: RouteContext): Promise<void> {
-    const res = await this.menuServices.onlineTraining(context, { action: 'get_katgori' });
-    if (res?.Response === 'True') {
-      this.onlineTrainingResponse = res;
-      this.headers = res.Data ?? [];
-    }
-    this.notify();
+    await this.runLoad(
+      'categories',
+      this.menuServices.onlineTraining,
+      { action: 'get_katgori' },
+      (res) => {
+        this.onlineTrainingResponse = res;
+        this.headers = res.Data ?? [];
+      },
+      { context },
+    );
   }
 
+  /** Sub-categories tapped quickly answer out of order; only the latest one fills the list. */
   async getDataOnlineTrainingKanan(context: RouteContext, idDetailKategori = ''): Promise<void> {
-    const ask = ++this.asked;
     this.videos = [];
     this.notify();
-    const res = await this.menuServices.onlineTrainingKanan(context, {
-      action: 'get_data',
-      id_detail_kategori: idDetailKategori,
-    });
-    if (ask !== this.asked) return;
-    if (res?.Response === 'True') {
-      this.kananResponse = res;
-      const data = res.Data ?? [];
-      this.videos = data.length > 0 ? data : (res.Data_2 ?? []);
-    }
-    this.notify();
+    await this.runLoad(
+      'videos',
+      this.menuServices.onlineTrainingKanan,
+      { action: 'get_data', id_detail_kategori: idDetailKategori },
+      (res) => {
+        this.videosResponse = res;
+        const data = res.Data ?? [];
+        this.videos = data.length > 0 ? data : (res.Data_2 ?? []);
+      },
+      { context },
+    );
   }
 
   tapChildrenMenu = (id: string, name: string): void => {

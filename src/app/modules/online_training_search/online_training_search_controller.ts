@@ -10,7 +10,6 @@ export class OnlineTrainingSearchController extends Controller<'/Online-Training
   readonly search = new TextInputController();
   searchResponse: OnlineTrainingSearchResponseEntity | undefined;
   results: readonly OnlineTrainingSearchDatum[] = [];
-  private asked = 0;
 
   constructor(private readonly menuServices: MenuRepository = new MenuServices()) {
     super();
@@ -25,15 +24,18 @@ export class OnlineTrainingSearchController extends Controller<'/Online-Training
     this.notify();
   };
 
+  /** Searches answer out of order; only the latest one asked may fill the list. */
   async getDataOnlineTrainingSearch(context: RouteContext, term: string): Promise<void> {
-    const ask = ++this.asked;
-    const res = await this.menuServices.onlineTrainingSearch(context, { action: 'search_data', term });
-    if (ask !== this.asked) return;
-    if (res?.Response === 'True') {
-      this.searchResponse = res;
-      this.results = res.Data ?? [];
-    }
-    this.notify();
+    await this.runLoad(
+      'search',
+      this.menuServices.onlineTrainingSearch,
+      { action: 'search_data', term },
+      (res) => {
+        this.searchResponse = res;
+        this.results = res.Data ?? [];
+      },
+      { context },
+    );
   }
 
   openVideo = (address: string | undefined): void => {

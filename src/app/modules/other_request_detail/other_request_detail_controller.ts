@@ -30,7 +30,7 @@ export function otherRequestTitle(
 }
 
 export class OtherRequestDetailController extends Controller<'/Customer-Request-Detail-Other-Request'> {
-  res: OtherRequestResponseEntity | undefined;
+  detailResponse: OtherRequestResponseEntity | undefined;
   resDataTipeApartemen: TipeApartemenResponseEntity | undefined;
   /** The shown request's title fragment; "" while none is shown. */
   title = '';
@@ -40,10 +40,11 @@ export class OtherRequestDetailController extends Controller<'/Customer-Request-
   }
 
   override onInit(): void {
-    this.route.afterFirstFrame(() => void this._argument(this.route.context));
+    this.route.afterFirstFrame(() => void this.loadRequestFromArguments(this.route.context));
   }
 
-  async _argument(context: RouteContext): Promise<void> {
+  /** The request the board's row named, with the board's apartment types for its title. */
+  async loadRequestFromArguments(context: RouteContext): Promise<void> {
     const { idRequest, action, resDataTipeApartemen } = this.route.args;
     if (idRequest !== undefined) {
       this.resDataTipeApartemen = resDataTipeApartemen;
@@ -53,13 +54,17 @@ export class OtherRequestDetailController extends Controller<'/Customer-Request-
   }
 
   async detailCustomerRequest(context: RouteContext, action: string, id: string): Promise<void> {
-    const res = await this.menuServices.detailOtherRequest(context, { action, id_request: id });
-    if (res?.Response === 'True') {
-      this.res = res;
-      const first = res.Data[0];
-      this.title = first ? otherRequestTitle(first, this.resDataTipeApartemen) : '';
-    }
-    this.notify();
+    await this.runLoad(
+      'detail',
+      this.menuServices.detailOtherRequest,
+      { action, id_request: id },
+      (res) => {
+        this.detailResponse = res;
+        const first = res.Data[0];
+        this.title = first ? otherRequestTitle(first, this.resDataTipeApartemen) : '';
+      },
+      { context },
+    );
   }
 
   submitListOtherRequest = async (id: string) => {
@@ -68,11 +73,11 @@ export class OtherRequestDetailController extends Controller<'/Customer-Request-
   };
 
   get first(): OtherRequestDatum | undefined {
-    return this.res?.Data[0];
+    return this.detailResponse?.Data[0];
   }
 
   get others(): readonly OtherRequest[] {
-    return this.res?.Other_Request ?? [];
+    return this.detailResponse?.Other_Request ?? [];
   }
 
   call = () => IUtils.reportOpened(this.route.context, IUtils.phoneCall(this.first?.phone ?? ''));

@@ -17,12 +17,16 @@ export class PartnersController extends Controller<'/Partners'> {
   }
 
   async getDataPartner(context: RouteContext): Promise<void> {
-    const res = await this.menuServices.partner(context, {});
-    if (res?.Response === 'True') {
-      this.partnerResponse = res;
-      this.partners = res.Data ?? [];
-    }
-    this.notify();
+    await this.runLoad(
+      'partners',
+      this.menuServices.partner,
+      {},
+      (res) => {
+        this.partnerResponse = res;
+        this.partners = res.Data ?? [];
+      },
+      { context },
+    );
   }
 
   toDetailPartners = (partner: PartnerDatum): void => {

@@ -32,7 +32,7 @@ export function performanceRows(res: PerformanceResponseEntity | undefined): rea
 }
 
 export class PerformanceController extends Controller<'/Performance'> {
-  res: PerformanceResponseEntity | undefined;
+  performanceResponse: PerformanceResponseEntity | undefined;
   layout: AmountLayout = amountLayout(undefined);
   figures: readonly [string, string][] = performanceRows(undefined);
 
@@ -45,17 +45,21 @@ export class PerformanceController extends Controller<'/Performance'> {
   }
 
   async getDataPerformance(context: RouteContext): Promise<void> {
-    const res = await this.homeServices.getDataPerformance(context, {});
-    if (res?.Response === 'True') {
-      this.res = res;
-      this.layout = amountLayout(res);
-      this.figures = performanceRows(res);
-    }
-    this.notify();
+    await this.runLoad(
+      'performance',
+      this.homeServices.getDataPerformance,
+      {},
+      (res) => {
+        this.performanceResponse = res;
+        this.layout = amountLayout(res);
+        this.figures = performanceRows(res);
+      },
+      { context },
+    );
   }
 
   get periods(): readonly PerformanceDatum[] {
-    return this.res?.Data ?? [];
+    return this.performanceResponse?.Data ?? [];
   }
 
   openPeriod = (p: PerformanceDatum) =>

@@ -45,7 +45,7 @@ const Figures = memo(function Figures({ controller }: { controller: PerformanceC
 });
 
 const Amount = memo(function Amount({ controller }: { controller: PerformanceController }) {
-  const level = useSelect(controller, (c) => c.res?.level_bonus ?? '');
+  const level = useSelect(controller, (c) => c.performanceResponse?.level_bonus ?? '');
   const layout = useSelect(controller, (c) => c.layout);
   return (
     <ContainerBorder style={styles.box}>

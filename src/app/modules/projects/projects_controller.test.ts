@@ -1,7 +1,7 @@
 import { navigator } from '../../routes/navigator';
 import { settle, testBed } from '../../../test_support/test_bed';
 import { openOverHome } from '../../../test_support/open_screen';
-import { expectCannotOpen } from '../../../test_support/fakes';
+import { expectCannotOpen, failureMessages } from '../../../test_support/fakes';
 import { DetailProjectsController } from '../detail_project/detail_project_controller';
 import { firstChars, resourceAction } from './project_text';
 import { ProjectsController } from './projects_controller';
@@ -56,6 +56,22 @@ describe('the project list', () => {
       { api_key: 'test-key', id: '7', search: 'Sky' },
       { api_key: 'test-key', id: '7', search: '' },
     ]);
+  });
+
+  it('a first search whose answer comes after a second one is dropped: only the second is shown', async () => {
+    const c = await open();
+    fakes.http.on(PROJECTS, (json) => {
+      const answer = { Response: 'True', Message: '', Data: json.search === 'Griya' ? [griya] : [sky] };
+      return json.search === 'Griya'
+        ? { status: 200, text: JSON.stringify(answer), bodyAfterMs: 5000 }
+        : answer;
+    });
+    c.tapCari('Griya');
+    c.tapCari('Sky');
+    await settle();
+    expect(fakes.http.postsTo(PROJECTS).map((p) => p.json.search)).toEqual(['', 'Griya', 'Sky']);
+    expect(c.projects.map((p) => p.nama)).toEqual(['Sky']);
+    expect(failureMessages()).toEqual([]);
   });
 
   it('a refused search keeps the list', async () => {

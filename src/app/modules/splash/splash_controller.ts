@@ -48,23 +48,20 @@ export class SplashController extends Controller {
   }
 
   async getDataProfile(context: RouteContext, idUser: string): Promise<DataGetProfile | undefined> {
-    const res = await this.homeServices.getProfile(
+    const loaded = await this.runLoad('profile', this.homeServices.getProfile, { idUser }, undefined, {
       context,
-      { idUser },
-      {
-        // The dashboard it will open is built out of sight during the pause.
-        onAnswer: (answer) => {
-          if (answer.Response === 'True' && answer.Data?.change_password === '0') this.route.prepare('/Home');
-        },
+      // The dashboard it will open is built out of sight during the pause, before the verdict is read.
+      onAnswer: (answer) => {
+        if (answer.Response === 'True' && answer.Data?.change_password === '0') this.route.prepare('/Home');
       },
-    );
-    if (!res) {
+    });
+    if (loaded.ok) return loaded.record.Data;
+    if (loaded.failure === 'refused') {
+      if (context.mounted) context.dialogs.notice(failureText(loaded.record));
+    } else {
       // No record: either the server ended the login (already on the login screen) or it never answered.
       this.transportFailed = this.route.isCurrent;
-      return undefined;
     }
-    if (res.Response === 'True') return res.Data;
-    if (context.mounted) context.dialogs.notice(failureText(res));
     return undefined;
   }
 

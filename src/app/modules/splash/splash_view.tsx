@@ -2,14 +2,14 @@ import { Image, StyleSheet } from 'react-native';
 
 import { Screen } from '../../component/screen';
 import { useSize } from '../../core/extensions/context_extention';
-import { useController } from '../../routes/route_view';
+import { useControllerOnly } from '../../routes/route_view';
 import { Assets } from '../../style/assets';
 import { SplashController } from './splash_controller';
 import type { ScreenDef } from '../../routes/lazy_view';
 
 // Centred on the whole window, where the phone's launch screen drew the same picture.
 export function SplashView() {
-  useController(SplashController);
+  useControllerOnly(SplashController);
   const { mQWidth } = useSize();
   return (
     <Screen background="#FFFFFF" insets={false} style={styles.root} testID="splash-screen">
