@@ -5,11 +5,11 @@ export class AnnouncementsController extends Controller<'/Announcements'> {
   announcement: UrlAnnouncement | undefined;
 
   override onInit(): void {
-    this.readAnnouncement();
+    this._getArgumanet();
   }
 
   /** The announcement the dashboard's banner handed over, if any. */
-  readAnnouncement(): void {
+  _getArgumanet(): void {
     this.announcement = this.route.args.detailBaner;
     this.notify();
   }

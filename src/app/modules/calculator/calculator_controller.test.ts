@@ -51,7 +51,7 @@ const shown = (c: CalculatorController) => [
   c.angsuranPerBulan.value,
 ];
 const setRate = (c: CalculatorController, rate: string) =>
-  replace(c.bunga, rateFormatters, rate, c.recomputeFromDownPayment);
+  replace(c.bunga, rateFormatters, rate, c.hitungUangMuka2);
 
 describe('the bank list', () => {
   it('asks with the stored agent, selects the first bank and its rate, and computes nothing', async () => {
@@ -74,7 +74,7 @@ describe('the bank list', () => {
     );
     const c = openCalculator();
     await settle();
-    type(c.bunga, rateFormatters, '6,5', c.recomputeFromDownPayment);
+    type(c.bunga, rateFormatters, '6,5', c.hitungUangMuka2);
     release();
     await settle();
     expect(c.bankOptions).toEqual([]);
@@ -120,7 +120,7 @@ describe('the figures', () => {
   it('typing the price overwrites a typed down payment with 30 % of the new price', async () => {
     const c = await open();
     type(c.hargaProperty, money, '1000000', c.hitungUangMuka);
-    replace(c.uangMuka, money, '500.000', c.recomputeFromDownPayment);
+    replace(c.uangMuka, money, '500.000', c.hitungUangMuka2);
     expect(c.jumlahPinjaman.value).toBe('Rp 500.000');
     type(c.hargaProperty, money, '0', c.hitungUangMuka);
     expect(shown(c).slice(0, 2)).toEqual(['3.000.000', 'Rp 7.000.000']);
@@ -132,7 +132,7 @@ describe('the figures', () => {
   ])('%s gives a negative loan and instalment', async (_, price, down, [dp, loan]) => {
     const c = await open();
     type(c.hargaProperty, money, price, c.hitungUangMuka);
-    if (down) replace(c.uangMuka, money, down, c.recomputeFromDownPayment);
+    if (down) replace(c.uangMuka, money, down, c.hitungUangMuka2);
     expect(shown(c).slice(0, 2)).toEqual([dp, loan]);
     expect(c.angsuranPerBulan.value).toMatch(/^-Rp \d/);
   });
@@ -156,7 +156,7 @@ describe('the figures', () => {
     const c = await open();
     type(c.hargaProperty, money, '1000000', c.hitungUangMuka);
     c.selectedTenor = undefined;
-    replace(c.uangMuka, money, '200000', c.recomputeFromDownPayment);
+    replace(c.uangMuka, money, '200000', c.hitungUangMuka2);
     c.submitHitung();
     expect(c.uangMuka.text).toBe('200.000');
     expect(c.jumlahPinjaman.value).toBe('Rp 800.000');
@@ -181,7 +181,7 @@ describe('the figures', () => {
       for (const price of ['', '-', '0', '-0', '1']) {
         setRate(c, rate);
         replace(c.hargaProperty, money, price, c.hitungUangMuka);
-        replace(c.uangMuka, money, price, c.recomputeFromDownPayment);
+        replace(c.uangMuka, money, price, c.hitungUangMuka2);
         c.submitHitung();
         for (const text of [...shown(c), c.bunga.text]) expect(text).not.toMatch(/NaN|Infinity/);
       }
@@ -200,7 +200,7 @@ describe('the rate field', () => {
     [',', ''],
   ])('typing %j shows %j', async (keys, kept) => {
     const c = await open({ Response: 'True', Message: '', Data: [] });
-    type(c.bunga, rateFormatters, keys, c.recomputeFromDownPayment);
+    type(c.bunga, rateFormatters, keys, c.hitungUangMuka2);
     expect(c.bunga.text).toBe(kept);
   });
 
@@ -236,7 +236,7 @@ describe('the breakdown', () => {
     setRate(c, '4');
     tenor(c, 15);
     type(c.hargaProperty, money, '400000000', c.hitungUangMuka);
-    replace(c.uangMuka, money, '0', c.recomputeFromDownPayment);
+    replace(c.uangMuka, money, '0', c.hitungUangMuka2);
     expect(c.loanOnScreen).toEqual({ loan: 400_000_000, ratePercent: 4, years: 15 });
     expect(c.schedule()?.rows).toHaveLength(15);
     expect(c.promotion()).toBeUndefined();

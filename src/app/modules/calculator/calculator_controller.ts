@@ -65,7 +65,7 @@ export class CalculatorController extends Controller<'/Calculator'> {
   }
 
   override onInit(): void {
-    this.stopListening = this.bunga.subscribe(this.dropLeadingSeparator);
+    this.stopListening = this.bunga.subscribe(this._onTextChanged);
     this.route.afterFirstFrame(() => {
       void this.getDataBank(this.route.context);
       this.getDataTenor();
@@ -151,7 +151,7 @@ export class CalculatorController extends Controller<'/Calculator'> {
   };
 
   /** The down payment or the rate was edited: the loan and the instalment from the down payment as typed. */
-  recomputeFromDownPayment = (): void => {
+  hitungUangMuka2 = (): void => {
     this.step(() => {
       const priceText = this.hargaProperty.text.replace(/\./g, '');
       const down = readAmount(this.uangMuka.text);
@@ -177,7 +177,7 @@ export class CalculatorController extends Controller<'/Calculator'> {
   };
 
   /** A separator typed (or given) first goes: ",5" and ".5" read 5. */
-  dropLeadingSeparator = (): void => {
+  _onTextChanged = (): void => {
     const text = this.bunga.text;
     if (text !== '' && text.startsWith(',')) {
       this.bunga.text = text.replace(/,/g, '');

@@ -38,7 +38,7 @@ export function CalculatorView() {
           <Text style={styles.label}>Uang Muka (asumsi 30%)</Text>
           <ITextField.currency
             controller={controller.uangMuka}
-            onChanged={controller.recomputeFromDownPayment}
+            onChanged={controller.hitungUangMuka2}
             accessibilityLabel="Uang Muka (asumsi 30%)"
             testID="calc-down"
           />
@@ -48,7 +48,7 @@ export function CalculatorView() {
           <RateField
             controller={controller.bunga}
             textInputAction="done"
-            onChanged={controller.recomputeFromDownPayment}
+            onChanged={controller.hitungUangMuka2}
             accessibilityLabel="Bunga"
             testID="calc-rate"
           />

@@ -256,7 +256,7 @@ describe('paging', () => {
       },
     });
     const c = await openBoard();
-    c.tapTab(1);
+    c.ontabTabBarView(1);
     await settle();
     hold = true;
     c.onPull();
@@ -335,7 +335,7 @@ describe('filters', () => {
   it('an agent is chosen by name: the last of equal names wins, "All Agent" is ""', async () => {
     serve();
     const c = await openBoard();
-    c.tapTab(1);
+    c.ontabTabBarView(1);
     await settle();
     c.onchangeAgen('Budi');
     expect([c.agen, c.agentShown]).toEqual(['13', 'Budi']);
@@ -356,7 +356,7 @@ describe('filters', () => {
     c.onchangeArea('4');
     c.onchangeUrutBerdasarkan('2');
     c.maxBudget.text = '5.000';
-    c.tapTab(0);
+    c.ontabTabBarView(0);
     await settle();
     expect([c.flagJual, c.tipeProperti, c.area, c.sort, c.maxBudget.text, c.agenName]).toEqual([
       '3',
@@ -368,7 +368,7 @@ describe('filters', () => {
     ]);
     expect(pagesAsked('my_request')).toEqual(['1', '1']);
     expect(c.myRequest.rows).toHaveLength(10);
-    c.tapTab(1);
+    c.ontabTabBarView(1);
     await settle();
     expect(c.tabIndex).toBe(1);
     expect(pagesAsked('other_request')).toEqual(['1']);
@@ -436,7 +436,7 @@ describe('rows and titles', () => {
       /^<div style='font-size: 16; font-weight: bold;'>Beli : R1 /,
     );
     navigator.back();
-    c.tapTab(1);
+    c.ontabTabBarView(1);
     await settle();
     c.toDetail(c.otherRequest.rows[0]);
     expect(navigator.current!.name).toBe('/Customer-Request-Detail-Other-Request');

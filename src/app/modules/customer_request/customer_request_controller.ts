@@ -208,8 +208,8 @@ export class CustomerRequestController extends Controller<'/Customer-Request'> {
   onLoadMore = () => (this.tabIndex === 0 ? this.onLoadingMyRequest() : this.onLoadingOtherRequest());
 
   /** A tab was tapped, the shown one too: the filters start over and that tab loads from page 1. */
-  tapTab = (index: number) => {
-    this.resetFilters();
+  ontabTabBarView = (index: number) => {
+    this.clearDataOnchangeTabbar();
     this.tabIndex = index === 0 ? 0 : 1;
     if (index !== 0) this.onRefreshOtherRequest();
     else this.onRefreshMyRequest();
@@ -217,7 +217,7 @@ export class CustomerRequestController extends Controller<'/Customer-Request'> {
   };
 
   /** Every filter back to its first value, the three typed ones emptied. */
-  resetFilters(): void {
+  clearDataOnchangeTabbar(): void {
     this.luasTanahMin.clear();
     this.luasTanahMax.clear();
     this.maxBudget.clear();
@@ -240,18 +240,18 @@ export class CustomerRequestController extends Controller<'/Customer-Request'> {
   onchangeAgen = (name: string) => {
     for (const a of this.agents) if (a.fullname === name) this.agen = a.id ?? '';
     this.agenName = name;
-    this.forgetKeptPages();
+    this.clearListDataFilterMyRequest();
     this.notify();
   };
 
   /** A typed budget or land value: the kept pages belong to the former value. */
-  onTypedFilter = () => this.forgetKeptPages();
+  onTypedFilter = () => this.clearListDataFilterMyRequest();
 
   /**
    * Forgets the kept pages of both tabs (the filters feed both), so a load-more cannot append a page of
    * the new filter to rows of the old one; the rows stay until the next refresh.
    */
-  forgetKeptPages(): void {
+  clearListDataFilterMyRequest(): void {
     this.myRequest.forget();
     this.otherRequest.forget();
     this.notify();
@@ -262,7 +262,7 @@ export class CustomerRequestController extends Controller<'/Customer-Request'> {
     value: string | undefined,
   ): void {
     this[key] = value ?? '';
-    this.forgetKeptPages();
+    this.clearListDataFilterMyRequest();
     this.notify();
   }
 

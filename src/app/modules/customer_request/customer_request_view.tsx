@@ -61,7 +61,7 @@ const TabBar = memo(function TabBar({ controller }: { controller: CustomerReques
           key={label}
           accessibilityRole="tab"
           accessibilityState={{ selected: tab === index }}
-          onPress={() => controller.tapTab(index)}
+          onPress={() => controller.ontabTabBarView(index)}
           style={[styles.tab, tab === index && styles.tabSelected]}
           testID={`tab-${index}`}
         >

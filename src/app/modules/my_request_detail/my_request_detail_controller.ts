@@ -20,11 +20,11 @@ export class MyRequestDetailController extends Controller<'/Customer-Request-Det
   }
 
   override onInit(): void {
-    this.route.afterFirstFrame(() => void this.loadRequestFromArguments(this.route.context));
+    this.route.afterFirstFrame(() => void this._argument(this.route.context));
   }
 
   /** The request the board's row named: its title at once, then its details. */
-  async loadRequestFromArguments(context: RouteContext): Promise<void> {
+  async _argument(context: RouteContext): Promise<void> {
     const { idRequest, action, judul } = this.route.args;
     if (idRequest !== undefined) {
       // the title shows at once, before the request's answer

@@ -40,11 +40,11 @@ export class OtherRequestDetailController extends Controller<'/Customer-Request-
   }
 
   override onInit(): void {
-    this.route.afterFirstFrame(() => void this.loadRequestFromArguments(this.route.context));
+    this.route.afterFirstFrame(() => void this._argument(this.route.context));
   }
 
   /** The request the board's row named, with the board's apartment types for its title. */
-  async loadRequestFromArguments(context: RouteContext): Promise<void> {
+  async _argument(context: RouteContext): Promise<void> {
     const { idRequest, action, resDataTipeApartemen } = this.route.args;
     if (idRequest !== undefined) {
       this.resDataTipeApartemen = resDataTipeApartemen;
