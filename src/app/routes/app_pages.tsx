@@ -1,31 +1,16 @@
 import type { ComponentType } from 'react';
-import * as v from 'valibot';
 
 import { CategoryScreen, ResultScreen } from '../component/listing/listing_screens';
-import { UrlAnnouncement } from '../domain/entity/home';
-import {
-  ListingFilterKorvoModel,
-  ListingFilterModel,
-  ListingFilterSoldModel,
-} from '../domain/entity/menu/model/listing_filter_model';
-import { PartnerArgument, ProjectArgument } from '../domain/entity/menu/model/resource_arguments';
-import { GenerateListingResponseEntity } from '../domain/entity/menu/response/generate_listing_response_entity';
-import { ListingKorvoResponseEntity } from '../domain/entity/menu/response/listing_korvo_response_entity';
-import { ListingResponseEntity } from '../domain/entity/menu/response/listing_response_entity';
-import { ListingSoldResponseEntity } from '../domain/entity/menu/response/listing_sold_response_entity';
-import { TipeApartemenResponseEntity } from '../domain/entity/menu/response/tipe_apartemen_response_entity';
 import { LoginBinding } from '../modules/login/login_binding';
 import { LoginView } from '../modules/login/login_view';
 import { SplashBinding } from '../modules/splash/splash_binding';
 import { SplashView } from '../modules/splash/splash_view';
 import { lazyPage, type LazyView } from './lazy_view';
 import type { PageDef } from './navigator';
+import { PageArgs } from './page_args';
 
 /** A page and its view: the splash and the login are drawn at once; every later screen is fetched when first opened. */
 export type AppPage = PageDef & { readonly view: ComponentType | LazyView };
-
-/** A result screen opened by a category row. */
-const categoryArgs = { title: v.string(), idKategori: v.string() };
 
 /**
  * The route table, in its order. A route is listed here only once its screen exists. A screen past the
@@ -54,7 +39,7 @@ export const AppPages: readonly AppPage[] = [
         binding: m.AnnouncementsBinding.dependencies,
       })),
     ),
-    args: { detailBaner: UrlAnnouncement.schema },
+    args: PageArgs['/Announcements'],
   },
 
   // listings
@@ -99,7 +84,7 @@ export const AppPages: readonly AppPage[] = [
         }),
       ),
     ),
-    args: { ...categoryArgs, valueFilter: v.instance(ListingFilterModel) },
+    args: PageArgs['/Detail-Listings'],
   },
   {
     name: '/Detail-Listings-Offcie',
@@ -112,7 +97,7 @@ export const AppPages: readonly AppPage[] = [
         binding: m.DetailListingsOfficeBinding.dependencies,
       })),
     ),
-    args: { ...categoryArgs, valueFilter: v.instance(ListingFilterKorvoModel) },
+    args: PageArgs['/Detail-Listings-Offcie'],
   },
   {
     name: '/Detail-Listing-Sold',
@@ -125,10 +110,7 @@ export const AppPages: readonly AppPage[] = [
         binding: m.DetailListingsSoldBinding.dependencies,
       })),
     ),
-    args: {
-      ...categoryArgs,
-      valueFilter: v.union([v.instance(ListingFilterSoldModel), v.instance(ListingFilterModel)]),
-    },
+    args: PageArgs['/Detail-Listing-Sold'],
   },
   {
     name: '/Filter-Listings',
@@ -138,7 +120,7 @@ export const AppPages: readonly AppPage[] = [
         binding: m.FilterListingsBinding.dependencies,
       })),
     ),
-    args: { resData: ListingResponseEntity.schema },
+    args: PageArgs['/Filter-Listings'],
   },
   {
     name: '/Filter-Listings-Offcie',
@@ -148,7 +130,7 @@ export const AppPages: readonly AppPage[] = [
         binding: m.FilterListingsOfficeBinding.dependencies,
       })),
     ),
-    args: { resData: ListingKorvoResponseEntity.schema },
+    args: PageArgs['/Filter-Listings-Offcie'],
   },
   {
     name: '/Filter-Listing-Sold',
@@ -158,7 +140,7 @@ export const AppPages: readonly AppPage[] = [
         binding: m.FilterListingsSoldBinding.dependencies,
       })),
     ),
-    args: { resData: ListingSoldResponseEntity.schema },
+    args: PageArgs['/Filter-Listing-Sold'],
   },
   {
     name: '/Listings-Detail',
@@ -168,7 +150,7 @@ export const AppPages: readonly AppPage[] = [
         binding: m.ListingDetailBinding.dependencies,
       })),
     ),
-    args: { idListing: v.string() },
+    args: PageArgs['/Listings-Detail'],
   },
   {
     name: '/Listings-Detail-Office',
@@ -178,7 +160,7 @@ export const AppPages: readonly AppPage[] = [
         binding: m.ListingDetailOfficeBinding.dependencies,
       })),
     ),
-    args: { idListing: v.string() },
+    args: PageArgs['/Listings-Detail-Office'],
   },
   {
     name: '/Listing-Detail-Sold',
@@ -188,7 +170,7 @@ export const AppPages: readonly AppPage[] = [
         binding: m.ListingDetailSoldBinding.dependencies,
       })),
     ),
-    args: { idListing: v.string() },
+    args: PageArgs['/Listing-Detail-Sold'],
   },
   {
     name: '/Generate-Listing',
@@ -198,7 +180,7 @@ export const AppPages: readonly AppPage[] = [
         binding: m.GenerateListingBinding.dependencies,
       })),
     ),
-    args: { resData: GenerateListingResponseEntity.schema },
+    args: PageArgs['/Generate-Listing'],
   },
   {
     name: '/Listing-Kota',
@@ -228,7 +210,7 @@ export const AppPages: readonly AppPage[] = [
         binding: m.MyRequestDetailBinding.dependencies,
       })),
     ),
-    args: { idRequest: v.string(), action: v.string(), judul: v.string() },
+    args: PageArgs['/Customer-Request-Detail-My-Request'],
   },
   {
     name: '/Customer-Request-Detail-Other-Request',
@@ -238,12 +220,7 @@ export const AppPages: readonly AppPage[] = [
         binding: m.OtherRequestDetailBinding.dependencies,
       })),
     ),
-    args: {
-      idRequest: v.string(),
-      action: v.string(),
-      judul: v.string(),
-      resDataTipeApartemen: TipeApartemenResponseEntity.schema,
-    },
+    args: PageArgs['/Customer-Request-Detail-Other-Request'],
   },
   {
     name: '/My-Bayer',
@@ -280,7 +257,7 @@ export const AppPages: readonly AppPage[] = [
         binding: m.DetailPerformanceBinding.dependencies,
       })),
     ),
-    args: { idGrossComm: v.string(), tanggal: v.string(), month: v.string(), year: v.string() },
+    args: PageArgs['/Detail-Performance'],
   },
 
   // tools and resources
@@ -319,7 +296,7 @@ export const AppPages: readonly AppPage[] = [
         binding: m.DetailProjectsBinding.dependencies,
       })),
     ),
-    args: { resData: ProjectArgument },
+    args: PageArgs['/Detail-Project'],
   },
   {
     name: '/Online-Training',
@@ -356,7 +333,7 @@ export const AppPages: readonly AppPage[] = [
         binding: m.DetailPartnersBinding.dependencies,
       })),
     ),
-    args: { resData: PartnerArgument },
+    args: PageArgs['/Detail-Partners'],
   },
   {
     name: '/Documents',
