@@ -55,25 +55,14 @@ type Wrap = (tree: ReactElement) => ReactElement;
 /** The tree this test drew last, taken down when the test draws another. */
 let shown: ReturnType<typeof render> | undefined;
 
-export interface DrawOptions {
-  /** What the route is opened with, as the screen before it hands them on. */
-  args?: unknown;
-  wrap?: Wrap;
-}
-
 /**
  * Opens `route` as the agent reaches it (over the dashboard, but for the splash and the login), draws
  * its view and the dialog host inside `wrap`, and lets its first loads end. The answers the test gives
  * no reply for fail: their dialogs are closed, as they are not what is looked at.
  */
-export async function drawRoute(route: RouteName, options: Wrap | DrawOptions = {}) {
-  const { wrap = (t: ReactElement) => t, args } = typeof options === 'function' ? { wrap: options } : options;
+export async function drawRoute(route: RouteName, wrap: Wrap = (t) => t) {
   installRoutes([...AppPages], route === '/Splash' || route === '/Login' ? route : '/Home');
-  if (navigator.current?.name !== route) {
-    const goTo = navigator.goTo.bind(navigator) as (n: RouteName, a?: unknown) => boolean;
-    if (args === undefined) goTo(route);
-    else goTo(route, args);
-  }
+  if (navigator.current?.name !== route) (navigator.goTo as (n: RouteName) => boolean)(route);
   return drawCurrent(wrap);
 }
 
