@@ -12,6 +12,7 @@ import {
   nextAnswer,
   noLoading,
   openBoard,
+  pageDrawn,
   pick,
   recordPages,
   recordRequests,
@@ -24,13 +25,16 @@ freshPhoneEachTest((p) => (page = p));
 
 const rowTexts = () => byId(page, 'request-row').allInnerTexts();
 
-/** Scrolls to the end until `pages` pages were asked and answered. */
-async function scrollUntil(asked: unknown[], pages: number): Promise<void> {
+/** Scrolls "My Request" to the end until `pages` pages were asked and drawn. */
+async function scrollUntil(asked: Record<string, unknown>[], pages: number): Promise<void> {
   while (asked.length < pages) {
-    const before = asked.length;
-    await scrollToEnd(page, 0);
-    await until(`page ${before + 1}`, () => asked.length > before);
-    await noLoading(page);
+    const next = String(new Set(asked.map((j) => j.page)).size + 1);
+    await pageDrawn(
+      page,
+      0,
+      (j) => j.page === next,
+      () => scrollToEnd(page, 0),
+    );
   }
 }
 
@@ -98,26 +102,40 @@ describe('the customer request board', () => {
     const list = (await agents).Data as { id: string; fullname: string }[];
     const siti = list.find((a) => a.fullname === 'Siti Rahmawati');
     assert.ok(siti, 'the BUD agent is in the list');
-    await byId(page, 'tab-1').click();
-    await until('page 1 of the other requests', () => asked.at(-1)?.action === 'other_request');
-    await noLoading(page);
+    await pageDrawn(
+      page,
+      1,
+      (j) => j.action === 'other_request' && j.page === '1',
+      () => byId(page, 'tab-1').click(),
+    );
     await byId(page, 'pick-agent').click();
     await byId(page, 'pick-agent input').fill('rahma');
     assert.equal(await page.locator('[data-testid="All Agent"]').count(), 0);
     await shot(page, 'customer-05-agent-search');
     await checkA11y(page, 'agent picker');
     await page.locator('[data-testid="Siti Rahmawati"]').last().click();
-    await byId(page, 'filter-button').click();
-    await until('the agent page', () => asked.at(-1)?.id_agen === siti.id);
-    await noLoading(page);
+    const first = await pageDrawn(
+      page,
+      1,
+      (j) => j.id_agen === siti.id && j.page === '1',
+      () => byId(page, 'filter-button').click(),
+    );
     await shot(page, 'customer-06-other-agent');
     await checkA11y(page, 'other requests of one agent');
     assert.deepEqual([asked.at(-1)?.action, asked.at(-1)?.page], ['other_request', '1']);
+    const titles = (first.Data as { judul: string }[]).map((r) => r.judul);
+    assert.ok(
+      (await rowTexts()).some((t) => t.includes(titles[0])),
+      `a row of ${titles[0]}`,
+    );
     // 12 requests: two pages, then the end
     const before = asked.length;
-    await scrollToEnd(page, 1);
-    await until('page 2', () => asked.length > before);
-    await noLoading(page);
+    await pageDrawn(
+      page,
+      1,
+      (j) => j.id_agen === siti.id && j.page === '2',
+      () => scrollToEnd(page, 1),
+    );
     await scrollToEnd(page, 1);
     await page.getByText('No more Data').waitFor();
     assert.deepEqual(
@@ -141,9 +159,13 @@ describe('the customer request board', () => {
     await failure.getByText('OK').click();
     await failure.waitFor({ state: 'detached' });
     assert.equal((await rowTexts()).length > 0, true);
-    await scrollToEnd(page, 0);
-    await until('page 2 again', () => asked.filter((j) => j.page === '2').length === 2);
-    await noLoading(page);
+    await pageDrawn(
+      page,
+      0,
+      (j) => j.page === '2',
+      () => scrollToEnd(page, 0),
+    );
+    assert.equal(asked.filter((j) => j.page === '2').length, 2);
     await scrollUntil(asked, 5);
     await scrollToEnd(page, 0);
     await page.getByText('No more Data').waitFor();

@@ -49,6 +49,36 @@ export async function noLoading(p: Page): Promise<void> {
   await p.waitForFunction(() => !document.querySelector('[data-testid="loading-dialog"]'));
 }
 
+/**
+ * Runs `act` and waits until the board page it asks for (the next request of a page that `match`
+ * accepts) is drawn: its answer has come and has been taken in, so the tab's list shows no spinner and
+ * no loading dialog is open. Waiting for the dialog alone is not enough: it opens a frame after the
+ * request, so on a busy machine it may not be there yet when the request is seen. Returns the answer.
+ */
+export async function pageDrawn(
+  p: Page,
+  tab: 0 | 1,
+  match: (json: Record<string, unknown>) => boolean,
+  act: () => Promise<void>,
+): Promise<Record<string, unknown>> {
+  const answer = nextAnswer(
+    p,
+    BOARD,
+    (j) => (j.action === 'my_request' || j.action === 'other_request') && match(j),
+  );
+  await act();
+  const json = await answer;
+  await p.waitForFunction((id) => {
+    const list = document.querySelector(`[data-testid="${id}"]`);
+    return (
+      !!list &&
+      !list.querySelector('[aria-label="Memuat"]') &&
+      !document.querySelector('[data-testid="loading-dialog"]')
+    );
+  }, `request-list-${tab}`);
+  return json;
+}
+
 export async function until(what: string, check: () => boolean, ms = 10000): Promise<void> {
   const start = Date.now();
   while (!check()) {

@@ -3,7 +3,7 @@ import { Base64 } from 'js-base64';
 import { installSettings, type Settings } from '../app/config';
 import { Controller } from '../app/core/controller';
 import { navigator, type BackBehaviour, type PageDef } from '../app/routes/navigator';
-import { AppPages } from '../app/routes/app_pages';
+import { pageArgs } from '../app/routes/page_args';
 import type { RouteName } from '../app/routes/param_list';
 import { installPlatform, type Platform } from '../platform/platform';
 import { TransportError, type HttpAnswer, type PermissionAnswer } from '../platform/ports';
@@ -156,9 +156,7 @@ export function installRoutes(
 ): void {
   navigator.clear();
   // A test's page checks its arguments as the app's page of the same route does.
-  const withArgs = pages.map((p) =>
-    p.args ? p : ({ ...p, args: AppPages.find((a) => a.name === p.name)?.args } as PageDef),
-  );
+  const withArgs = pages.map((p) => (p.args ? p : ({ ...p, args: pageArgs(p.name) } as PageDef)));
   navigator.install(withArgs, onExit);
   autoMount();
   if (start) navigator.restartAt(start);

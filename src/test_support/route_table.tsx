@@ -1,12 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { StorageKeys } from '../app/core/constant/i_storage';
 import { DialogHost } from '../app/dialog/dialog_host';
 import { AppPages } from '../app/routes/app_pages';
 import { navigator } from '../app/routes/navigator';
 import type { RouteName } from '../app/routes/param_list';
 import { RouteView } from '../app/routes/route_view';
-import { flush, installFakes, installRoutes } from './fakes';
+import { flush, installFakes, installRoutes, type Fakes } from './fakes';
 
 const category = { title: 'Rumah', idKategori: '1' };
 const answer = { Response: 'True', Message: '', Data: [] };
@@ -34,28 +35,48 @@ export const SAMPLE_ARGS: Partial<Record<RouteName, unknown>> = {
 /** Long enough for a cold compile of every screen on a busy machine. */
 const PRELOAD_MS = 240_000;
 
+export interface RouteTableOptions {
+  /** The screens the tests draw: only their modules are loaded beforehand (every screen's by default). */
+  routes?: readonly RouteName[];
+  /** A stored login before each test. */
+  userId?: string;
+  /** The clock of every test. */
+  now?: Date;
+}
+
 /**
- * The set-up of a test that draws every route of the real route table. In a fresh checkout Jest
- * compiles each screen fetched on demand for the first time, which can take longer than one test may:
- * their modules are loaded once before the tests.
+ * The set-up of a test that draws routes of the real route table. In a fresh checkout Jest compiles
+ * each screen fetched on demand for the first time, which can take longer than one test may: their
+ * modules are loaded once before the tests. The returned object always holds the current test's fakes.
  */
-export function routeTableTests(): void {
+export function routeTableTests(options: RouteTableOptions = {}): Fakes {
+  const fakes = {} as Fakes;
+  const pages = options.routes ? AppPages.filter((p) => options.routes!.includes(p.name)) : AppPages;
   beforeAll(async () => {
     await Promise.all(
-      AppPages.map((page) =>
+      pages.map((page) =>
         typeof page.view === 'object' && 'preload' in page.view ? page.view.preload() : undefined,
       ),
     );
   }, PRELOAD_MS);
   beforeEach(() => {
     jest.useFakeTimers();
-    installFakes();
+    if (options.now) jest.setSystemTime(options.now);
+    Object.assign(fakes, installFakes());
+    if (options.userId !== undefined) fakes.store.data.set(StorageKeys.idUser, options.userId);
   });
   afterEach(() => {
+    shown = undefined;
     navigator.clear();
     jest.useRealTimers();
   });
+  return fakes;
 }
+
+type Wrap = (tree: ReactElement) => ReactElement;
+
+/** The tree this test drew last, taken down when the test draws another. */
+let shown: ReturnType<typeof render> | undefined;
 
 /**
  * Opens `route` as the agent reaches it (over the dashboard, but for the splash and the login, with the
@@ -63,21 +84,31 @@ export function routeTableTests(): void {
  * its view and the dialog host inside `wrap`, and lets its first loads end. The answers the test gives
  * no reply for fail: their dialogs are closed, as they are not what is looked at.
  */
-export async function drawRoute(route: RouteName, wrap: (tree: ReactElement) => ReactElement = (t) => t) {
+export async function drawRoute(route: RouteName, wrap: Wrap = (t) => t) {
   installRoutes([...AppPages], route === '/Splash' || route === '/Login' ? route : '/Home');
   if (navigator.current?.name !== route)
     (navigator.goTo as (n: RouteName, args?: unknown) => boolean)(route, SAMPLE_ARGS[route]);
+  return drawCurrent(wrap);
+}
+
+/**
+ * Draws the route on top, one that a test's tap has opened, as `drawRoute` draws its own: the screen
+ * that opened it is taken off the test's screen (it stays on the stack, under the new one).
+ */
+export async function drawCurrent(wrap: Wrap = (t) => t) {
+  shown?.unmount();
   const entry = navigator.current!;
   if (entry.argsProblem !== undefined)
-    throw new Error(`${route} refused its sample arguments: ${entry.argsProblem}`);
+    throw new Error(`${entry.name} refused its arguments: ${entry.argsProblem}`);
   const drawn = render(
     wrap(
       <>
-        <RouteView routeKey={entry.key} view={AppPages.find((p) => p.name === route)!.view} />
+        <RouteView routeKey={entry.key} view={AppPages.find((p) => p.name === entry.name)!.view} />
         <DialogHost />
       </>,
     ),
   );
+  shown = drawn;
   await act(() => flush(1500));
   act(() => navigator.dialogs.closeAll());
   return drawn;

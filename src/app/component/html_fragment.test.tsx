@@ -132,10 +132,12 @@ describe('fragments the quick reader leaves to the full renderer', () => {
     expect(readFragment(html)).toBeUndefined();
   });
 
-  it('a row whose server text has a new line keeps its place empty until the full renderer has come', () => {
+  it('a row whose server text has a new line keeps its place empty until the full renderer has come', async () => {
     const html = requestSummary({ judul: 'Rumah\nbaru', tipe_jual: '1', budget: '1000' });
     render(<HtmlFragment html={html} width={300} baseStyle={base} />);
     expect(screen.toJSON()).toBeNull();
+    await act(async () => undefined);
+    expect(screen.getByTestId('html')).toHaveTextContent(/Rumah\s*baru/);
   });
 
   it('a base style beyond text goes to the full renderer', async () => {

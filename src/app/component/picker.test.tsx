@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Picker } from './picker';
 import { pickerMatches } from './picker_impl';
@@ -13,7 +13,7 @@ describe('the picker', () => {
     expect(pickerMatches(keyword, label)).toBe(found);
   });
 
-  it('shows the chosen label, or the placeholder, before the library has arrived', () => {
+  it('shows the chosen label, or the placeholder, before the library has arrived and after', async () => {
     const options = [
       { value: '1', label: 'Terbaru' },
       { value: '2', label: 'Terlama' },
@@ -37,6 +37,8 @@ describe('the picker', () => {
         accessibilityLabel="Sort"
       />,
     );
+    expect(screen.getByText('Sort')).toBeTruthy();
+    await act(async () => undefined);
     expect(screen.getByText('Sort')).toBeTruthy();
   });
 });

@@ -1,31 +1,14 @@
 import type { ComponentType } from 'react';
-import * as v from 'valibot';
 
 import { CategoryScreen, ResultScreen } from '../component/listing/listing_screens';
-import { UrlAnnouncement } from '../domain/entity/home';
-import {
-  ListingFilterKorvoModel,
-  ListingFilterModel,
-  ListingFilterSoldModel,
-} from '../domain/entity/menu/model/listing_filter_model';
-import { PartnerArgument, ProjectArgument } from '../domain/entity/menu/model/resource_arguments';
-import { GenerateListingResponseEntity } from '../domain/entity/menu/response/generate_listing_response_entity';
-import { ListingKorvoResponseEntity } from '../domain/entity/menu/response/listing_korvo_response_entity';
-import { ListingResponseEntity } from '../domain/entity/menu/response/listing_response_entity';
-import { ListingSoldResponseEntity } from '../domain/entity/menu/response/listing_sold_response_entity';
-import { TipeApartemenResponseEntity } from '../domain/entity/menu/response/tipe_apartemen_response_entity';
 import { LoginScreen } from '../modules/login/login_view';
 import { SplashScreen } from '../modules/splash/splash_view';
 import { lazyPage, type LazyView } from './lazy_view';
+import { PageArgs } from './page_args';
 import type { PageDef } from './navigator';
 
 /** A page and its view: the splash and the login are drawn at once; every later screen is fetched when first opened. */
 export type AppPage = PageDef & { readonly view: ComponentType | LazyView };
-
-/** A result screen opens for a category row or for a search's criteria. */
-const categoryArgs = v.object({ title: v.string(), idKategori: v.string() });
-const filterArgs = <T,>(criteria: v.GenericSchema<unknown, T>) =>
-  v.union([v.object({ valueFilter: criteria }), categoryArgs]);
 
 /**
  * The route table, in its order. A route is listed here only once its screen exists. A screen past the
@@ -46,7 +29,7 @@ export const AppPages: readonly AppPage[] = [
     ...lazyPage(() =>
       import('../modules/announcements/announcements_view').then((m) => m.AnnouncementsScreen),
     ),
-    args: v.object({ detailBaner: UrlAnnouncement.schema }),
+    args: PageArgs['/Announcements'],
   },
 
   // listings
@@ -81,7 +64,7 @@ export const AppPages: readonly AppPage[] = [
         ([m]) => m.DetailListingsScreen,
       ),
     ),
-    args: filterArgs(v.instance(ListingFilterModel)),
+    args: PageArgs['/Detail-Listings'],
   },
   {
     name: '/Detail-Listings-Offcie',
@@ -91,7 +74,7 @@ export const AppPages: readonly AppPage[] = [
         ResultScreen.preload(),
       ]).then(([m]) => m.DetailListingsOfficeScreen),
     ),
-    args: filterArgs(v.instance(ListingFilterKorvoModel)),
+    args: PageArgs['/Detail-Listings-Offcie'],
   },
   {
     name: '/Detail-Listing-Sold',
@@ -101,14 +84,14 @@ export const AppPages: readonly AppPage[] = [
         ResultScreen.preload(),
       ]).then(([m]) => m.DetailListingsSoldScreen),
     ),
-    args: filterArgs(v.union([v.instance(ListingFilterSoldModel), v.instance(ListingFilterModel)])),
+    args: PageArgs['/Detail-Listing-Sold'],
   },
   {
     name: '/Filter-Listings',
     ...lazyPage(() =>
       import('../modules/filter_listings/filter_listings_view').then((m) => m.FilterListingsScreen),
     ),
-    args: v.object({ resData: ListingResponseEntity.schema }),
+    args: PageArgs['/Filter-Listings'],
   },
   {
     name: '/Filter-Listings-Offcie',
@@ -117,7 +100,7 @@ export const AppPages: readonly AppPage[] = [
         (m) => m.FilterListingsOfficeScreen,
       ),
     ),
-    args: v.object({ resData: ListingKorvoResponseEntity.schema }),
+    args: PageArgs['/Filter-Listings-Offcie'],
   },
   {
     name: '/Filter-Listing-Sold',
@@ -126,14 +109,14 @@ export const AppPages: readonly AppPage[] = [
         (m) => m.FilterListingsSoldScreen,
       ),
     ),
-    args: v.object({ resData: ListingSoldResponseEntity.schema }),
+    args: PageArgs['/Filter-Listing-Sold'],
   },
   {
     name: '/Listings-Detail',
     ...lazyPage(() =>
       import('../modules/listing_detail/listing_detail_view').then((m) => m.ListingDetailScreen),
     ),
-    args: v.object({ idListing: v.string() }),
+    args: PageArgs['/Listings-Detail'],
   },
   {
     name: '/Listings-Detail-Office',
@@ -142,7 +125,7 @@ export const AppPages: readonly AppPage[] = [
         (m) => m.ListingDetailOfficeScreen,
       ),
     ),
-    args: v.object({ idListing: v.string() }),
+    args: PageArgs['/Listings-Detail-Office'],
   },
   {
     name: '/Listing-Detail-Sold',
@@ -151,14 +134,14 @@ export const AppPages: readonly AppPage[] = [
         (m) => m.ListingDetailSoldScreen,
       ),
     ),
-    args: v.object({ idListing: v.string() }),
+    args: PageArgs['/Listing-Detail-Sold'],
   },
   {
     name: '/Generate-Listing',
     ...lazyPage(() =>
       import('../modules/generate_listing/generate_listing_view').then((m) => m.GenerateListingScreen),
     ),
-    args: v.object({ resData: GenerateListingResponseEntity.schema }),
+    args: PageArgs['/Generate-Listing'],
   },
   {
     name: '/Listing-Kota',
@@ -177,7 +160,7 @@ export const AppPages: readonly AppPage[] = [
     ...lazyPage(() =>
       import('../modules/my_request_detail/my_request_detail_view').then((m) => m.MyRequestDetailScreen),
     ),
-    args: v.object({ idRequest: v.string(), action: v.optional(v.string()), judul: v.optional(v.string()) }),
+    args: PageArgs['/Customer-Request-Detail-My-Request'],
   },
   {
     name: '/Customer-Request-Detail-Other-Request',
@@ -186,12 +169,7 @@ export const AppPages: readonly AppPage[] = [
         (m) => m.OtherRequestDetailScreen,
       ),
     ),
-    args: v.object({
-      idRequest: v.string(),
-      action: v.optional(v.string()),
-      judul: v.optional(v.string()),
-      resDataTipeApartemen: v.optional(TipeApartemenResponseEntity.schema),
-    }),
+    args: PageArgs['/Customer-Request-Detail-Other-Request'],
   },
   {
     name: '/My-Bayer',
@@ -210,12 +188,7 @@ export const AppPages: readonly AppPage[] = [
     ...lazyPage(() =>
       import('../modules/detail_performance/detail_performance_view').then((m) => m.DetailPerformanceScreen),
     ),
-    args: v.object({
-      idGrossComm: v.string(),
-      tanggal: v.optional(v.string()),
-      month: v.string(),
-      year: v.string(),
-    }),
+    args: PageArgs['/Detail-Performance'],
   },
 
   // tools and resources
@@ -236,7 +209,7 @@ export const AppPages: readonly AppPage[] = [
     ...lazyPage(() =>
       import('../modules/detail_project/detail_project_view').then((m) => m.DetailProjectsScreen),
     ),
-    args: v.object({ resData: ProjectArgument }),
+    args: PageArgs['/Detail-Project'],
   },
   {
     name: '/Online-Training',
@@ -261,7 +234,7 @@ export const AppPages: readonly AppPage[] = [
     ...lazyPage(() =>
       import('../modules/detail_partners/detail_partners_view').then((m) => m.DetailPartnersScreen),
     ),
-    args: v.object({ resData: PartnerArgument }),
+    args: PageArgs['/Detail-Partners'],
   },
   {
     name: '/Documents',

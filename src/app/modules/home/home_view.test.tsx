@@ -10,6 +10,8 @@ import { flush, installRoutes, stackNames, stubPage } from '../../../test_suppor
 import { HomeController } from './home_controller';
 import { HomeView, periodText, popUpLayout } from './home_view';
 import { testBed } from '../../../test_support/test_bed';
+import { valuesBeside } from '../../../test_support/on_screen';
+import { drawRoute, routeTableTests } from '../../../test_support/route_table';
 
 // The carousels need the animation runtime, which has no native side under Jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -253,5 +255,115 @@ describe('the home screen', () => {
     });
     expect(cellLabels()).toHaveLength(11);
     expect(mockIconLookups.count).toBe(1);
+  });
+});
+
+describe('the dashboard as the route table opens it', () => {
+  const server = routeTableTests({
+    routes: ['/Home', '/Announcements'],
+    userId: '7',
+    now: new Date(2025, 0, 31, 9, 0),
+  });
+
+  async function open(home: Record<string, unknown> = {}) {
+    server.http.on(HOME, {
+      Response: 'True',
+      Message: '',
+      name: 'Budi Santoso',
+      buyer_birthday: 'Ibu Sari berulang tahun hari ini',
+      nominal_akumulasi: 'Rp 12.500.000',
+      url_announcement: [
+        { url: 'https://img.test/a.jpg', description: 'Promo akhir tahun' },
+        { url: 'https://img.test/b.jpg', description: 'Rapat kantor Senin' },
+      ],
+      ...home,
+    });
+    server.http.on(TRAINING, {
+      Response: 'True',
+      Message: '',
+      tanggal_akhir_akses_online_training: '2025-01-31',
+    });
+    server.http.on(PROJECTS, {
+      Response: 'True',
+      Message: '',
+      Data: [{ id: '1', nama: 'Grand Tarova', nama_category: 'Perumahan' }],
+    });
+    await drawRoute('/Home');
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Tutup pengumuman' })));
+  }
+
+  it('asks for the summary, the training access and the projects of the stored agent', async () => {
+    await open();
+    expect([HOME, TRAINING, PROJECTS].map((p) => server.http.postsTo(p).map((r) => r.json))).toEqual([
+      [{ api_key: 'test-key', id: '7' }],
+      [{ api_key: 'test-key', id_user: '7' }],
+      [{ api_key: 'test-key', id: '7' }],
+    ]);
+  });
+
+  it('shows the agent, the birthdays, the commission beside its label and the projects under theirs', async () => {
+    await open();
+    expect(
+      valuesBeside([
+        'Budi Santoso',
+        'Ibu Sari berulang tahun hari ini',
+        'Grosscomm Pribadi',
+        'View All',
+        'Perumahan',
+      ]),
+    ).toEqual([
+      ['Budi Santoso', 'Ibu Sari berulang tahun hari ini'],
+      ['Ibu Sari berulang tahun hari ini', 'Grosscomm Pribadi'],
+      ['Grosscomm Pribadi', 'Rp 12.500.000'],
+      ['View All', 'Perumahan'],
+      ['Perumahan', 'Grand Tarova'],
+    ]);
+  });
+
+  it('an agent of the BUD pool sees the pool\'s amount and period under "Pool BUD"', async () => {
+    await open({ isBud: '1', nominal_akumulasi_bud: 'Rp 3.000.000', start_end_date_pool_bud: 'Jan - Jun' });
+    expect(valuesBeside(['Grosscomm Pribadi', 'Pool BUD', 'Rp 12.500.000', 'Rp 3.000.000'])).toEqual([
+      ['Grosscomm Pribadi', 'Pool BUD'],
+      ['Pool BUD', 'Rp 12.500.000'],
+      ['Rp 12.500.000', 'Rp 3.000.000'],
+      ['Rp 3.000.000', 'Jan\u00a0- Jun'],
+    ]);
+  });
+
+  it.each([
+    ['My Buyers', '/My-Bayer'],
+    ['Calculator', '/Calculator'],
+    ['Documents', '/Documents'],
+    ['Listings', '/Listings'],
+    ['Listing Korvo', '/Listings-Offcie'],
+    ['Partners', '/Partners'],
+    ['Projects', '/Projects'],
+    ['View Sold Listings', '/Listing-Sold'],
+    ['Online Training', '/Online-Training'],
+    ['Customer Request', '/Customer-Request'],
+    ['Contact', '/Contact'],
+  ] as const)('the cell "%s" opens %s', async (cell, route) => {
+    await open();
+    fireEvent.press(within(screen.getByTestId('home-menu')).getByRole('button', { name: cell }));
+    expect(stackNames()).toEqual(['/Home', route]);
+  });
+
+  it.each([
+    ['the birthdays', 'Ibu Sari berulang tahun hari ini', '/Bayer-Info'],
+    ['the commission card', 'Rp 12.500.000', '/Performance'],
+    ['"View All"', 'View All', '/Projects'],
+  ] as const)('%s ("%s") open %s', async (_, text, route) => {
+    await open();
+    fireEvent.press(screen.getByText(text));
+    expect(stackNames()).toEqual(['/Home', route]);
+  });
+
+  it('"Logout" asks first; "TIDAK" keeps the agent logged in', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    fireEvent.press(screen.getByRole('button', { name: 'TIDAK' }));
+    await act(() => flush(0));
+    expect(stackNames()).toEqual(['/Home']);
+    expect(server.store.data.get(StorageKeys.idUser)).toBe('7');
   });
 });

@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { navigator } from '../../routes/navigator';
 import { RouteView } from '../../routes/route_view';
-import { installRoutes, stubPage } from '../../../test_support/fakes';
+import { flush, installRoutes, stackNames, stubPage } from '../../../test_support/fakes';
+import { shownTexts, valuesBeside } from '../../../test_support/on_screen';
+import { drawRoute, routeTableTests } from '../../../test_support/route_table';
 import { settle, testBed } from '../../../test_support/test_bed';
 import { Colors } from '../../style/colors';
 import { OnlineTrainingController } from './online_training_controller';
@@ -55,5 +57,88 @@ describe('the training panel as drawn', () => {
     // a header folds its sub-categories away
     fireEvent.press(screen.getByTestId('training-header-0'));
     expect(screen.queryByText('Listing')).toBeNull();
+  });
+});
+
+describe('online training as the route table opens it', () => {
+  const server = routeTableTests({ routes: ['/Online-Training', '/Online-Training-Search'], userId: '7' });
+  const TRAINING = 'api_v2/online_training_data.php';
+  const VIDEOS: Record<string, { judul: string; link_youtube: string }[]> = {
+    '': [{ judul: 'Selamat datang', link_youtube: 'https://video.test/welcome' }],
+    '2': [
+      { judul: 'Cara listing', link_youtube: 'https://video.test/listing-1' },
+      { judul: 'Foto listing', link_youtube: 'https://video.test/listing-2' },
+    ],
+  };
+
+  async function open() {
+    server.http.on(TRAINING, (json) =>
+      json.action === 'get_katgori'
+        ? {
+            Response: 'True',
+            Message: '',
+            Data: [
+              {
+                nama_header_kategori: 'Dasar Agen',
+                Data: [
+                  { id_detail: '2', nama_detail_kategori: 'Listing' },
+                  { id_detail: '3', nama_detail_kategori: 'Closing' },
+                ],
+              },
+            ],
+          }
+        : { Response: 'True', Message: '', Data: VIDEOS[String(json.id_detail_kategori)] ?? [] },
+    );
+    await drawRoute('/Online-Training');
+  }
+
+  const asked = () =>
+    server.http.postsTo(TRAINING).map((p) => [p.json.action, p.json.id_detail_kategori ?? null]);
+
+  it("shows the categories on the left and the chosen one's title above its own videos", async () => {
+    await open();
+    expect(asked()).toEqual([
+      ['get_katgori', null],
+      ['get_data', ''],
+    ]);
+    expect(shownTexts(screen.getByTestId('training-categories'))).toEqual([
+      'Dasar Agen',
+      '▲',
+      'Listing',
+      'Closing',
+    ]);
+    expect(valuesBeside(['All'])).toEqual([['All', 'Selamat datang']]);
+    fireEvent.press(screen.getByText('Listing'));
+    await act(() => flush(1500));
+    expect(asked().at(-1)).toEqual(['get_data', '2']);
+    expect(shownTexts()).toEqual([
+      'Online Training',
+      'Dasar Agen',
+      '▲',
+      'Listing',
+      'Closing',
+      'Listing',
+      'Cara listing',
+      'Foto listing',
+    ]);
+  });
+
+  it.each([
+    ['Cara listing', 'https://video.test/listing-1'],
+    ['Foto listing', 'https://video.test/listing-2'],
+  ])('the video "%s" opens its own page', async (title, address) => {
+    await open();
+    fireEvent.press(screen.getByText('Listing'));
+    await act(() => flush(1500));
+    fireEvent.press(screen.getByRole('link', { name: title }));
+    await act(() => flush(0));
+    expect(server.opened).toEqual([address]);
+  });
+
+  it('the lens opens the video search', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Cari video' }));
+    expect(stackNames()).toEqual(['/Home', '/Online-Training', '/Online-Training-Search']);
+    expect(server.opened).toEqual([]);
   });
 });
