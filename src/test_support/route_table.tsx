@@ -61,6 +61,9 @@ export function routeTableTests(options: RouteTableOptions = {}): Fakes {
   }, PRELOAD_MS);
   beforeEach(() => {
     jest.useFakeTimers();
+    // The fake clock starts at 0, which the HTML renderer's development check takes for a redraw 0 ms
+    // after the last one: it warns on every first draw. A second in, its first draw is a first draw.
+    jest.advanceTimersByTime(1000);
     if (options.now) jest.setSystemTime(options.now);
     Object.assign(fakes, installFakes());
     if (options.userId !== undefined) fakes.store.data.set(StorageKeys.idUser, options.userId);
