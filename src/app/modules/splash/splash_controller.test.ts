@@ -110,16 +110,21 @@ describe('the splash decision', () => {
     expect(dialogKinds()).toEqual([]);
   });
 
+  // A refusal is told in a notice; a failure of the network in a dialog that stays up. Either way the
+  // stored login is kept for the next try.
   it.each([
-    ['a refusal without a reason', { Response: 'False' }, AnswerMessages.noExplanation],
-    ['an answer without a verdict', { Message: '' }, AnswerMessages.noVerdict],
-  ])('%s: the notice over the login screen says so in words', async (_, reply, message) => {
+    ['a refusal without a reason', { Response: 'False' }, [AnswerMessages.noExplanation], []],
+    ['an answer without a verdict', { Message: '' }, [AnswerMessages.noVerdict], []],
+    ['no connection', new TransportError('offline', 'refused'), [], [TransportMessages.offline]],
+    ['a status 500', { status: 500, text: '' }, [], [TransportMessages.status]],
+    ['a body that is not JSON', { status: 200, text: '<html>' }, [], [TransportMessages.unreadable]],
+  ])('%s: the login screen opens and says so in words', async (_, reply, notices, failures) => {
     fakes.store.data.set(StorageKeys.idUser, '7');
     fakes.http.on(PROFILE, reply);
     start();
     await runDecision();
     expect(stackNames()).toEqual(['/Splash', '/Login']);
-    expect(noticesShown()).toEqual([message]);
+    expect([noticesShown(), failureMessages()]).toEqual([notices, failures]);
     expect(fakes.store.data.get(StorageKeys.idUser)).toBe('7');
   });
 
@@ -131,20 +136,6 @@ describe('the splash decision', () => {
     await runDecision();
     expect(stackNames()).toEqual(['/Splash', '/Login']);
     expect(failureMessages()).toEqual([StoreMessages.inactiveNotRemoved]);
-  });
-
-  it.each([
-    ['no connection', new TransportError('offline', 'refused'), TransportMessages.offline],
-    ['a status 500', { status: 500, text: '' }, TransportMessages.status],
-    ['a body that is not JSON', { status: 200, text: '<html>' }, TransportMessages.unreadable],
-  ])('%s: a plain-language failure dialog stays up over the login screen', async (_, reply, message) => {
-    fakes.store.data.set(StorageKeys.idUser, '7');
-    fakes.http.on(PROFILE, reply);
-    start();
-    await runDecision();
-    expect(stackNames()).toEqual(['/Splash', '/Login']);
-    expect(failureMessages()).toEqual([message]);
-    expect(fakes.store.data.get(StorageKeys.idUser)).toBe('7');
   });
 
   it('removes the checked listings of the last run, even on the way straight to home', async () => {
