@@ -1,19 +1,15 @@
 import type { ComponentType } from 'react';
 import * as v from 'valibot';
 
-import { CategoryScreen, ResultScreen } from '../component/listing/listing_screens';
 import { UrlAnnouncement } from '../domain/entity/home';
-import {
-  ListingFilterKorvoModel,
-  ListingFilterModel,
-  ListingFilterSoldModel,
-} from '../domain/entity/menu/model/listing_filter_model';
+import { listingCriteriaSchemas } from '../domain/entity/menu/model/listing_filter_model';
 import { PartnerArgument, ProjectArgument } from '../domain/entity/menu/model/resource_arguments';
 import { GenerateListingResponseEntity } from '../domain/entity/menu/response/generate_listing_response_entity';
 import { ListingKorvoResponseEntity } from '../domain/entity/menu/response/listing_korvo_response_entity';
 import { ListingResponseEntity } from '../domain/entity/menu/response/listing_response_entity';
 import { ListingSoldResponseEntity } from '../domain/entity/menu/response/listing_sold_response_entity';
 import { TipeApartemenResponseEntity } from '../domain/entity/menu/response/tipe_apartemen_response_entity';
+import { ListingKinds, type ListingKind } from '../modules/listing/kinds';
 import { LoginScreen } from '../modules/login/login_view';
 import { SplashScreen } from '../modules/splash/splash_view';
 import { lazyPage, type LazyView } from './lazy_view';
@@ -22,10 +18,23 @@ import type { PageDef } from './navigator';
 /** A page and its view: the splash and the login are drawn at once; every later screen is fetched when first opened. */
 export type AppPage = PageDef & { readonly view: ComponentType | LazyView };
 
-/** A result screen opens for a category row or for a search's criteria. */
+/** A result screen opens for a category row or for a search's criteria of a kind it runs. */
 const categoryArgs = v.object({ title: v.string(), idKategori: v.string() });
-const filterArgs = <T,>(criteria: v.GenericSchema<unknown, T>) =>
-  v.union([v.object({ valueFilter: criteria }), categoryArgs]);
+const resultArgs = (kind: ListingKind) =>
+  v.union([
+    v.object({ valueFilter: v.union(kind.accepts.map((k) => listingCriteriaSchemas[k])) }),
+    categoryArgs,
+  ]);
+const detailArgs = v.object({ idListing: v.string() });
+
+const categoriesPage = () =>
+  lazyPage(() => import('../modules/listing/categories_view').then((m) => m.ListingCategoriesScreen));
+const resultsPage = () =>
+  lazyPage(() => import('../modules/listing/results_view').then((m) => m.ListingResultsScreen));
+const searchPage = () =>
+  lazyPage(() => import('../modules/listing/search_view').then((m) => m.ListingSearchScreen));
+const detailPage = () =>
+  lazyPage(() => import('../modules/listing/detail_view').then((m) => m.ListingDetailScreen));
 
 /**
  * The route table, in its order. A route is listed here only once its screen exists. A screen past the
@@ -49,120 +58,37 @@ export const AppPages: readonly AppPage[] = [
     args: v.object({ detailBaner: UrlAnnouncement.schema }),
   },
 
-  // listings
-  {
-    name: '/Listings',
-    ...lazyPage(() =>
-      Promise.all([import('../modules/listings/listings_view'), CategoryScreen.preload()]).then(
-        ([m]) => m.ListingsScreen,
-      ),
-    ),
-  },
-  {
-    name: '/Listings-Offcie',
-    ...lazyPage(() =>
-      Promise.all([import('../modules/listings_office/listings_office_view'), CategoryScreen.preload()]).then(
-        ([m]) => m.ListingsOfficeScreen,
-      ),
-    ),
-  },
-  {
-    name: '/Listing-Sold',
-    ...lazyPage(() =>
-      Promise.all([import('../modules/listing_sold/listings_sold_view'), CategoryScreen.preload()]).then(
-        ([m]) => m.ListingsSoldScreen,
-      ),
-    ),
-  },
-  {
-    name: '/Detail-Listings',
-    ...lazyPage(() =>
-      Promise.all([import('../modules/detail_listings/detail_listings_view'), ResultScreen.preload()]).then(
-        ([m]) => m.DetailListingsScreen,
-      ),
-    ),
-    args: filterArgs(v.instance(ListingFilterModel)),
-  },
-  {
-    name: '/Detail-Listings-Offcie',
-    ...lazyPage(() =>
-      Promise.all([
-        import('../modules/detail_listings_office/detail_listings_office_view'),
-        ResultScreen.preload(),
-      ]).then(([m]) => m.DetailListingsOfficeScreen),
-    ),
-    args: filterArgs(v.instance(ListingFilterKorvoModel)),
-  },
-  {
-    name: '/Detail-Listing-Sold',
-    ...lazyPage(() =>
-      Promise.all([
-        import('../modules/detail_listings_sold/detail_listings_sold_view'),
-        ResultScreen.preload(),
-      ]).then(([m]) => m.DetailListingsSoldScreen),
-    ),
-    args: filterArgs(v.union([v.instance(ListingFilterSoldModel), v.instance(ListingFilterModel)])),
-  },
-  {
-    name: '/Filter-Listings',
-    ...lazyPage(() =>
-      import('../modules/filter_listings/filter_listings_view').then((m) => m.FilterListingsScreen),
-    ),
-    args: v.object({ resData: ListingResponseEntity.schema }),
-  },
+  // listings: one screen a kind of page, its kind read from the route (modules/listing/kinds.ts)
+  { name: '/Listings', ...categoriesPage() },
+  { name: '/Listings-Offcie', ...categoriesPage() },
+  { name: '/Listing-Sold', ...categoriesPage() },
+  { name: '/Detail-Listings', ...resultsPage(), args: resultArgs(ListingKinds.own) },
+  { name: '/Detail-Listings-Offcie', ...resultsPage(), args: resultArgs(ListingKinds.office) },
+  { name: '/Detail-Listing-Sold', ...resultsPage(), args: resultArgs(ListingKinds.sold) },
+  { name: '/Filter-Listings', ...searchPage(), args: v.object({ resData: ListingResponseEntity.schema }) },
   {
     name: '/Filter-Listings-Offcie',
-    ...lazyPage(() =>
-      import('../modules/filter_listings_office/filter_listings_office_view').then(
-        (m) => m.FilterListingsOfficeScreen,
-      ),
-    ),
+    ...searchPage(),
     args: v.object({ resData: ListingKorvoResponseEntity.schema }),
   },
   {
     name: '/Filter-Listing-Sold',
-    ...lazyPage(() =>
-      import('../modules/filter_listing_sold/filter_listing_sold_view').then(
-        (m) => m.FilterListingsSoldScreen,
-      ),
-    ),
+    ...searchPage(),
     args: v.object({ resData: ListingSoldResponseEntity.schema }),
   },
-  {
-    name: '/Listings-Detail',
-    ...lazyPage(() =>
-      import('../modules/listing_detail/listing_detail_view').then((m) => m.ListingDetailScreen),
-    ),
-    args: v.object({ idListing: v.string() }),
-  },
-  {
-    name: '/Listings-Detail-Office',
-    ...lazyPage(() =>
-      import('../modules/listing_detail_office/listing_detail_office_view').then(
-        (m) => m.ListingDetailOfficeScreen,
-      ),
-    ),
-    args: v.object({ idListing: v.string() }),
-  },
-  {
-    name: '/Listing-Detail-Sold',
-    ...lazyPage(() =>
-      import('../modules/listing_detail_sold/listing_detail_sold_view').then(
-        (m) => m.ListingDetailSoldScreen,
-      ),
-    ),
-    args: v.object({ idListing: v.string() }),
-  },
+  { name: '/Listings-Detail', ...detailPage(), args: detailArgs },
+  { name: '/Listings-Detail-Office', ...detailPage(), args: detailArgs },
+  { name: '/Listing-Detail-Sold', ...detailPage(), args: detailArgs },
   {
     name: '/Generate-Listing',
     ...lazyPage(() =>
-      import('../modules/generate_listing/generate_listing_view').then((m) => m.GenerateListingScreen),
+      import('../modules/listing/generate_listing_view').then((m) => m.GenerateListingScreen),
     ),
     args: v.object({ resData: GenerateListingResponseEntity.schema }),
   },
   {
     name: '/Listing-Kota',
-    ...lazyPage(() => import('../modules/listing_kota/listing_kota_view').then((m) => m.ListingKotaScreen)),
+    ...lazyPage(() => import('../modules/listing/listing_kota_view').then((m) => m.ListingKotaScreen)),
   },
 
   // customer requests, buyers and performance
