@@ -2,14 +2,16 @@ import type { ComponentType } from 'react';
 import * as v from 'valibot';
 
 import { UrlAnnouncement } from '../domain/entity/home';
-import { listingCriteriaSchemas } from '../domain/entity/menu/model/listing_filter_model';
+import {
+  listingCriteriaSchemas,
+  type ListingCriteriaKind,
+} from '../domain/entity/menu/model/listing_filter_model';
 import { PartnerArgument, ProjectArgument } from '../domain/entity/menu/model/resource_arguments';
 import { GenerateListingResponseEntity } from '../domain/entity/menu/response/generate_listing_response_entity';
 import { ListingKorvoResponseEntity } from '../domain/entity/menu/response/listing_korvo_response_entity';
 import { ListingResponseEntity } from '../domain/entity/menu/response/listing_response_entity';
 import { ListingSoldResponseEntity } from '../domain/entity/menu/response/listing_sold_response_entity';
 import { TipeApartemenResponseEntity } from '../domain/entity/menu/response/tipe_apartemen_response_entity';
-import { ListingKinds, type ListingKind } from '../modules/listing/kinds';
 import { LoginScreen } from '../modules/login/login_view';
 import { SplashScreen } from '../modules/splash/splash_view';
 import { lazyPage, type LazyView } from './lazy_view';
@@ -18,13 +20,10 @@ import type { PageDef } from './navigator';
 /** A page and its view: the splash and the login are drawn at once; every later screen is fetched when first opened. */
 export type AppPage = PageDef & { readonly view: ComponentType | LazyView };
 
-/** A result screen opens for a category row or for a search's criteria of a kind it runs. */
+/** A result screen opens for a category row or for search criteria of the kinds it runs. */
 const categoryArgs = v.object({ title: v.string(), idKategori: v.string() });
-const resultArgs = (kind: ListingKind) =>
-  v.union([
-    v.object({ valueFilter: v.union(kind.accepts.map((k) => listingCriteriaSchemas[k])) }),
-    categoryArgs,
-  ]);
+const resultArgs = (...kinds: ListingCriteriaKind[]) =>
+  v.union([v.object({ valueFilter: v.union(kinds.map((k) => listingCriteriaSchemas[k])) }), categoryArgs]);
 const detailArgs = v.object({ idListing: v.string() });
 
 const categoriesPage = () =>
@@ -62,9 +61,10 @@ export const AppPages: readonly AppPage[] = [
   { name: '/Listings', ...categoriesPage() },
   { name: '/Listings-Offcie', ...categoriesPage() },
   { name: '/Listing-Sold', ...categoriesPage() },
-  { name: '/Detail-Listings', ...resultsPage(), args: resultArgs(ListingKinds.own) },
-  { name: '/Detail-Listings-Offcie', ...resultsPage(), args: resultArgs(ListingKinds.office) },
-  { name: '/Detail-Listing-Sold', ...resultsPage(), args: resultArgs(ListingKinds.sold) },
+  { name: '/Detail-Listings', ...resultsPage(), args: resultArgs('own') },
+  { name: '/Detail-Listings-Offcie', ...resultsPage(), args: resultArgs('office') },
+  // the own search form's sold box sends own criteria here
+  { name: '/Detail-Listing-Sold', ...resultsPage(), args: resultArgs('sold', 'own') },
   { name: '/Filter-Listings', ...searchPage(), args: v.object({ resData: ListingResponseEntity.schema }) },
   {
     name: '/Filter-Listings-Offcie',

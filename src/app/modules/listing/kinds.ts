@@ -73,8 +73,6 @@ export interface ListingKind {
     /** The "action" a search sends for the criteria it was opened with. */
     readonly search: (criteria: ListingCriteriaRecord) => string;
   };
-  /** The criteria the result screen runs: the own search form's sold box sends own criteria to the sold one. */
-  readonly accepts: readonly ListingCriteriaKind[];
   /** The own search form's "Listing terjual (sold listing)" box. */
   readonly soldBox: boolean;
   /** The preference entry of the basket; a kind without one has no selection. */
@@ -103,7 +101,6 @@ const own: ListingKind = {
     requestUpdate: (s) => s.requestUpdateListing,
   },
   actions: { categories: 'active', list: 'active', form: 'active', search: (criteria) => criteria.action },
-  accepts: ['own'],
   soldBox: true,
   basket: StorageKeys.basket,
   sharing: true,
@@ -131,7 +128,6 @@ const office: ListingKind = {
   },
   // An office search is always of the active listings, whatever the criteria hold.
   actions: { categories: 'active', list: 'active', form: 'active', search: () => 'active' },
-  accepts: ['office'],
   soldBox: false,
   basket: StorageKeys.basketKorvo,
   sharing: true,
@@ -160,7 +156,6 @@ const sold: ListingKind = {
     // Own criteria (the sold box) go as the own form set them.
     search: (criteria) => (criteria.kind === 'sold' ? 'sold' : criteria.action),
   },
-  accepts: ['sold', 'own'],
   soldBox: false,
   sharing: false,
 };
