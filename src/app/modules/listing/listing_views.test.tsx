@@ -1,20 +1,39 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { Waits } from '../../core/frame';
+import { DialogHost } from '../../dialog/dialog_host';
 import { listingCriteria } from '../../domain/entity/menu';
 import { AppPages } from '../../routes/app_pages';
 import { isLazyView } from '../../routes/lazy_view';
 import { navigator } from '../../routes/navigator';
 import type { RouteName } from '../../routes/param_list';
+import { RouteView } from '../../routes/route_view';
 import { IUtils } from '../../utils/utils';
-import { flush } from '../../../test_support/fakes';
+import { flush, installRoutes, stubPage } from '../../../test_support/fakes';
 import { drawRoute } from '../../../test_support/route_table';
 import { noticesShown, testBed } from '../../../test_support/test_bed';
 import { OwnerTexts } from './listing_messages';
+import { ListingResultsController } from './results_controller';
+import { ListingResultsView } from './results_view';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-// FlashList measures a layout Jest has not got: every row is drawn by a plain list instead.
+// Every drawing of a row draws its three server texts: counting them counts the rows drawn.
+const mockTexts = { count: 0 };
+jest.mock('../../component/server_text', () => {
+  const actual = jest.requireActual('../../component/server_text');
+  return {
+    ...actual,
+    ServerText: (props: Parameters<typeof actual.ServerText>[0]) => {
+      mockTexts.count++;
+      return actual.ServerText(props);
+    },
+  };
+});
+
+// FlashList comes through a dynamic import, which Jest's module system does not run: the rows are
+// drawn by a plain list here, so what is counted is the rows' own redraws.
 jest.mock('../../component/app_list', () => {
   const { Fragment, createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
@@ -375,5 +394,61 @@ describe.each(screens)('$route', (s) => {
     jest.spyOn(IUtils, 'downloadFotoMultiple').mockResolvedValue();
     for (const step of steps) await press(step);
     for (const outcome of outcomes) check(outcome);
+  });
+});
+
+describe('the own results, drawn over a controller of their own', () => {
+  const manyRows = Array.from({ length: 4 }, (_, i) => ({
+    id: String(10 + i),
+    approval_listing: '0',
+    approval_listing_text: 'Info Sold',
+    judul: `Rumah ${i}`,
+    deskripsi: 'LT 100',
+    harga: 'Rp 1',
+  }));
+
+  async function renderResults(): Promise<ListingResultsController> {
+    fakes.http.on('api_v2/listing_list.php', { Response: 'True', Message: '', Data: manyRows });
+    installRoutes(
+      [stubPage('/Home', 'disabled'), { name: '/Detail-Listings', controller: ListingResultsController }],
+      '/Home',
+    );
+    navigator.goTo('/Detail-Listings', { title: 'Listing Malang', idKategori: '7' });
+    const entry = navigator.current!;
+    render(
+      <>
+        <RouteView routeKey={entry.key} view={ListingResultsView} />
+        <DialogHost />
+      </>,
+    );
+    await act(() => flush(0));
+    await act(() => flush(Waits.afterAnswerMs + 1));
+    await act(() => flush(0));
+    return entry.controller as ListingResultsController;
+  }
+
+  const checkedOf = (i: number) =>
+    screen.getByTestId(`check-${i}`).props['aria-checked'] ??
+    screen.getByTestId(`check-${i}`).props.accessibilityState?.checked;
+
+  it('a tick redraws its checkbox and the count, not the rows; Select All neither', async () => {
+    const c = await renderResults();
+    expect(screen.getByText('Listing Malang')).toBeOnTheScreen();
+    expect(screen.getByText('Rumah 3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('selected-count')).toBeNull();
+
+    expect(mockTexts.count).toBeGreaterThanOrEqual(manyRows.length * 3);
+    mockTexts.count = 0;
+    fireEvent.press(screen.getByTestId('check-1'));
+    expect(c.basket).toEqual(['11']);
+    expect(checkedOf(1)).toBe(true);
+    expect(checkedOf(0)).toBe(false);
+    expect(screen.getByTestId('selected-count')).toHaveTextContent('1 listing telah terpilih');
+    expect(mockTexts.count).toBe(0);
+
+    fireEvent.press(screen.getByTestId('select-all'));
+    expect([0, 1, 2, 3].map(checkedOf)).toEqual([true, true, true, true]);
+    expect(screen.getByTestId('selected-count')).toHaveTextContent('4 listing telah terpilih');
+    expect(mockTexts.count).toBe(0);
   });
 });
