@@ -106,13 +106,6 @@ const plainFiles = [
   'src/app/routes/navigator.ts',
 ];
 
-// The screen kit serves every feature and knows none. These screens still use their features'
-// controllers and are being moved next to them; until then they stand outside the rule.
-const kitOutsiders = [
-  'src/app/component/listing/category_screen.tsx',
-  'src/app/component/listing/result_screen.tsx',
-];
-
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'artifacts/*', 'server/data/*', 'coverage/*', '.metro-cache/*'] },
@@ -132,7 +125,7 @@ module.exports = defineConfig([
   ...namedHolders.map((file) => ({ files: [file], rules: holding(file) })),
   {
     files: ['src/app/component/**/*.ts', 'src/app/component/**/*.tsx'],
-    ignores: [...tests, ...kitOutsiders],
+    ignores: tests,
     rules: {
       'import/no-restricted-paths': [
         'error',

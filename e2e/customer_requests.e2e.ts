@@ -194,7 +194,7 @@ async function recordOutside(p: Page): Promise<{ urls: string[]; cdp: CDPSession
   return { urls, cdp };
 }
 
-const listingDetailBuilt = fs.existsSync('src/app/modules/listing_detail/listing_detail_view.tsx');
+const listingDetailBuilt = fs.existsSync('src/app/modules/listing/detail_view.tsx');
 
 describe('request details', () => {
   test('"My Request": the bold title, the description and the suggestions', async () => {

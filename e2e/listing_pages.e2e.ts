@@ -4,8 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { copiedMessage } from '../src/app/core/extensions/string_extention';
-import { GenerateListingMessages } from '../src/app/modules/generate_listing/generate_listing_messages';
-import { SearchMessages } from '../src/app/modules/filter_listings/listing_search_controller';
+import { GenerateListingMessages, SearchMessages } from '../src/app/modules/listing/listing_messages';
 import { allowRouteOpening, api, DEMO_ID, openRoute } from './open_route';
 import {
   admin,

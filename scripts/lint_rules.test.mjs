@@ -35,14 +35,14 @@ test('only the route layer, the app object and the session import the navigator'
     ['src/app/utils/helper.ts', true],
     ['src/app/component/top_bar.tsx', true],
     ['src/app/dialog/dialog_host.tsx', true],
-    ['src/app/modules/listings/listings_controller.ts', true],
-    ['src/app/modules/listings/listings_view.tsx', true],
+    ['src/app/modules/listing/categories_controller.ts', true],
+    ['src/app/modules/listing/categories_view.tsx', true],
     ['src/app/core/other_helper.ts', true],
     ['src/platform/back.ts', true],
     ['src/app/routes/route_view.tsx', false],
     ['src/app/core/session.ts', false],
     ['src/app/domain/service/envelope.ts', true],
-    ['src/app/modules/listings/listings_controller.test.ts', false],
+    ['src/app/modules/listing/categories_controller.test.ts', false],
   ];
   for (const [file, refused] of cases) {
     assert.equal(await restricted(navigatorImport, file), refused, file);
@@ -126,8 +126,8 @@ test('the dialog stack reaches the dialog host and the app object alone', async 
 });
 
 test('a module that may not import the navigator or the dialog stack cannot load them either', async () => {
-  const view = 'src/app/modules/listings/listings_view.tsx';
-  const controller = 'src/app/modules/listings/listings_controller.ts';
+  const view = 'src/app/modules/listing/categories_view.tsx';
+  const controller = 'src/app/modules/listing/categories_controller.ts';
   await expectRefusals([
     ["export const n = import('../../routes/navigator');\n", view, true],
     ["export const n = import('../../routes/navigator').then((m) => m.navigator);\n", controller, true],
@@ -155,37 +155,36 @@ test('a module that may not import the navigator or the dialog stack cannot load
 });
 
 test('the screen kit imports no feature module', async () => {
-  const controller = "'../modules/listings/listings_controller'";
-  const deeper = "'../../modules/listings/listings_controller'";
+  const controller = "'../modules/listing/categories_controller'";
+  const deeper = "'../../modules/listing/categories_controller'";
   await expectRefusals([
     [
-      `import { ListingsController } from ${controller};\nexport const c = ListingsController;\n`,
+      `import { ListingCategoriesController } from ${controller};\nexport const c = ListingCategoriesController;\n`,
       'src/app/component/top_bar.tsx',
       true,
     ],
     [
-      `import type { ListingsController } from ${controller};\nexport type C = ListingsController;\n`,
+      `import type { ListingCategoriesController } from ${controller};\nexport type C = ListingCategoriesController;\n`,
       'src/app/component/a.tsx',
       true,
     ],
-    [`export { ListingsController } from ${controller};\n`, 'src/app/component/a.ts', true],
+    [`export { ListingCategoriesController } from ${controller};\n`, 'src/app/component/a.ts', true],
     [`export const c = import(${controller});\n`, 'src/app/component/a.tsx', true],
     [`export const c = require(${controller});\n`, 'src/app/component/a.tsx', true],
     [
-      `import { ListingsController } from ${deeper};\nexport const c = ListingsController;\n`,
+      `import { ListingCategoriesController } from ${deeper};\nexport const c = ListingCategoriesController;\n`,
       'src/app/component/screen/a.tsx',
       true,
     ],
-    // only the screens that are moving out stand outside the rule, not their folder
     [
-      `import { ListingsController } from ${deeper};\nexport const c = ListingsController;\n`,
+      `import { ListingCategoriesController } from ${deeper};\nexport const c = ListingCategoriesController;\n`,
       'src/app/component/listing/new_screen.tsx',
       true,
     ],
     // a feature uses the kit, and the kit its own parts and the shared layers
     [
       "import { TopBar } from '../../component/top_bar';\nexport const t = TopBar;\n",
-      'src/app/modules/listings/listings_view.tsx',
+      'src/app/modules/listing/categories_view.tsx',
       false,
     ],
     [
@@ -207,7 +206,7 @@ test('controllers, records and services stay free of React and the platform modu
     "import { View } from 'react-native';\nexport const x = View;\n",
     "import AsyncStorage from '@react-native-async-storage/async-storage';\nexport const x = AsyncStorage;\n",
   ]) {
-    assert.equal(await restricted(code, 'src/app/modules/listings/listings_controller.ts'), true, code);
+    assert.equal(await restricted(code, 'src/app/modules/listing/categories_controller.ts'), true, code);
     assert.equal(await restricted(code, 'src/app/domain/service/envelope.ts'), true, code);
   }
   assert.equal(

@@ -24,7 +24,9 @@ export const SAMPLE_ARGS: Partial<Record<RouteName, unknown>> = {
   '/Listings-Detail': { idListing: '42' },
   '/Listings-Detail-Office': { idListing: '42' },
   '/Listing-Detail-Sold': { idListing: '42' },
-  '/Generate-Listing': { resData: { Response: 'True', Message: '', url: 'https://files.test/l.html' } },
+  '/Generate-Listing': {
+    resData: { Response: 'True', Message: '', url: 'https://files.test/l.html', url_wa: 'Listing pilihan' },
+  },
   '/Customer-Request-Detail-My-Request': { idRequest: '7', action: 'my_request', judul: 'Rumah' },
   '/Customer-Request-Detail-Other-Request': { idRequest: '7', action: 'other_request', judul: 'Rumah' },
   '/Detail-Performance': { idGrossComm: '3', tanggal: '2026-12', month: '12', year: '2026' },

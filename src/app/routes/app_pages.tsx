@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { CategoryScreen, ResultScreen } from '../component/listing/listing_screens';
 import { LoginScreen } from '../modules/login/login_view';
 import { SplashScreen } from '../modules/splash/splash_view';
 import { lazyPage, type LazyView } from './lazy_view';
@@ -9,6 +8,15 @@ import type { PageDef } from './navigator';
 
 /** A page and its view: the splash and the login are drawn at once; every later screen is fetched when first opened. */
 export type AppPage = PageDef & { readonly view: ComponentType | LazyView };
+
+const categoriesPage = () =>
+  lazyPage(() => import('../modules/listing/categories_view').then((m) => m.ListingCategoriesScreen));
+const resultsPage = () =>
+  lazyPage(() => import('../modules/listing/results_view').then((m) => m.ListingResultsScreen));
+const searchPage = () =>
+  lazyPage(() => import('../modules/listing/search_view').then((m) => m.ListingSearchScreen));
+const detailPage = () =>
+  lazyPage(() => import('../modules/listing/detail_view').then((m) => m.ListingDetailScreen));
 
 /**
  * The route table, in its order. A route is listed here only once its screen exists. A screen past the
@@ -32,120 +40,38 @@ export const AppPages: readonly AppPage[] = [
     args: PageArgs['/Announcements'],
   },
 
-  // listings
-  {
-    name: '/Listings',
-    ...lazyPage(() =>
-      Promise.all([import('../modules/listings/listings_view'), CategoryScreen.preload()]).then(
-        ([m]) => m.ListingsScreen,
-      ),
-    ),
-  },
-  {
-    name: '/Listings-Offcie',
-    ...lazyPage(() =>
-      Promise.all([import('../modules/listings_office/listings_office_view'), CategoryScreen.preload()]).then(
-        ([m]) => m.ListingsOfficeScreen,
-      ),
-    ),
-  },
-  {
-    name: '/Listing-Sold',
-    ...lazyPage(() =>
-      Promise.all([import('../modules/listing_sold/listings_sold_view'), CategoryScreen.preload()]).then(
-        ([m]) => m.ListingsSoldScreen,
-      ),
-    ),
-  },
-  {
-    name: '/Detail-Listings',
-    ...lazyPage(() =>
-      Promise.all([import('../modules/detail_listings/detail_listings_view'), ResultScreen.preload()]).then(
-        ([m]) => m.DetailListingsScreen,
-      ),
-    ),
-    args: PageArgs['/Detail-Listings'],
-  },
-  {
-    name: '/Detail-Listings-Offcie',
-    ...lazyPage(() =>
-      Promise.all([
-        import('../modules/detail_listings_office/detail_listings_office_view'),
-        ResultScreen.preload(),
-      ]).then(([m]) => m.DetailListingsOfficeScreen),
-    ),
-    args: PageArgs['/Detail-Listings-Offcie'],
-  },
-  {
-    name: '/Detail-Listing-Sold',
-    ...lazyPage(() =>
-      Promise.all([
-        import('../modules/detail_listings_sold/detail_listings_sold_view'),
-        ResultScreen.preload(),
-      ]).then(([m]) => m.DetailListingsSoldScreen),
-    ),
-    args: PageArgs['/Detail-Listing-Sold'],
-  },
-  {
-    name: '/Filter-Listings',
-    ...lazyPage(() =>
-      import('../modules/filter_listings/filter_listings_view').then((m) => m.FilterListingsScreen),
-    ),
-    args: PageArgs['/Filter-Listings'],
-  },
+  // listings: one screen a kind of page, its kind read from the route (modules/listing/kinds.ts)
+  { name: '/Listings', ...categoriesPage() },
+  { name: '/Listings-Offcie', ...categoriesPage() },
+  { name: '/Listing-Sold', ...categoriesPage() },
+  { name: '/Detail-Listings', ...resultsPage(), args: PageArgs['/Detail-Listings'] },
+  { name: '/Detail-Listings-Offcie', ...resultsPage(), args: PageArgs['/Detail-Listings-Offcie'] },
+  // the own search form's sold box sends own criteria here
+  { name: '/Detail-Listing-Sold', ...resultsPage(), args: PageArgs['/Detail-Listing-Sold'] },
+  { name: '/Filter-Listings', ...searchPage(), args: PageArgs['/Filter-Listings'] },
   {
     name: '/Filter-Listings-Offcie',
-    ...lazyPage(() =>
-      import('../modules/filter_listings_office/filter_listings_office_view').then(
-        (m) => m.FilterListingsOfficeScreen,
-      ),
-    ),
+    ...searchPage(),
     args: PageArgs['/Filter-Listings-Offcie'],
   },
   {
     name: '/Filter-Listing-Sold',
-    ...lazyPage(() =>
-      import('../modules/filter_listing_sold/filter_listing_sold_view').then(
-        (m) => m.FilterListingsSoldScreen,
-      ),
-    ),
+    ...searchPage(),
     args: PageArgs['/Filter-Listing-Sold'],
   },
-  {
-    name: '/Listings-Detail',
-    ...lazyPage(() =>
-      import('../modules/listing_detail/listing_detail_view').then((m) => m.ListingDetailScreen),
-    ),
-    args: PageArgs['/Listings-Detail'],
-  },
-  {
-    name: '/Listings-Detail-Office',
-    ...lazyPage(() =>
-      import('../modules/listing_detail_office/listing_detail_office_view').then(
-        (m) => m.ListingDetailOfficeScreen,
-      ),
-    ),
-    args: PageArgs['/Listings-Detail-Office'],
-  },
-  {
-    name: '/Listing-Detail-Sold',
-    ...lazyPage(() =>
-      import('../modules/listing_detail_sold/listing_detail_sold_view').then(
-        (m) => m.ListingDetailSoldScreen,
-      ),
-    ),
-    args: PageArgs['/Listing-Detail-Sold'],
-  },
+  { name: '/Listings-Detail', ...detailPage(), args: PageArgs['/Listings-Detail'] },
+  { name: '/Listings-Detail-Office', ...detailPage(), args: PageArgs['/Listings-Detail-Office'] },
+  { name: '/Listing-Detail-Sold', ...detailPage(), args: PageArgs['/Listing-Detail-Sold'] },
   {
     name: '/Generate-Listing',
     ...lazyPage(() =>
-      import('../modules/generate_listing/generate_listing_view').then((m) => m.GenerateListingScreen),
+      import('../modules/listing/generate_listing_view').then((m) => m.GenerateListingScreen),
     ),
     args: PageArgs['/Generate-Listing'],
   },
   {
     name: '/Listing-Kota',
-    ...lazyPage(() => import('../modules/listing_kota/listing_kota_view').then((m) => m.ListingKotaScreen)),
+    ...lazyPage(() => import('../modules/listing/listing_kota_view').then((m) => m.ListingKotaScreen)),
   },
 
   // customer requests, buyers and performance

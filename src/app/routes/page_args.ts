@@ -2,9 +2,8 @@ import * as v from 'valibot';
 
 import { UrlAnnouncement } from '../domain/entity/home';
 import {
-  ListingFilterKorvoModel,
-  ListingFilterModel,
-  ListingFilterSoldModel,
+  listingCriteriaSchemas,
+  type ListingCriteriaKind,
 } from '../domain/entity/menu/model/listing_filter_model';
 import { PartnerArgument, ProjectArgument } from '../domain/entity/menu/model/resource_arguments';
 import { GenerateListingResponseEntity } from '../domain/entity/menu/response/generate_listing_response_entity';
@@ -15,10 +14,10 @@ import { TipeApartemenResponseEntity } from '../domain/entity/menu/response/tipe
 import type { RouteName } from './param_list';
 import type { ArgSchema } from './route_args';
 
-/** A result screen opens for a category row or for a search's criteria. */
+/** A result screen opens for a category row or for search criteria of the kinds it runs. */
 const categoryArgs = v.object({ title: v.string(), idKategori: v.string() });
-const filterArgs = <T>(criteria: v.GenericSchema<unknown, T>) =>
-  v.union([v.object({ valueFilter: criteria }), categoryArgs]);
+const resultArgs = (...kinds: ListingCriteriaKind[]) =>
+  v.union([v.object({ valueFilter: v.union(kinds.map((k) => listingCriteriaSchemas[k])) }), categoryArgs]);
 
 /**
  * The schema of every route that takes arguments. Kept apart from the route table, which loads every
@@ -26,11 +25,10 @@ const filterArgs = <T>(criteria: v.GenericSchema<unknown, T>) =>
  */
 export const PageArgs = {
   '/Announcements': v.object({ detailBaner: UrlAnnouncement.schema }),
-  '/Detail-Listings': filterArgs(v.instance(ListingFilterModel)),
-  '/Detail-Listings-Offcie': filterArgs(v.instance(ListingFilterKorvoModel)),
-  '/Detail-Listing-Sold': filterArgs(
-    v.union([v.instance(ListingFilterSoldModel), v.instance(ListingFilterModel)]),
-  ),
+  '/Detail-Listings': resultArgs('own'),
+  '/Detail-Listings-Offcie': resultArgs('office'),
+  // the own search form's sold box sends own criteria here
+  '/Detail-Listing-Sold': resultArgs('sold', 'own'),
   '/Filter-Listings': v.object({ resData: ListingResponseEntity.schema }),
   '/Filter-Listings-Offcie': v.object({ resData: ListingKorvoResponseEntity.schema }),
   '/Filter-Listing-Sold': v.object({ resData: ListingSoldResponseEntity.schema }),

@@ -1,9 +1,7 @@
 import type { UrlAnnouncement } from '../domain/entity/home';
 import type {
   GenerateListingResponseEntity,
-  ListingFilterKorvoModel,
-  ListingFilterModel,
-  ListingFilterSoldModel,
+  ListingCriteriaRecord,
   ListingKorvoResponseEntity,
   ListingResponseEntity,
   ListingSoldResponseEntity,
@@ -14,6 +12,9 @@ import type {
 
 /** A result screen opened by a category row. */
 export type CategoryArgs = { title: string; idKategori: string };
+/** A result screen opened by a category row or by a search form's criteria (its page's schema takes
+ * only the kinds of criteria that screen runs). */
+export type ResultArgs = CategoryArgs | { valueFilter: ListingCriteriaRecord };
 
 /**
  * Every route of the application and the arguments it takes. A page's schema (`args` in
@@ -27,20 +28,19 @@ export type AppParamList = {
   '/Home': undefined;
   '/Announcements': { detailBaner: UrlAnnouncement };
 
-  // listings: a search form gets its kind's category answer; a result screen a category or the kind's
-  // criteria; a detail page the listing id
+  // listings: a search form gets its kind's category answer; a result screen a category or criteria
+  // tagged with their kind; a detail page the listing id
   '/Listings': undefined;
   '/Filter-Listings': { resData: ListingResponseEntity };
-  '/Detail-Listings': CategoryArgs | { valueFilter: ListingFilterModel };
+  '/Detail-Listings': ResultArgs;
   '/Listings-Detail': { idListing: string };
   '/Listings-Offcie': undefined;
   '/Filter-Listings-Offcie': { resData: ListingKorvoResponseEntity };
-  '/Detail-Listings-Offcie': CategoryArgs | { valueFilter: ListingFilterKorvoModel };
+  '/Detail-Listings-Offcie': ResultArgs;
   '/Listings-Detail-Office': { idListing: string };
   '/Listing-Sold': undefined;
   '/Filter-Listing-Sold': { resData: ListingSoldResponseEntity };
-  // the own search form with its sold box ticked sends its own criteria here too
-  '/Detail-Listing-Sold': CategoryArgs | { valueFilter: ListingFilterSoldModel | ListingFilterModel };
+  '/Detail-Listing-Sold': ResultArgs;
   '/Listing-Detail-Sold': { idListing: string };
   '/Generate-Listing': { resData: GenerateListingResponseEntity };
   '/Listing-Kota': undefined;

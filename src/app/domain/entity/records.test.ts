@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import type { Entries, RecordDef } from './record';
 import * as home from './home';
 import * as login from './login';
@@ -525,34 +527,29 @@ describe('search answers shown as category answers', () => {
 });
 
 describe('search criteria', () => {
-  it('tells the three flavours apart by class', () => {
-    const own = new menu.ListingFilterModel({ action: 'sold' });
-    const office = new menu.ListingFilterKorvoModel({ action: 'active' });
-    const sold = new menu.ListingFilterSoldModel({ action: 'sold' });
-    expect([own, office, sold].map((c) => c instanceof menu.ListingFilterModel)).toEqual([
-      true,
-      false,
-      false,
+  it('tells the three kinds apart by their tag, and takes no untagged record', () => {
+    const records = [
+      menu.listingCriteria('own', { action: 'sold' }),
+      menu.listingCriteria('office', { action: 'active' }),
+      menu.listingCriteria('sold', { action: 'sold' }),
+    ];
+    const schemas = [menu.ListingFilterModel, menu.ListingFilterKorvoModel, menu.ListingFilterSoldModel];
+    expect(schemas.map((schema) => records.map((r) => v.is(schema, r)))).toEqual([
+      [true, false, false],
+      [false, true, false],
+      [false, false, true],
     ]);
-    expect([own, office, sold].map((c) => c instanceof menu.ListingFilterKorvoModel)).toEqual([
-      false,
-      true,
-      false,
-    ]);
-    expect([own, office, sold].map((c) => c instanceof menu.ListingFilterSoldModel)).toEqual([
-      false,
-      false,
-      true,
-    ]);
-    expect({ ...{ action: 'x', judul: 'y' } } instanceof menu.ListingFilterModel).toBe(false);
+    const { kind: _, ...untagged } = records[0];
+    expect(schemas.map((schema) => v.is(schema, untagged))).toEqual([false, false, false]);
+    expect(v.is(menu.ListingFilterModel, { kind: 'own', action: 'x', judul: 'y' })).toBe(false);
   });
 
   it('fills a search request with its fourteen texts unchanged', () => {
-    const criteria = new menu.ListingFilterKorvoModel({ judul: 'Rumah', jualmin: '1.000', agent: '' });
+    const criteria = menu.listingCriteria('office', { judul: 'Rumah', jualmin: '1.000', agent: '' });
     const json = menu.ListingFilterRequestEntity.toJson({
       api_key: 'k',
       id: '7',
-      ...criteria.criteria(),
+      ...menu.criteriaTexts(criteria),
       sort: '0',
     });
     expect(json).toEqual({
@@ -574,6 +571,6 @@ describe('search criteria', () => {
       keterangan: '',
       sort: '0',
     });
-    expect(Object.keys(criteria.criteria())).toEqual([...menu.listingCriteriaKeys]);
+    expect(Object.keys(menu.criteriaTexts(criteria))).toEqual([...menu.listingCriteriaKeys]);
   });
 });

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 /** The search criteria, in the order of the search request's keys. */
 export const listingCriteriaKeys = [
   'action',
@@ -19,59 +21,47 @@ export const listingCriteriaKeys = [
 export type ListingCriteriaKey = (typeof listingCriteriaKeys)[number];
 export type ListingCriteria = Record<ListingCriteriaKey, string>;
 
+const texts = Object.fromEntries(listingCriteriaKeys.map((k) => [k, v.string()])) as Record<
+  ListingCriteriaKey,
+  v.StringSchema<undefined>
+>;
+
 /**
- * The criteria a search form hands to its result screen. The three flavours hold the same texts; the class
- * itself says which search it is, so each result screen accepts only its own with `instanceof`.
+ * The criteria a search form hands to its result screen: the fourteen texts, tagged with the kind of
+ * search, so each result screen takes only the kinds it runs and the argument stays a plain record.
  */
-export abstract class ListingCriteriaModel implements ListingCriteria {
-  readonly action: string;
-  readonly judul: string;
-  readonly jualmin: string;
-  readonly jualmax: string;
-  readonly tipe: string;
-  readonly lbmax: string;
-  readonly lbmin: string;
-  readonly ltmin: string;
-  readonly ltmax: string;
-  readonly hadap: string;
-  readonly sertifikat: string;
-  readonly agent: string;
-  readonly kategori: string;
-  readonly keterangan: string;
+const tagged = <K extends string>(kind: K) => v.object({ kind: v.literal(kind), ...texts });
 
-  constructor(values: Partial<ListingCriteria> = {}) {
-    this.action = values.action ?? '';
-    this.judul = values.judul ?? '';
-    this.jualmin = values.jualmin ?? '';
-    this.jualmax = values.jualmax ?? '';
-    this.tipe = values.tipe ?? '';
-    this.lbmax = values.lbmax ?? '';
-    this.lbmin = values.lbmin ?? '';
-    this.ltmin = values.ltmin ?? '';
-    this.ltmax = values.ltmax ?? '';
-    this.hadap = values.hadap ?? '';
-    this.sertifikat = values.sertifikat ?? '';
-    this.agent = values.agent ?? '';
-    this.kategori = values.kategori ?? '';
-    this.keterangan = values.keterangan ?? '';
-  }
+export const ListingFilterModel = tagged('own');
+export type ListingFilterModel = v.InferOutput<typeof ListingFilterModel>;
 
-  /** The fourteen texts as a plain map, ready to spread into a search request. */
-  criteria(): ListingCriteria {
-    return Object.fromEntries(listingCriteriaKeys.map((k) => [k, this[k]])) as ListingCriteria;
-  }
+export const ListingFilterKorvoModel = tagged('office');
+export type ListingFilterKorvoModel = v.InferOutput<typeof ListingFilterKorvoModel>;
+
+export const ListingFilterSoldModel = tagged('sold');
+export type ListingFilterSoldModel = v.InferOutput<typeof ListingFilterSoldModel>;
+
+export type ListingCriteriaRecord = ListingFilterModel | ListingFilterKorvoModel | ListingFilterSoldModel;
+export type ListingCriteriaKind = ListingCriteriaRecord['kind'];
+
+export const listingCriteriaSchemas = {
+  own: ListingFilterModel,
+  office: ListingFilterKorvoModel,
+  sold: ListingFilterSoldModel,
+} as const;
+
+/** A criteria record of `kind`; a text not given is "". */
+export function listingCriteria<K extends ListingCriteriaKind>(
+  kind: K,
+  values: Partial<ListingCriteria> = {},
+): Extract<ListingCriteriaRecord, { kind: K }> {
+  const record: Record<string, string> = { kind };
+  for (const key of listingCriteriaKeys) record[key] = values[key] ?? '';
+  return record as Extract<ListingCriteriaRecord, { kind: K }>;
 }
 
-// The `flavour` tags keep the three classes apart for the type checker too, which would otherwise treat
-// them as one shape.
-export class ListingFilterModel extends ListingCriteriaModel {
-  readonly flavour = 'own' as const;
-}
-
-export class ListingFilterKorvoModel extends ListingCriteriaModel {
-  readonly flavour = 'office' as const;
-}
-
-export class ListingFilterSoldModel extends ListingCriteriaModel {
-  readonly flavour = 'sold' as const;
+/** The fourteen texts without the tag, ready to spread into a search request. */
+export function criteriaTexts(record: ListingCriteriaRecord): ListingCriteria {
+  const { kind: _, ...criteria } = record;
+  return criteria;
 }
