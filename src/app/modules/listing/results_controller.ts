@@ -74,12 +74,12 @@ export class ListingResultsController extends Controller<ResultRoute> {
   }
 
   override onInit(): void {
-    this.readArguments();
-    if (this.selectable) void this.readBasket();
+    this._getArgument();
+    if (this.selectable) void this.initChechked();
   }
 
   /** A search when the screen got criteria, else the category; the first load after the first frame. */
-  private readArguments(): void {
+  private _getArgument(): void {
     const args = this.route.args;
     if ('valueFilter' in args) {
       this.title = 'Search';
@@ -170,7 +170,7 @@ export class ListingResultsController extends Controller<ResultRoute> {
   };
 
   /** Reads the stored basket; the first flags wait for it. */
-  readBasket(): Promise<void> {
+  initChechked(): Promise<void> {
     const key = this.kind.basket;
     if (key === undefined) return Promise.resolve();
     this.basketRead = IStorage.getStringList(key).then((stored) => {

@@ -71,11 +71,11 @@ export class ListingSearchController extends Controller<SearchRoute> {
   }
 
   override onInit(): void {
-    this.fillPickers();
+    this._argument();
   }
 
   /** The agent picker and the category drop-down: their first entries, then the category answer's. */
-  private fillPickers(): void {
+  private _argument(): void {
     const res = this.route.args.resData;
     this.resData = res;
     const agents = [firstAgent, ...res.FilterAgent.map((agent) => ({ ...agent }))];
