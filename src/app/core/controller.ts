@@ -75,13 +75,13 @@ export abstract class Controller<R extends RouteName = RouteName> {
    */
   protected runLoad<Req, Res extends { Response?: string; Message?: string }, O extends OutcomeOptions>(
     kind: string,
+    context: RouteContext,
     op: LoadOp<Req, Res, O>,
     request: Req,
     apply?: (record: Res) => void,
-    options?: O & { context?: RouteContext },
+    options?: O,
   ): Promise<Loaded<Res>> {
-    const { context, ...rest } = options ?? {};
-    return this.latestLoads.run(kind, op, context ?? this.route.context, request, apply, rest as O);
+    return this.latestLoads.run(kind, op, context, request, apply, options);
   }
 
   /** Drops the answer of a load of `kind` that is still on its way. */

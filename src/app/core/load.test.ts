@@ -18,7 +18,7 @@ class Documents extends Controller<'/Documents'> {
     super.notify();
   }
   read(search = ''): Promise<Loaded<{ Response?: string; Message?: string }>> {
-    return this.runLoad('documents', this.services.document, {}, (res) => {
+    return this.runLoad('documents', this.route.context, this.services.document, {}, (res) => {
       this.shown = (res.Data ?? []).map((d) => `${d.nama}${search}`);
     });
   }

@@ -19,10 +19,10 @@ export class BayerInfoController extends Controller<'/Bayer-Info'> {
   async getDataInfoPenting(context: RouteContext): Promise<void> {
     await this.runLoad(
       'birthdays',
+      context,
       this.homeServices.getDataInfoPenting,
       {},
       (res) => (this.birthdaysResponse = res),
-      { context },
     );
   }
 

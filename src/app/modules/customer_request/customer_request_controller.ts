@@ -97,45 +97,40 @@ export class CustomerRequestController extends Controller<'/Customer-Request'> {
   async getDataTipeProperti(context: RouteContext): Promise<void> {
     await this.runLoad(
       'propertyTypes',
+      context,
       this.menuServices.tipeProperti,
       { action: 'get_tipe_property' },
       (res) => {
         this.resTipeProperti = res;
         this.tipePropertiOptions = options(res.Data, 'nama');
       },
-      { context },
     );
   }
 
   async getDataTipeApartemen(context: RouteContext): Promise<void> {
     await this.runLoad(
       'apartmentTypes',
+      context,
       this.menuServices.tipeApartemen,
       { action: 'get_tipe_apartemen' },
       (res) => {
         this.resTipeApartemen = res;
         this.tipeApartemenOptions = options(res.Data, 'nama');
       },
-      { context },
     );
   }
 
   async getDataArea(context: RouteContext): Promise<void> {
-    await this.runLoad(
-      'areas',
-      this.menuServices.listing,
-      { action: 'active' },
-      (res) => {
-        this.resArea = res;
-        this.areaOptions = options(res.Data, 'judul');
-      },
-      { context },
-    );
+    await this.runLoad('areas', context, this.menuServices.listing, { action: 'active' }, (res) => {
+      this.resArea = res;
+      this.areaOptions = options(res.Data, 'judul');
+    });
   }
 
   async getDataAgentList(context: RouteContext): Promise<void> {
     await this.runLoad(
       'agents',
+      context,
       this.menuServices.listAgentCustomerRequest,
       { action: 'get_agent' },
       (res) => {
@@ -144,7 +139,6 @@ export class CustomerRequestController extends Controller<'/Customer-Request'> {
           this.agents.map((a) => Object.freeze({ value: a.fullname ?? '', label: a.fullname ?? '' })),
         );
       },
-      { context },
     );
   }
 
@@ -171,6 +165,7 @@ export class CustomerRequestController extends Controller<'/Customer-Request'> {
     // The list keeps the rows and drops the late pages itself; the helper reads the verdict.
     const loaded = await this.runLoad(
       action,
+      this.route.context,
       mine ? this.menuServices.filterMyRequest : this.menuServices.filterOtherRequest,
       request,
     );

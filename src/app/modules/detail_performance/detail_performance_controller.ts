@@ -51,13 +51,13 @@ export class DetailPerformanceController extends Controller<'/Detail-Performance
   ): Promise<void> {
     await this.runLoad(
       'transactions',
+      context,
       this.menuServices.detailGrossComm,
       { id_gross_comm: idGrossComm, month, year },
       (res) => {
         this.rows = res.Data ?? [];
         this.total = res.Total ?? '';
       },
-      { context },
     );
   }
 }

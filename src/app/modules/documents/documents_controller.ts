@@ -30,16 +30,10 @@ export class DocumentsController extends Controller<'/Documents'> {
   }
 
   async getDataDocument(context: RouteContext): Promise<void> {
-    await this.runLoad(
-      'documents',
-      this.menuServices.document,
-      {},
-      (res) => {
-        this.documentResponse = res;
-        this.documents = res.Data ?? [];
-      },
-      { context },
-    );
+    await this.runLoad('documents', context, this.menuServices.document, {}, (res) => {
+      this.documentResponse = res;
+      this.documents = res.Data ?? [];
+    });
   }
 
   async getIdUser(): Promise<void> {

@@ -53,8 +53,7 @@ export class HomeController extends Controller {
   async getDataHome(context: RouteContext): Promise<void> {
     // Drawing the pop-up's picture and asking for it would hold up the answer the agent waits for;
     // they start in the pause after it, or once the request has ended without an answer.
-    await this.runLoad('summary', this.homeServices.home, {}, (res) => (this.homeRecord = res), {
-      context,
+    await this.runLoad('summary', context, this.homeServices.home, {}, (res) => (this.homeRecord = res), {
       onAnswer: this.askPopUpPicture,
       onOutcome: this.askPopUpPicture,
     });
@@ -65,25 +64,19 @@ export class HomeController extends Controller {
   };
 
   async getTanggalAkhirAksesOnlineTraining(context: RouteContext): Promise<void> {
-    await this.runLoad(
-      'trainingAccess',
-      this.homeServices.getAksesOnlineTraining,
-      {},
-      (res) => {
-        const date = readTrainingEndDate(res.tanggal_akhir_akses_online_training);
-        if (date) this.trainingEndDate = date;
-      },
-      { context },
-    );
+    await this.runLoad('trainingAccess', context, this.homeServices.getAksesOnlineTraining, {}, (res) => {
+      const date = readTrainingEndDate(res.tanggal_akhir_akses_online_training);
+      if (date) this.trainingEndDate = date;
+    });
   }
 
   async getDataProjectHome(context: RouteContext): Promise<void> {
     await this.runLoad(
       'projects',
+      context,
       this.homeServices.getProjectOnHome,
       {},
       (res) => (this.projects = res.Data ?? []),
-      { context },
     );
   }
 

@@ -34,11 +34,12 @@ export class ListingCategoriesController extends Controller<CategoryRoute> {
   async getDataListing(context: RouteContext = this.route.context): Promise<void> {
     await this.runLoad(
       'categories',
+      context,
       this.kind.operations.categories(this.menuServices),
       { action: this.kind.actions.categories },
       (res) => (this.resData = res),
       // The own listings' dialog is optional; this screen always shows it.
-      { context, isLoading: true },
+      { isLoading: true },
     );
   }
 

@@ -36,13 +36,13 @@ export class ListingDetailController extends Controller<DetailRoute> {
     this.pictures = [];
     await this.runLoad(
       'detail',
+      context,
       this.kind.operations.detail(this.menuServices),
       { id_listing: idListing },
       (res) => {
         this.detail = res;
         this.pictures = [...(res.Data ?? [])];
       },
-      { context },
     );
   }
 

@@ -140,18 +140,12 @@ export class ListingResultsController extends Controller<ResultRoute> {
       await this.basketRead;
       return res;
     };
-    await this.runLoad(
-      'rows',
-      afterBasket,
-      request,
-      (res) => {
-        const list = asList(res);
-        const rows = keptRows(list.Data);
-        this.result = { Response: list.Response, Message: list.Message, Data: rows };
-        this.ticks = ticksOf(rows, this.basket);
-      },
-      { context },
-    );
+    await this.runLoad('rows', context, afterBasket, request, (res) => {
+      const list = asList(res);
+      const rows = keptRows(list.Data);
+      this.result = { Response: list.Response, Message: list.Message, Data: rows };
+      this.ticks = ticksOf(rows, this.basket);
+    });
   }
 
   selectPilihSort = (value: string): void => {
@@ -250,9 +244,7 @@ export class ListingResultsController extends Controller<ResultRoute> {
     if (!operation) return;
     const request = { title: this.titleField.text, id_checklist: this.basket.join('#') };
     void this.once('generate', async () => {
-      const sent = await this.runLoad('generate', operation(this.menuServices), request, undefined, {
-        context,
-      });
+      const sent = await this.runLoad('generate', context, operation(this.menuServices), request, undefined);
       if (sent.ok) this.route.goTo('/Generate-Listing', { resData: sent.record });
     });
   }
@@ -284,13 +276,10 @@ export class ListingResultsController extends Controller<ResultRoute> {
     const operation = this.kind.operations.markAsSold;
     if (!operation) return;
     await this.once('sold', async () => {
-      const sent = await this.runLoad(
-        'sold',
-        operation(this.menuServices),
-        { action, id_listing: idListing },
-        undefined,
-        { context },
-      );
+      const sent = await this.runLoad('sold', context, operation(this.menuServices), {
+        action,
+        id_listing: idListing,
+      });
       if (sent.ok && context.mounted) {
         void this.reload(context, this.sortPicked !== '' ? this.sort.value : '0');
       }
@@ -342,13 +331,10 @@ export class ListingResultsController extends Controller<ResultRoute> {
     const operation = this.kind.operations.requestUpdate;
     if (!operation) return;
     await this.once('update', async () => {
-      const sent = await this.runLoad(
-        'update',
-        operation(this.menuServices),
-        { textUpdate: this.updateField.text, idListing },
-        undefined,
-        { context },
-      );
+      const sent = await this.runLoad('update', context, operation(this.menuServices), {
+        textUpdate: this.updateField.text,
+        idListing,
+      });
       if (sent.ok && context.mounted) {
         this.updateField.clear();
         context.dialogs.notice(sent.record.Message ?? '');
@@ -392,10 +378,10 @@ export class ListingResultsController extends Controller<ResultRoute> {
     if (!operation) return undefined;
     const looked = await this.runLoad(
       'owner',
+      context,
       operation(this.menuServices),
       { action, id_listing: idListing },
       (res) => (this.owner = res),
-      { context },
     );
     return looked.ok ? looked.record : undefined;
   }

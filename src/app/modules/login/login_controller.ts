@@ -29,13 +29,10 @@ export class LoginController extends Controller {
     this.route.prefetch('/Home');
     let loaded;
     try {
-      loaded = await this.runLoad(
-        'login',
-        this.loginServices.login,
-        { username: this.username.text, password: this.password.text },
-        undefined,
-        { context },
-      );
+      loaded = await this.runLoad('login', context, this.loginServices.login, {
+        username: this.username.text,
+        password: this.password.text,
+      });
     } finally {
       this.submitting = false;
     }
@@ -49,11 +46,11 @@ export class LoginController extends Controller {
   async setChangePassword(context: RouteContext, idUser: string): Promise<void> {
     const loaded = await this.runLoad(
       'passwordChange',
+      context,
       this.homeServices.setChangePassword,
       { idUser },
       undefined,
       {
-        context,
         // The dashboard is drawn out of sight during the pause before it opens, so opening it is one frame;
         // this runs before the verdict is read.
         onAnswer: (answer) => {

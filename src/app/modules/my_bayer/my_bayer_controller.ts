@@ -22,9 +22,7 @@ export class MyBayerController extends Controller<'/My-Bayer'> {
   }
 
   async getDataBuyers(context: RouteContext): Promise<void> {
-    await this.runLoad('buyers', this.menuServices.buyers, {}, (res) => (this.buyersResponse = res), {
-      context,
-    });
+    await this.runLoad('buyers', context, this.menuServices.buyers, {}, (res) => (this.buyersResponse = res));
   }
 
   get buyers(): readonly BuyersDatum[] {

@@ -33,13 +33,13 @@ export class OnlineTrainingController extends Controller<'/Online-Training'> {
   async getDataOnlineTraining(context: RouteContext): Promise<void> {
     await this.runLoad(
       'categories',
+      context,
       this.menuServices.onlineTraining,
       { action: 'get_katgori' },
       (res) => {
         this.onlineTrainingResponse = res;
         this.headers = res.Data ?? [];
       },
-      { context },
     );
   }
 
@@ -49,6 +49,7 @@ export class OnlineTrainingController extends Controller<'/Online-Training'> {
     this.notify();
     await this.runLoad(
       'videos',
+      context,
       this.menuServices.onlineTrainingKanan,
       { action: 'get_data', id_detail_kategori: idDetailKategori },
       (res) => {
@@ -56,7 +57,6 @@ export class OnlineTrainingController extends Controller<'/Online-Training'> {
         const data = res.Data ?? [];
         this.videos = data.length > 0 ? data : (res.Data_2 ?? []);
       },
-      { context },
     );
   }
 

@@ -28,13 +28,13 @@ export class OnlineTrainingSearchController extends Controller<'/Online-Training
   async getDataOnlineTrainingSearch(context: RouteContext, term: string): Promise<void> {
     await this.runLoad(
       'search',
+      context,
       this.menuServices.onlineTrainingSearch,
       { action: 'search_data', term },
       (res) => {
         this.searchResponse = res;
         this.results = res.Data ?? [];
       },
-      { context },
     );
   }
 

@@ -56,6 +56,7 @@ export class OtherRequestDetailController extends Controller<'/Customer-Request-
   async detailCustomerRequest(context: RouteContext, action: string, id: string): Promise<void> {
     await this.runLoad(
       'detail',
+      context,
       this.menuServices.detailOtherRequest,
       { action, id_request: id },
       (res) => {
@@ -63,7 +64,6 @@ export class OtherRequestDetailController extends Controller<'/Customer-Request-
         const first = res.Data[0];
         this.title = first ? otherRequestTitle(first, this.resDataTipeApartemen) : '';
       },
-      { context },
     );
   }
 

@@ -17,16 +17,10 @@ export class PartnersController extends Controller<'/Partners'> {
   }
 
   async getDataPartner(context: RouteContext): Promise<void> {
-    await this.runLoad(
-      'partners',
-      this.menuServices.partner,
-      {},
-      (res) => {
-        this.partnerResponse = res;
-        this.partners = res.Data ?? [];
-      },
-      { context },
-    );
+    await this.runLoad('partners', context, this.menuServices.partner, {}, (res) => {
+      this.partnerResponse = res;
+      this.partners = res.Data ?? [];
+    });
   }
 
   toDetailPartners = (partner: PartnerDatum): void => {

@@ -45,17 +45,11 @@ export class PerformanceController extends Controller<'/Performance'> {
   }
 
   async getDataPerformance(context: RouteContext): Promise<void> {
-    await this.runLoad(
-      'performance',
-      this.homeServices.getDataPerformance,
-      {},
-      (res) => {
-        this.performanceResponse = res;
-        this.layout = amountLayout(res);
-        this.figures = performanceRows(res);
-      },
-      { context },
-    );
+    await this.runLoad('performance', context, this.homeServices.getDataPerformance, {}, (res) => {
+      this.performanceResponse = res;
+      this.layout = amountLayout(res);
+      this.figures = performanceRows(res);
+    });
   }
 
   get periods(): readonly PerformanceDatum[] {

@@ -48,13 +48,19 @@ export class SplashController extends Controller {
   }
 
   async getDataProfile(context: RouteContext, idUser: string): Promise<DataGetProfile | undefined> {
-    const loaded = await this.runLoad('profile', this.homeServices.getProfile, { idUser }, undefined, {
+    const loaded = await this.runLoad(
+      'profile',
       context,
-      // The dashboard it will open is built out of sight during the pause, before the verdict is read.
-      onAnswer: (answer) => {
-        if (answer.Response === 'True' && answer.Data?.change_password === '0') this.route.prepare('/Home');
+      this.homeServices.getProfile,
+      { idUser },
+      undefined,
+      {
+        // The dashboard it will open is built out of sight during the pause, before the verdict is read.
+        onAnswer: (answer) => {
+          if (answer.Response === 'True' && answer.Data?.change_password === '0') this.route.prepare('/Home');
+        },
       },
-    });
+    );
     if (loaded.ok) return loaded.record.Data;
     if (loaded.failure === 'refused') {
       if (context.mounted) context.dialogs.notice(failureText(loaded.record));
