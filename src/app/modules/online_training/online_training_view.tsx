@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppList } from '../../component/app_list';
 import { Screen } from '../../component/screen';
 import { ServerText } from '../../component/server_text';
 import { TopBar } from '../../component/top_bar';
@@ -10,7 +9,7 @@ import type { OnlineTrainigResponseEntityDatum } from '../../domain/entity/menu'
 import { useControllerOnly, useObs, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { OnlineTrainingController } from './online_training_controller';
-import { Divider, VideoRow } from './training_parts';
+import { VideoList } from './training_parts';
 import type { ScreenDef } from '../../routes/lazy_view';
 
 /** The chosen sub-category on the black panel. */
@@ -112,18 +111,11 @@ const RightPanel = memo(function RightPanel({ controller }: Part) {
     <View style={[styles.right, { width: mQWidth(0.6) }]}>
       <ServerText style={styles.rightTitle} text={title} lines={2} testID="training-title" />
       <View style={styles.list}>
-        <AppList
-          data={videos}
-          keyExtractor={(item, index) => `${item.link_youtube ?? ''}#${index}`}
-          renderItem={({ item, index }) => (
-            <VideoRow
-              video={item}
-              thumbWidth={mQWidth(0.2)}
-              onOpen={controller.openVideo}
-              testID={`training-video-${index}`}
-            />
-          )}
-          ItemSeparatorComponent={Divider}
+        <VideoList
+          videos={videos}
+          thumbWidth={mQWidth(0.2)}
+          onOpen={controller.openVideo}
+          rowTestID="training-video"
           testID="training-videos"
         />
       </View>

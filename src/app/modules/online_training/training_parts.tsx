@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppList } from '../../component/app_list';
 import { NetImage } from '../../component/net_image';
 import { ServerText } from '../../component/server_text';
 import { Colors } from '../../style/colors';
@@ -41,6 +42,36 @@ export const VideoRow = memo(function VideoRow({
     </Pressable>
   );
 });
+
+/** A list of video rows, each row's test id `${rowTestID}-${index}`. */
+export function VideoList({
+  videos,
+  thumbWidth,
+  onOpen,
+  rowTestID,
+  testID,
+  contentContainerStyle,
+}: {
+  videos: readonly Video[];
+  thumbWidth: number;
+  onOpen: (address: string | undefined) => void;
+  rowTestID: string;
+  testID: string;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <AppList
+      data={videos}
+      keyExtractor={(item, index) => `${item.link_youtube ?? ''}#${index}`}
+      renderItem={({ item, index }) => (
+        <VideoRow video={item} thumbWidth={thumbWidth} onOpen={onOpen} testID={`${rowTestID}-${index}`} />
+      )}
+      ItemSeparatorComponent={Divider}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+    />
+  );
+}
 
 export function Divider() {
   return <View style={styles.divider} />;

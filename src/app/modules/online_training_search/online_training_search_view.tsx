@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppList } from '../../component/app_list';
 import { SearchRow } from '../../component/search_row';
 import { Screen } from '../../component/screen';
 import { useSize } from '../../core/extensions/context_extention';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
-import { Divider, VideoRow } from '../online_training/training_parts';
+import { VideoList } from '../online_training/training_parts';
 import { OnlineTrainingSearchController } from './online_training_search_controller';
 import type { ScreenDef } from '../../routes/lazy_view';
 
@@ -41,20 +40,13 @@ const Results = memo(function Results({ controller }: { controller: OnlineTraini
   const { mQWidth } = useSize();
   return (
     <View style={styles.list}>
-      <AppList
-        data={results}
-        keyExtractor={(item, index) => `${item.link_youtube ?? ''}#${index}`}
-        renderItem={({ item, index }) => (
-          <VideoRow
-            video={item}
-            thumbWidth={mQWidth(0.3)}
-            onOpen={controller.openVideo}
-            testID={`training-result-${index}`}
-          />
-        )}
-        ItemSeparatorComponent={Divider}
-        contentContainerStyle={styles.listContent}
+      <VideoList
+        videos={results}
+        thumbWidth={mQWidth(0.3)}
+        onOpen={controller.openVideo}
+        rowTestID="training-result"
         testID="training-results"
+        contentContainerStyle={styles.listContent}
       />
     </View>
   );
