@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../style/colors';
@@ -36,10 +36,21 @@ export function RequestDivider() {
 }
 
 /** The list under a request's head; its rows are `RequestRow`s. */
-export function RequestList({ testID, children }: { testID: string; children: ReactNode }) {
+export function RequestList<T extends { id?: string }>({
+  testID,
+  rows,
+  row,
+}: {
+  testID: string;
+  rows: readonly T[];
+  /** Draws one row; each is keyed by its id and place. */
+  row: (item: T) => ReactNode;
+}) {
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID={testID}>
-      {children}
+      {rows.map((item, i) => (
+        <Fragment key={`${item.id ?? ''}-${i}`}>{row(item)}</Fragment>
+      ))}
     </ScrollView>
   );
 }

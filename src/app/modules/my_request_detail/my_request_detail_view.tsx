@@ -41,11 +41,11 @@ const Head = memo(function Head({
 const Suggestions = memo(function Suggestions({ controller }: { controller: MyRequestDetailController }) {
   const rows = useSelect(controller, (c) => c.suggestions);
   return (
-    <RequestList testID="suggestions">
-      {rows.map((s, i) => (
-        <SuggestionRow key={`${s.id ?? ''}-${i}`} row={s} onPress={controller.toListingDetail} />
-      ))}
-    </RequestList>
+    <RequestList
+      testID="suggestions"
+      rows={rows}
+      row={(s) => <SuggestionRow row={s} onPress={controller.toListingDetail} />}
+    />
   );
 });
 

@@ -89,11 +89,11 @@ const Profile = memo(function Profile({ controller }: { controller: OtherRequest
 const Others = memo(function Others({ controller }: { controller: OtherRequestDetailController }) {
   const rows = useSelect(controller, (c) => c.others);
   return (
-    <RequestList testID="other-requests">
-      {rows.map((r, i) => (
-        <OtherRow key={`${r.id ?? ''}-${i}`} row={r} onPress={controller.submitListOtherRequest} />
-      ))}
-    </RequestList>
+    <RequestList
+      testID="other-requests"
+      rows={rows}
+      row={(r) => <OtherRow row={r} onPress={controller.submitListOtherRequest} />}
+    />
   );
 });
 
