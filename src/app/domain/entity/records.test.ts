@@ -4,6 +4,7 @@ import type { Entries, RecordDef } from './record';
 import * as home from './home';
 import * as login from './login';
 import * as menu from './menu';
+import { blankCriteria } from '../../../test_support/answers';
 
 type Def = RecordDef<Entries>;
 const def = (d: unknown) => d as Def;
@@ -555,20 +556,9 @@ describe('search criteria', () => {
     expect(json).toEqual({
       api_key: 'k',
       id: '7',
-      action: '',
+      ...blankCriteria,
       judul: 'Rumah',
       jualmin: '1.000',
-      jualmax: '',
-      tipe: '',
-      lbmax: '',
-      lbmin: '',
-      ltmin: '',
-      ltmax: '',
-      hadap: '',
-      sertifikat: '',
-      agent: '',
-      kategori: '',
-      keterangan: '',
       sort: '0',
     });
     expect(Object.keys(menu.criteriaTexts(criteria))).toEqual([...menu.listingCriteriaKeys]);

@@ -1,29 +1,30 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
 import { shownTexts } from '../../../test_support/on_screen';
-import { drawRoute, routeTableTests } from '../../../test_support/route_table';
+import { routeTableTests } from '../../../test_support/route_table';
+import { listAnswer } from '../../../test_support/answers';
+import { bodiesPostedTo, drawAnswered, expectDetailNotes } from '../../../test_support/list_screen';
 
 const fakes = routeTableTests({ routes: ['/Bayer-Info'], userId: '7' });
 
+const BIRTHDAYS = 'api_v2/buyer_birthday.php';
+
 async function open() {
-  fakes.http.on('api_v2/buyer_birthday.php', {
-    Response: 'True',
-    Message: '',
-    Data: [{ nama: 'Ibu Sari', keterangan: 'Ulang tahun Kamis' }],
-    Data2: [
-      { nama: 'Pak Budi', keterangan: 'Ulang tahun tanggal 20' },
-      { nama: 'Bu Rina', keterangan: 'Ulang tahun tanggal 28' },
-    ],
-  });
-  await drawRoute('/Bayer-Info');
+  await drawAnswered(
+    fakes,
+    '/Bayer-Info',
+    BIRTHDAYS,
+    listAnswer([{ nama: 'Ibu Sari', keterangan: 'Ulang tahun Kamis' }], {
+      Data2: [
+        { nama: 'Pak Budi', keterangan: 'Ulang tahun tanggal 20' },
+        { nama: 'Bu Rina', keterangan: 'Ulang tahun tanggal 28' },
+      ],
+    }),
+  );
 }
 
 describe("the buyers' birthdays as drawn", () => {
   it('shows this week\'s buyers under "This Week" and this month\'s under "This Month"', async () => {
     await open();
-    expect(fakes.http.postsTo('api_v2/buyer_birthday.php').map((p) => p.json)).toEqual([
-      { api_key: 'test-key', id: '7' },
-    ]);
+    expect(bodiesPostedTo(fakes, BIRTHDAYS)).toEqual([{ api_key: 'test-key', id: '7' }]);
     expect(shownTexts()).toEqual([
       'Buyers Info',
       'This Week',
@@ -42,10 +43,6 @@ describe("the buyers' birthdays as drawn", () => {
     ['Bu Rina', 'Ulang tahun tanggal 28'],
   ])('"Detail" of %s shows its own notes', async (name, notes) => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: `Detail ${name}` }));
-    const dialog = within(screen.getByTestId('dialog-plain'));
-    expect(dialog.getByText(notes)).toBeOnTheScreen();
-    act(() => fireEvent.press(dialog.getByText('OK')));
-    expect(screen.queryByTestId('dialog-plain')).toBeNull();
+    expectDetailNotes(name, notes);
   });
 });

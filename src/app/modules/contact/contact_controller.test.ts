@@ -1,6 +1,7 @@
 import { failureMessages } from '../../../test_support/fakes';
 import { noticesShown, settle, testBed } from '../../../test_support/test_bed';
 import { openOverHome } from '../../../test_support/open_screen';
+import { answerBySearch, firstSearchAnswersLate } from '../../../test_support/answers';
 import { OutsideMessages } from '../../core/failure_messages';
 import { ContactController, kodeAgen } from './contact_controller';
 
@@ -18,11 +19,7 @@ const budi = {
 const siti = { id: '2', kode_agen: 'TRV-02', nama: 'Siti', telp: '+62813', domisili: 'Sidoarjo' };
 
 function answerByKeyword() {
-  fakes.http.on(SEARCH, (json) => ({
-    Response: 'True',
-    Message: '',
-    Data: json.keyword === '' ? [budi, siti] : [siti],
-  }));
+  fakes.http.on(SEARCH, answerBySearch('keyword', [budi, siti], [siti]));
 }
 
 async function open(): Promise<ContactController> {
@@ -71,12 +68,7 @@ describe('the contact search', () => {
   it('a first search whose body comes after a second answer is dropped: only the second is shown', async () => {
     answerByKeyword();
     const c = await open();
-    fakes.http.on(SEARCH, (json) => {
-      const answer = { Response: 'True', Message: '', Data: json.keyword === 'Bud' ? [budi] : [siti] };
-      return json.keyword === 'Bud'
-        ? { status: 200, text: JSON.stringify(answer), bodyAfterMs: 5000 }
-        : answer;
-    });
+    fakes.http.on(SEARCH, firstSearchAnswersLate('keyword', { text: 'Bud', rows: [budi] }, [siti]));
     c.tapCari('Bud');
     c.tapCari('Sit');
     await settle();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { flush } from '../../../test_support/fakes';
 import { shownTexts, valuesBeside } from '../../../test_support/on_screen';
 import { drawRoute, routeTableTests } from '../../../test_support/route_table';
+import { answerBySearch } from '../../../test_support/answers';
 
 const fakes = routeTableTests({ routes: ['/Contact'], userId: '7' });
 
@@ -26,11 +27,7 @@ const siti = {
 };
 
 async function open() {
-  fakes.http.on(SEARCH, (json) => ({
-    Response: 'True',
-    Message: '',
-    Data: json.keyword === '' ? [budi, siti] : [siti],
-  }));
+  fakes.http.on(SEARCH, answerBySearch('keyword', [budi, siti], [siti]));
   await drawRoute('/Contact');
 }
 

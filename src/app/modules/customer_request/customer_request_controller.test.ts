@@ -1,6 +1,7 @@
 import { navigator } from '../../routes/navigator';
 import { installRoutes, stackNames, stubPage } from '../../../test_support/fakes';
 import { settle, testBed } from '../../../test_support/test_bed';
+import { pageAnswer, requestBoardAreas, requestBoardLookup } from '../../../test_support/answers';
 import { CustomerRequestController } from './customer_request_controller';
 import { boldTitle, requestSummary } from './request_summary';
 
@@ -30,40 +31,18 @@ type Pager = (json: Record<string, unknown>) => Record<string, unknown> | Promis
 
 /** A board server: look-ups answer, each tab's pages come from its own set of 10 per page. */
 function serve(pages: { mine?: Pager; other?: Pager } = {}) {
-  const pageOf = (rows: Req[]) => (json: Record<string, unknown>) => {
-    const page = Number(json.page);
-    return {
-      Response: 'True',
-      Message: '',
-      Count: rows.length,
-      Data: rows.slice((page - 1) * 10, page * 10),
-    };
-  };
+  const pageOf = (rows: Req[]) => (json: Record<string, unknown>) => pageAnswer(rows, json.page);
   const mine = pages.mine ?? pageOf(requests(36));
   const other = pages.other ?? pageOf(requests(12, 'O'));
+  const agents = [
+    { id: '11', fullname: 'Sari Dewi' },
+    { id: '12', fullname: 'Budi' },
+    { id: '13', fullname: 'Budi' },
+  ];
   fakes.http.on(BOARD, (json) => {
+    const lookup = requestBoardLookup(json.action, agents);
+    if (lookup) return lookup;
     switch (json.action) {
-      case 'get_tipe_property':
-        return {
-          Response: 'True',
-          Message: '',
-          Data: [
-            { id: '1', nama: 'Rumah' },
-            { id: '2', nama: 'Apartemen' },
-          ],
-        };
-      case 'get_tipe_apartemen':
-        return { Response: 'True', Message: '', Data: [{ id: '3', nama: 'Studio' }] };
-      case 'get_agent':
-        return {
-          Response: 'True',
-          Message: '',
-          Data: [
-            { id: '11', fullname: 'Sari Dewi' },
-            { id: '12', fullname: 'Budi' },
-            { id: '13', fullname: 'Budi' },
-          ],
-        };
       case 'my_request':
         return mine(json);
       case 'other_request':
@@ -71,7 +50,7 @@ function serve(pages: { mine?: Pager; other?: Pager } = {}) {
     }
     return { Response: 'False', Message: 'action?' };
   });
-  fakes.http.on(AREAS, { Response: 'True', Message: '', Data: [{ id: '4', judul: 'Surabaya Barat' }] });
+  fakes.http.on(AREAS, requestBoardAreas);
 }
 
 /** The board server, with page 2 of "My Request" held back until the returned function is called. */

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { flush, stackNames } from '../../../test_support/fakes';
 import { choose, optionsOf, shownTexts, valuesBeside } from '../../../test_support/on_screen';
 import { drawCurrent, drawRoute, routeTableTests } from '../../../test_support/route_table';
+import { pageAnswer, requestBoardAreas, requestBoardLookup } from '../../../test_support/answers';
 
 const fakes = routeTableTests({
   routes: [
@@ -32,46 +33,22 @@ function serve() {
   const mine = requests(25, 'M');
   const other = requests(12, 'O');
   const siti = requests(12, 'S');
+  const agents = [
+    { id: '11', fullname: 'Sari Dewi' },
+    { id: '21', fullname: 'Siti Rahmawati' },
+  ];
   fakes.http.on(BOARD, (json) => {
-    const page = (rows: ReturnType<typeof requests>) => ({
-      Response: 'True',
-      Message: '',
-      Count: rows.length,
-      Data: rows.slice((Number(json.page) - 1) * 10, Number(json.page) * 10),
-    });
+    const lookup = requestBoardLookup(json.action, agents);
+    if (lookup) return lookup;
     switch (json.action) {
-      case 'get_tipe_property':
-        return {
-          Response: 'True',
-          Message: '',
-          Data: [
-            { id: '1', nama: 'Rumah' },
-            { id: '2', nama: 'Apartemen' },
-          ],
-        };
-      case 'get_tipe_apartemen':
-        return { Response: 'True', Message: '', Data: [{ id: '3', nama: 'Studio' }] };
-      case 'get_agent':
-        return {
-          Response: 'True',
-          Message: '',
-          Data: [
-            { id: '11', fullname: 'Sari Dewi' },
-            { id: '21', fullname: 'Siti Rahmawati' },
-          ],
-        };
       case 'my_request':
-        return page(mine);
+        return pageAnswer(mine, json.page);
       case 'other_request':
-        return page(json.id_agen === '21' ? siti : other);
+        return pageAnswer(json.id_agen === '21' ? siti : other, json.page);
     }
     return { Response: 'False', Message: 'action?' };
   });
-  fakes.http.on('api_v2/listing.php', {
-    Response: 'True',
-    Message: '',
-    Data: [{ id: '4', judul: 'Surabaya Barat' }],
-  });
+  fakes.http.on('api_v2/listing.php', requestBoardAreas);
 }
 
 const row = (id: string) => `Beli : ${id} / 100-200 m2 / Rp 1.000.000`;

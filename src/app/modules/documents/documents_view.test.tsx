@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { flush } from '../../../test_support/fakes';
 import { shownTexts } from '../../../test_support/on_screen';
-import { drawRoute, routeTableTests } from '../../../test_support/route_table';
+import { routeTableTests } from '../../../test_support/route_table';
+import { listAnswer } from '../../../test_support/answers';
+import { bodiesPostedTo, drawAnswered, pressControl } from '../../../test_support/list_screen';
 
 const fakes = routeTableTests({ routes: ['/Documents'], userId: '345' });
 
@@ -11,17 +13,16 @@ const DOCUMENTS = [
   { id: '13', nama: 'Surat Kuasa', url: 'https://files.test/13.pdf' },
 ];
 
+const DOCUMENT = 'api_v2/document.php';
+
 async function open() {
-  fakes.http.on('api_v2/document.php', { Response: 'True', Message: '', Data: DOCUMENTS });
-  await drawRoute('/Documents');
+  await drawAnswered(fakes, '/Documents', DOCUMENT, listAnswer(DOCUMENTS));
 }
 
 describe('the documents as drawn', () => {
   it('lists each document with its own two buttons, in the server order', async () => {
     await open();
-    expect(fakes.http.postsTo('api_v2/document.php').map((p) => p.json)).toEqual([
-      { api_key: 'test-key', id: '345' },
-    ]);
+    expect(bodiesPostedTo(fakes, DOCUMENT)).toEqual([{ api_key: 'test-key', id: '345' }]);
     expect(shownTexts()).toEqual([
       'Documents',
       'Formulir Listing',
@@ -40,8 +41,7 @@ describe('the documents as drawn', () => {
     ['Download Surat Kuasa', 'https://files.test/13.pdf'],
   ])('"%s" opens %s and nothing else', async (button, address) => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: button }));
-    await act(() => flush(0));
+    await pressControl('button', button);
     expect(fakes.opened).toEqual([address]);
     expect(fakes.http.posted).toHaveLength(1);
   });

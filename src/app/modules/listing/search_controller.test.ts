@@ -1,10 +1,11 @@
 import * as v from 'valibot';
 
-import type { ListingCriteria, ListingCriteriaRecord } from '../../domain/entity/menu';
+import type { ListingCriteriaRecord } from '../../domain/entity/menu';
 import { navigator, type PageDef } from '../../routes/navigator';
 import type { RouteName } from '../../routes/param_list';
 import { installRoutes, stackNames, stubPage, expectCannotOpen } from '../../../test_support/fakes';
 import { noticesShown, settle, testBed } from '../../../test_support/test_bed';
+import { blankCriteria } from '../../../test_support/answers';
 import { SearchMessages } from './listing_messages';
 import { ListingSearchController } from './search_controller';
 
@@ -74,23 +75,6 @@ function openForm(flavour: Flavour, ...given: [args?: unknown]): Form {
 function handedOn(): unknown {
   return navigator.current!.args.valueFilter;
 }
-
-const blank: ListingCriteria = {
-  action: '',
-  judul: '',
-  jualmin: '',
-  jualmax: '',
-  tipe: '',
-  lbmax: '',
-  lbmin: '',
-  ltmin: '',
-  ltmax: '',
-  hadap: '',
-  sertifikat: '',
-  agent: '',
-  kategori: '',
-  keterangan: '',
-};
 
 describe.each(flavours)('the $name search form', (flavour) => {
   it('offers "Pilih Agen" and "Pilih Kategori" first, then the answer\'s agents and categories in order', () => {
@@ -230,7 +214,7 @@ describe('the agent picker', () => {
     form.selectPilihAgen('budi');
     form.filterListing();
     expect(noticesShown()).toEqual([]);
-    expect(handedOn()).toEqual({ kind: 'office', ...blank, action: 'active' });
+    expect(handedOn()).toEqual({ kind: 'office', ...blankCriteria, action: 'active' });
   });
 });
 
@@ -241,7 +225,7 @@ describe("the own form's sold box", () => {
     form.filterListing();
     expect(noticesShown()).toEqual([]);
     expect(stackNames()).toEqual(['/Home', '/Filter-Listings', '/Detail-Listing-Sold']);
-    expect(handedOn()).toEqual({ kind: 'sold', ...blank, action: 'sold' });
+    expect(handedOn()).toEqual({ kind: 'sold', ...blankCriteria, action: 'sold' });
   });
 
   it("ticked with a filled form: the sold results with the form's criteria; unticked again: the own results", () => {
@@ -252,7 +236,7 @@ describe("the own form's sold box", () => {
     form.filterListing();
     expect(handedOn()).toEqual({
       kind: 'sold',
-      ...blank,
+      ...blankCriteria,
       action: 'sold',
       judul: 'Villa',
       tipe: '2',

@@ -7,33 +7,40 @@ import { flush, installRoutes, stackNames, stubPage } from '../../../test_suppor
 import { shownTexts, valuesBeside } from '../../../test_support/on_screen';
 import { drawRoute, routeTableTests } from '../../../test_support/route_table';
 import { settle, testBed } from '../../../test_support/test_bed';
+import { listAnswer } from '../../../test_support/answers';
+import { pressControl } from '../../../test_support/list_screen';
 import { Colors } from '../../style/colors';
 import { OnlineTrainingController } from './online_training_controller';
 import { OnlineTrainingView } from './online_training_view';
 
 const fakes = testBed({ userId: '7' });
 
+const TRAINING = 'api_v2/online_training_data.php';
+
+/**
+ * The training server: one header, "Dasar Agen", over the sub-categories `subs` (ids from 2 on), and
+ * the videos of a sub-category by its id ('' for all of them).
+ */
+function trainingAnswers(subs: string[], videos: (id: string) => unknown[]) {
+  return (json: Record<string, unknown>) =>
+    json.action === 'get_katgori'
+      ? listAnswer([
+          {
+            nama_header_kategori: 'Dasar Agen',
+            Data: subs.map((nama, i) => ({ id_detail: String(i + 2), nama_detail_kategori: nama })),
+          },
+        ])
+      : listAnswer(videos(String(json.id_detail_kategori)));
+}
+
 const colour = (name: string) =>
   StyleSheet.flatten(within(screen.getByTestId('training-categories')).getByText(name).props.style).color;
 
 describe('the training panel as drawn', () => {
   it('lights the chosen sub-category only, not the ones whose name it contains', async () => {
-    fakes.http.on('api_v2/online_training_data.php', (json) =>
-      json.action === 'get_katgori'
-        ? {
-            Response: 'True',
-            Message: '',
-            Data: [
-              {
-                nama_header_kategori: 'Dasar Agen',
-                Data: [
-                  { id_detail: '2', nama_detail_kategori: 'Listing' },
-                  { id_detail: '3', nama_detail_kategori: 'Listing Premium' },
-                ],
-              },
-            ],
-          }
-        : { Response: 'True', Message: '', Data: [{ judul: `Video ${String(json.id_detail_kategori)}` }] },
+    fakes.http.on(
+      TRAINING,
+      trainingAnswers(['Listing', 'Listing Premium'], (id) => [{ judul: `Video ${id}` }]),
     );
     installRoutes(
       [
@@ -62,7 +69,6 @@ describe('the training panel as drawn', () => {
 
 describe('online training as the route table opens it', () => {
   const server = routeTableTests({ routes: ['/Online-Training', '/Online-Training-Search'], userId: '7' });
-  const TRAINING = 'api_v2/online_training_data.php';
   const VIDEOS: Record<string, { judul: string; link_youtube: string }[]> = {
     '': [{ judul: 'Selamat datang', link_youtube: 'https://video.test/welcome' }],
     '2': [
@@ -72,22 +78,9 @@ describe('online training as the route table opens it', () => {
   };
 
   async function open() {
-    server.http.on(TRAINING, (json) =>
-      json.action === 'get_katgori'
-        ? {
-            Response: 'True',
-            Message: '',
-            Data: [
-              {
-                nama_header_kategori: 'Dasar Agen',
-                Data: [
-                  { id_detail: '2', nama_detail_kategori: 'Listing' },
-                  { id_detail: '3', nama_detail_kategori: 'Closing' },
-                ],
-              },
-            ],
-          }
-        : { Response: 'True', Message: '', Data: VIDEOS[String(json.id_detail_kategori)] ?? [] },
+    server.http.on(
+      TRAINING,
+      trainingAnswers(['Listing', 'Closing'], (id) => VIDEOS[id] ?? []),
     );
     await drawRoute('/Online-Training');
   }
@@ -130,8 +123,7 @@ describe('online training as the route table opens it', () => {
     await open();
     fireEvent.press(screen.getByText('Listing'));
     await act(() => flush(1500));
-    fireEvent.press(screen.getByRole('link', { name: title }));
-    await act(() => flush(0));
+    await pressControl('link', title);
     expect(server.opened).toEqual([address]);
   });
 

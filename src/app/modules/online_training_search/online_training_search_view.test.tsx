@@ -3,23 +3,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { flush } from '../../../test_support/fakes';
 import { shownTexts } from '../../../test_support/on_screen';
 import { drawRoute, routeTableTests } from '../../../test_support/route_table';
+import { listAnswer } from '../../../test_support/answers';
+import { pressControl } from '../../../test_support/list_screen';
 
 const fakes = routeTableTests({ routes: ['/Online-Training-Search'], userId: '7' });
 
 const TRAINING = 'api_v2/online_training_data.php';
 
 async function open() {
-  fakes.http.on(TRAINING, (json) => ({
-    Response: 'True',
-    Message: '',
-    Data:
+  fakes.http.on(TRAINING, (json) =>
+    listAnswer(
       json.term === 'foto'
         ? [
             { judul: 'Foto listing', link_youtube: 'https://video.test/foto-1' },
             { judul: 'Foto drone', link_youtube: 'https://video.test/foto-2' },
           ]
         : [],
-  }));
+    ),
+  );
   await drawRoute('/Online-Training-Search');
 }
 
@@ -54,8 +55,7 @@ describe('the video search as drawn', () => {
   ])('the result "%s" opens its own video page', async (title, address) => {
     await open();
     await search('foto');
-    fireEvent.press(screen.getByRole('link', { name: title }));
-    await act(() => flush(0));
+    await pressControl('link', title);
     expect(fakes.opened).toEqual([address]);
   });
 

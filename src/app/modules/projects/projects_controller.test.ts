@@ -1,6 +1,7 @@
 import { navigator } from '../../routes/navigator';
 import { settle, testBed } from '../../../test_support/test_bed';
 import { openOverHome } from '../../../test_support/open_screen';
+import { answerBySearch, firstSearchAnswersLate } from '../../../test_support/answers';
 import { expectCannotOpen, failureMessages } from '../../../test_support/fakes';
 import { DetailProjectsController } from '../detail_project/detail_project_controller';
 import { firstChars, resourceAction } from './project_text';
@@ -29,11 +30,7 @@ const griya = {
 const sky = { nama: 'Sky', id_project: '2', picture_all: photos(2), picture: 'https://img.test/sky.png' };
 
 async function open(): Promise<ProjectsController> {
-  fakes.http.on(PROJECTS, (json) => ({
-    Response: 'True',
-    Message: '',
-    Data: json.search === '' ? [griya, sky] : [sky],
-  }));
+  fakes.http.on(PROJECTS, answerBySearch('search', [griya, sky], [sky]));
   const c = openOverHome(ProjectsController, [
     { name: '/Projects', controller: ProjectsController },
     { name: '/Detail-Project', controller: DetailProjectsController },
@@ -60,12 +57,7 @@ describe('the project list', () => {
 
   it('a first search whose answer comes after a second one is dropped: only the second is shown', async () => {
     const c = await open();
-    fakes.http.on(PROJECTS, (json) => {
-      const answer = { Response: 'True', Message: '', Data: json.search === 'Griya' ? [griya] : [sky] };
-      return json.search === 'Griya'
-        ? { status: 200, text: JSON.stringify(answer), bodyAfterMs: 5000 }
-        : answer;
-    });
+    fakes.http.on(PROJECTS, firstSearchAnswersLate('search', { text: 'Griya', rows: [griya] }, [sky]));
     c.tapCari('Griya');
     c.tapCari('Sky');
     await settle();

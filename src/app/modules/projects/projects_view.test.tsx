@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { flush, stackNames } from '../../../test_support/fakes';
 import { shownTexts } from '../../../test_support/on_screen';
 import { drawCurrent, drawRoute, routeTableTests } from '../../../test_support/route_table';
+import { answerBySearch } from '../../../test_support/answers';
 
 // The photo carousel needs the animation runtime, which has no native side under Jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -28,11 +29,7 @@ const DARMO = {
 };
 
 async function open() {
-  fakes.http.on(PROJECTS, (json) => ({
-    Response: 'True',
-    Message: '',
-    Data: json.search === '' ? [CITRA, DARMO] : [DARMO],
-  }));
+  fakes.http.on(PROJECTS, answerBySearch('search', [CITRA, DARMO], [DARMO]));
   await drawRoute('/Projects');
 }
 

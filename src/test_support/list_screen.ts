@@ -1,0 +1,36 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { RouteName } from '../app/routes/param_list';
+import { flush, type Fakes } from './fakes';
+import { drawRoute } from './route_table';
+
+/** Draws `route` as the agent opens it, with `path` giving `answer` to whatever the screen asks. */
+export async function drawAnswered(
+  fakes: Fakes,
+  route: RouteName,
+  path: string,
+  answer: Record<string, unknown>,
+) {
+  fakes.http.on(path, answer);
+  return drawRoute(route);
+}
+
+/** Each body posted to `path`, decoded, in order. */
+export function bodiesPostedTo(fakes: Fakes, path: string): Record<string, unknown>[] {
+  return fakes.http.postsTo(path).map((p) => p.json);
+}
+
+/** Presses the control with this role and name, and lets what the press starts end. */
+export async function pressControl(role: 'button' | 'link', name: string, ms = 0) {
+  fireEvent.press(screen.getByRole(role, { name }));
+  await act(() => flush(ms));
+}
+
+/** The row's "Detail" shows `notes` in a plain dialog, and its "OK" closes the dialog again. */
+export function expectDetailNotes(name: string, notes: string) {
+  fireEvent.press(screen.getByRole('button', { name: `Detail ${name}` }));
+  const dialog = within(screen.getByTestId('dialog-plain'));
+  expect(dialog.getByText(notes)).toBeOnTheScreen();
+  act(() => fireEvent.press(dialog.getByText('OK')));
+  expect(screen.queryByTestId('dialog-plain')).toBeNull();
+}
