@@ -43,11 +43,13 @@ const navigatorHolders = [
   'src/app/routes/stack_host.web.tsx',
   'src/app/routes/dialog_stack.ts',
 ];
-// These name the navigator's types alone: the browser history is handed the navigator it follows.
+// These name the navigator's types alone: the browser history is handed the navigator it follows, and
+// a page is the navigator's page with its view.
 const navigatorTypeUsers = [
-  'src/app/routes/app_pages.tsx',
+  'src/app/app_pages.tsx',
   'src/app/routes/browser_history.ts',
   'src/app/routes/browser_history.web.ts',
+  'src/app/routes/lazy_view.tsx',
 ];
 // The global dialog stack is drawn by the dialog host; a screen opens dialogs through its route context.
 const dialogStackHolders = ['src/app/dialog/dialog_host.tsx', 'src/main.tsx'];

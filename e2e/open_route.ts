@@ -55,7 +55,7 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
 
 /** Whether the app registers the route: a road through another area's screen waits for it. */
 export function hasRoute(name: string): boolean {
-  const pages = fs.readFileSync(path.resolve('src/app/routes/app_pages.tsx'), 'utf8');
+  const pages = fs.readFileSync(path.resolve('src/app/app_pages.tsx'), 'utf8');
   return pages.includes(`name: '${name}',`);
 }
 

@@ -119,7 +119,7 @@ export const KEEP_NAMES = 'globalThis.__name = (f) => f;';
 
 /** Every route name of the app's route table, in its order. */
 export function appRoutes(): string[] {
-  const pages = fs.readFileSync(path.resolve('src/app/routes/app_pages.tsx'), 'utf8');
+  const pages = fs.readFileSync(path.resolve('src/app/app_pages.tsx'), 'utf8');
   return [...pages.matchAll(/name: '(\/[^']+)',/g)].map((m) => m[1]);
 }
 

@@ -80,11 +80,11 @@ test('the route table and the browser history name the navigator’s types, neve
   const inline =
     "import { type PageDef, navigator } from './navigator';\nexport const n: PageDef[] = [navigator];\n";
   await expectRefusals([
-    [types, 'src/app/routes/app_pages.tsx', false],
+    [types, 'src/app/app_pages.tsx', false],
     [types, 'src/app/routes/browser_history.ts', false],
     [types, 'src/app/routes/browser_history.web.ts', false],
     [value, 'src/app/routes/browser_history.ts', true],
-    [value, 'src/app/routes/app_pages.tsx', true],
+    [value, 'src/app/app_pages.tsx', true],
     [inline, 'src/app/routes/browser_history.web.ts', true],
     [types, 'src/app/routes/route_helper.ts', true],
   ]);

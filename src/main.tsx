@@ -9,7 +9,7 @@ import { initialMetrics } from './app/component/screen/initial_metrics';
 import { FrameWidthContext } from './app/core/extensions/context_extention';
 import { DialogHost } from './app/dialog/dialog_host';
 import { AppBoundary } from './app/routes/app_boundary';
-import { AppPages } from './app/routes/app_pages';
+import { AppPages } from './app/app_pages';
 import { syncBrowserHistory } from './app/routes/browser_history';
 import { navigator } from './app/routes/navigator';
 import { afterViewGone } from './app/routes/route_view';

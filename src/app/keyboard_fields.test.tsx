@@ -6,7 +6,7 @@ import { drawRoute, routeTableTests } from '../test_support/route_table';
 import { installRoutes } from '../test_support/fakes';
 import { TextInputController } from './component/text_field/text_controller';
 import { DialogHost } from './dialog/dialog_host';
-import { AppPages } from './routes/app_pages';
+import { AppPages } from './app_pages';
 import { navigator } from './routes/navigator';
 import type { RouteName } from './routes/param_list';
 

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { onHardwareBack } from '../platform/back';
 import { drawRoute, routeTableTests } from '../test_support/route_table';
 import { installRoutes, stackNames } from '../test_support/fakes';
-import { AppPages } from './routes/app_pages';
+import { AppPages } from './app_pages';
 import { navigator } from './routes/navigator';
 import type { RouteName } from './routes/param_list';
 import { RouteView } from './routes/route_view';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { StorageKeys } from '../app/core/constant/i_storage';
 import { DialogHost } from '../app/dialog/dialog_host';
-import { AppPages } from '../app/routes/app_pages';
+import { AppPages } from '../app/app_pages';
 import { navigator } from '../app/routes/navigator';
 import type { RouteName } from '../app/routes/param_list';
 import { RouteView } from '../app/routes/route_view';

@@ -6,6 +6,10 @@ import { loadOnce, type LoadOnce } from '../core/load_once';
 import { Colors } from '../style/colors';
 import type { RouteContext } from './context';
 import { lazyControllerOf, type ControllerClass, type LazyController } from './lazy_controller';
+import type { PageDef } from './navigator';
+
+/** A page and its view: the splash and the login are drawn at once; every later screen is fetched when first opened. */
+export type AppPage = PageDef & { readonly view: ComponentType | LazyView };
 
 /** What the agent reads when a screen's code cannot be fetched. */
 export const PageLoadMessage = 'Halaman tidak dapat dimuat. Periksa koneksi internet Anda, lalu coba lagi.';

@@ -13,7 +13,7 @@ import {
   stackNames,
   stubPage,
 } from '../../test_support/fakes';
-import { AppPages } from './app_pages';
+import { AppPages } from '../app_pages';
 import { lazyPage } from './lazy_view';
 import { navigator, type PageDef } from './navigator';
 import type { RouteName } from './param_list';

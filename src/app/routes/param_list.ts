@@ -18,7 +18,7 @@ export type ResultArgs = CategoryArgs | { valueFilter: ListingCriteriaRecord };
 
 /**
  * Every route of the application and the arguments it takes. A page's schema (`args` in
- * app_pages.tsx) checks them when the route opens: a route opened without what it needs, or with a
+ * src/app/app_pages.tsx) checks them when the route opens: a route opened without what it needs, or with a
  * value of another kind, says that it cannot open and sends nothing. Routes are grouped by area.
  */
 export type AppParamList = {

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { UrlAnnouncement } from '../domain/entity/home';
 import { navigator, type PageDef } from './navigator';
-import { AppPages } from './app_pages';
+import { AppPages } from '../app_pages';
 import { parseArgs } from './route_args';
 import { installRoutes, stubPage } from '../../test_support/fakes';
 import { testBed } from '../../test_support/test_bed';

@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { Colors } from '../style/colors';
-import type { AppPage } from './app_pages';
+import type { AppPage } from './lazy_view';
 import { navigator, type RouteEntry } from './navigator';
 import type { RouteName } from './param_list';
 import { RouteView } from './route_view';

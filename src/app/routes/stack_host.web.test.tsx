@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Controller } from '../core/controller';
 import { flush } from '../../test_support/fakes';
 import { testBed } from '../../test_support/test_bed';
-import type { AppPage } from './app_pages';
+import type { AppPage } from './lazy_view';
 import { navigator } from './navigator';
 import { StackHost } from './stack_host';
 

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../style/colors';
-import type { AppPage } from './app_pages';
+import type { AppPage } from './lazy_view';
 import { navigator, type RouteEntry } from './navigator';
 import { RouteView } from './route_view';
 

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Waits } from '../../core/frame';
 import { DialogHost } from '../../dialog/dialog_host';
 import { listingCriteria } from '../../domain/entity/menu';
-import { AppPages } from '../../routes/app_pages';
+import { AppPages } from '../../app_pages';
 import { isLazyView } from '../../routes/lazy_view';
 import { navigator } from '../../routes/navigator';
 import type { RouteName } from '../../routes/param_list';

@@ -1,6 +1,6 @@
 import { AppPages } from './app_pages';
-import { isLazyController } from './lazy_controller';
-import { isLazyView } from './lazy_view';
+import { isLazyController } from './routes/lazy_controller';
+import { isLazyView } from './routes/lazy_view';
 
 describe('the route table', () => {
   it('draws the splash and the login at once and fetches every later screen on demand', () => {

@@ -1,22 +1,16 @@
-import type { ComponentType } from 'react';
-
-import { LoginScreen } from '../modules/login/login_view';
-import { SplashScreen } from '../modules/splash/splash_view';
-import { lazyPage, type LazyView } from './lazy_view';
-import { PageArgs } from './page_args';
-import type { PageDef } from './navigator';
-
-/** A page and its view: the splash and the login are drawn at once; every later screen is fetched when first opened. */
-export type AppPage = PageDef & { readonly view: ComponentType | LazyView };
+import { LoginScreen } from './modules/login/login_view';
+import { SplashScreen } from './modules/splash/splash_view';
+import { lazyPage, type AppPage } from './routes/lazy_view';
+import { PageArgs } from './routes/page_args';
 
 const categoriesPage = () =>
-  lazyPage(() => import('../modules/listing/categories_view').then((m) => m.ListingCategoriesScreen));
+  lazyPage(() => import('./modules/listing/categories_view').then((m) => m.ListingCategoriesScreen));
 const resultsPage = () =>
-  lazyPage(() => import('../modules/listing/results_view').then((m) => m.ListingResultsScreen));
+  lazyPage(() => import('./modules/listing/results_view').then((m) => m.ListingResultsScreen));
 const searchPage = () =>
-  lazyPage(() => import('../modules/listing/search_view').then((m) => m.ListingSearchScreen));
+  lazyPage(() => import('./modules/listing/search_view').then((m) => m.ListingSearchScreen));
 const detailPage = () =>
-  lazyPage(() => import('../modules/listing/detail_view').then((m) => m.ListingDetailScreen));
+  lazyPage(() => import('./modules/listing/detail_view').then((m) => m.ListingDetailScreen));
 
 /**
  * The route table, in its order. A route is listed here only once its screen exists. A screen past the
@@ -29,13 +23,13 @@ export const AppPages: readonly AppPage[] = [
   { name: '/Login', ...LoginScreen, back: 'exit' },
   {
     name: '/Home',
-    ...lazyPage(() => import('../modules/home/home_view').then((m) => m.HomeScreen)),
+    ...lazyPage(() => import('./modules/home/home_view').then((m) => m.HomeScreen)),
     back: 'disabled',
   },
   {
     name: '/Announcements',
     ...lazyPage(() =>
-      import('../modules/announcements/announcements_view').then((m) => m.AnnouncementsScreen),
+      import('./modules/announcements/announcements_view').then((m) => m.AnnouncementsScreen),
     ),
     args: PageArgs['/Announcements'],
   },
@@ -64,34 +58,32 @@ export const AppPages: readonly AppPage[] = [
   { name: '/Listing-Detail-Sold', ...detailPage(), args: PageArgs['/Listing-Detail-Sold'] },
   {
     name: '/Generate-Listing',
-    ...lazyPage(() =>
-      import('../modules/listing/generate_listing_view').then((m) => m.GenerateListingScreen),
-    ),
+    ...lazyPage(() => import('./modules/listing/generate_listing_view').then((m) => m.GenerateListingScreen)),
     args: PageArgs['/Generate-Listing'],
   },
   {
     name: '/Listing-Kota',
-    ...lazyPage(() => import('../modules/listing/listing_kota_view').then((m) => m.ListingKotaScreen)),
+    ...lazyPage(() => import('./modules/listing/listing_kota_view').then((m) => m.ListingKotaScreen)),
   },
 
   // customer requests, buyers and performance
   {
     name: '/Customer-Request',
     ...lazyPage(() =>
-      import('../modules/customer_request/customer_request_view').then((m) => m.CustomerRequestScreen),
+      import('./modules/customer_request/customer_request_view').then((m) => m.CustomerRequestScreen),
     ),
   },
   {
     name: '/Customer-Request-Detail-My-Request',
     ...lazyPage(() =>
-      import('../modules/my_request_detail/my_request_detail_view').then((m) => m.MyRequestDetailScreen),
+      import('./modules/my_request_detail/my_request_detail_view').then((m) => m.MyRequestDetailScreen),
     ),
     args: PageArgs['/Customer-Request-Detail-My-Request'],
   },
   {
     name: '/Customer-Request-Detail-Other-Request',
     ...lazyPage(() =>
-      import('../modules/other_request_detail/other_request_detail_view').then(
+      import('./modules/other_request_detail/other_request_detail_view').then(
         (m) => m.OtherRequestDetailScreen,
       ),
     ),
@@ -99,20 +91,20 @@ export const AppPages: readonly AppPage[] = [
   },
   {
     name: '/My-Bayer',
-    ...lazyPage(() => import('../modules/my_bayer/my_bayer_view').then((m) => m.MyBayerScreen)),
+    ...lazyPage(() => import('./modules/my_bayer/my_bayer_view').then((m) => m.MyBayerScreen)),
   },
   {
     name: '/Bayer-Info',
-    ...lazyPage(() => import('../modules/bayer_info/bayer_info_view').then((m) => m.BayerInfoScreen)),
+    ...lazyPage(() => import('./modules/bayer_info/bayer_info_view').then((m) => m.BayerInfoScreen)),
   },
   {
     name: '/Performance',
-    ...lazyPage(() => import('../modules/performance/performance_view').then((m) => m.PerformanceScreen)),
+    ...lazyPage(() => import('./modules/performance/performance_view').then((m) => m.PerformanceScreen)),
   },
   {
     name: '/Detail-Performance',
     ...lazyPage(() =>
-      import('../modules/detail_performance/detail_performance_view').then((m) => m.DetailPerformanceScreen),
+      import('./modules/detail_performance/detail_performance_view').then((m) => m.DetailPerformanceScreen),
     ),
     args: PageArgs['/Detail-Performance'],
   },
@@ -120,50 +112,50 @@ export const AppPages: readonly AppPage[] = [
   // tools and resources
   {
     name: '/Calculator',
-    ...lazyPage(() => import('../modules/calculator/calculator_view').then((m) => m.CalculatorScreen)),
+    ...lazyPage(() => import('./modules/calculator/calculator_view').then((m) => m.CalculatorScreen)),
   },
   {
     name: '/Contact',
-    ...lazyPage(() => import('../modules/contact/contact_view').then((m) => m.ContactScreen)),
+    ...lazyPage(() => import('./modules/contact/contact_view').then((m) => m.ContactScreen)),
   },
   {
     name: '/Projects',
-    ...lazyPage(() => import('../modules/projects/projects_view').then((m) => m.ProjectsScreen)),
+    ...lazyPage(() => import('./modules/projects/projects_view').then((m) => m.ProjectsScreen)),
   },
   {
     name: '/Detail-Project',
     ...lazyPage(() =>
-      import('../modules/detail_project/detail_project_view').then((m) => m.DetailProjectsScreen),
+      import('./modules/detail_project/detail_project_view').then((m) => m.DetailProjectsScreen),
     ),
     args: PageArgs['/Detail-Project'],
   },
   {
     name: '/Online-Training',
     ...lazyPage(() =>
-      import('../modules/online_training/online_training_view').then((m) => m.OnlineTrainingScreen),
+      import('./modules/online_training/online_training_view').then((m) => m.OnlineTrainingScreen),
     ),
   },
   {
     name: '/Online-Training-Search',
     ...lazyPage(() =>
-      import('../modules/online_training_search/online_training_search_view').then(
+      import('./modules/online_training_search/online_training_search_view').then(
         (m) => m.OnlineTrainingSearchScreen,
       ),
     ),
   },
   {
     name: '/Partners',
-    ...lazyPage(() => import('../modules/partners/partners_view').then((m) => m.PartnersScreen)),
+    ...lazyPage(() => import('./modules/partners/partners_view').then((m) => m.PartnersScreen)),
   },
   {
     name: '/Detail-Partners',
     ...lazyPage(() =>
-      import('../modules/detail_partners/detail_partners_view').then((m) => m.DetailPartnersScreen),
+      import('./modules/detail_partners/detail_partners_view').then((m) => m.DetailPartnersScreen),
     ),
     args: PageArgs['/Detail-Partners'],
   },
   {
     name: '/Documents',
-    ...lazyPage(() => import('../modules/documents/documents_view').then((m) => m.DocumentsScreen)),
+    ...lazyPage(() => import('./modules/documents/documents_view').then((m) => m.DocumentsScreen)),
   },
 ];
