@@ -39,12 +39,9 @@ describe('the addresses the actions open', () => {
     ['chat, only the first 0', () => IUtils.sendWhatsapp('00812'), 'https://chat.test/620812'],
     ['chat, 0 elsewhere kept', () => IUtils.sendWhatsapp('810'), 'https://chat.test/810'],
     ['chat, spaces around', () => IUtils.sendWhatsapp(' 0812 '), 'https://chat.test/62812'],
-    [
-      'chat, one path segment',
-      () => IUtils.sendWhatsapp('0812/../x?y#z'),
-      'https://chat.test/62812%2F..%2Fx%3Fy%23z',
-    ],
-    ['chat, plus and space', () => IUtils.sendWhatsapp('+62 812'), 'https://chat.test/+62%20812'],
+    ['chat, digits alone in the path', () => IUtils.sendWhatsapp('0812/../x?y#z'), 'https://chat.test/62812'],
+    ['chat, plus and space', () => IUtils.sendWhatsapp('+62 812'), 'https://chat.test/62812'],
+    ['chat, spaces and dashes', () => IUtils.sendWhatsapp('0812 3456-789'), 'https://chat.test/628123456789'],
     [
       'share, form-encoded',
       () => IUtils.shareWa('Halo & apa kabar? 100% (ok)!\nhttps://x.test/a?b=1'),
@@ -100,8 +97,9 @@ describe('an address that does not open is logged and reported as not opened', (
     await expect(IUtils.phoneCall(' ')).resolves.toBe(false);
     logged.length = 0;
     await expect(IUtils.sendWhatsapp('  ')).resolves.toBe(false);
+    await expect(IUtils.sendWhatsapp(' - + ')).resolves.toBe(false);
     expect(opened).toEqual([]);
-    expect(logged).toHaveLength(1);
+    expect(logged).toHaveLength(2);
     expect(logged[0]).toMatch(/^Could not launch https:\/\/chat\.test\//);
   });
 });

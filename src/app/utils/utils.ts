@@ -159,12 +159,14 @@ export class IUtils {
   static async sendWhatsapp(number: string): Promise<boolean> {
     const host = settings().chatHost;
     const trimmed = number.trim();
-    if (trimmed === '') {
+    const international = trimmed[0] === '0' ? '62' + trimmed.slice(1) : trimmed;
+    // The chat address takes digits alone: "+62 812-3456" as it stands opens a chat WhatsApp refuses.
+    const digits = international.replace(/[^0-9]/g, '');
+    if (digits === '') {
       platform().log.error(`Could not launch https://${host}/ (no number)`);
       return false;
     }
-    const international = trimmed[0] === '0' ? '62' + trimmed.slice(1) : trimmed;
-    return launch(`https://${host}/${encodePathSegment(international)}`);
+    return launch(`https://${host}/${digits}`);
   }
 
   /** WhatsApp with the text ready, the contact left to the user. */

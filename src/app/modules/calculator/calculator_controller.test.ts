@@ -204,6 +204,16 @@ describe('the rate field', () => {
     expect(c.bunga.text).toBe(kept);
   });
 
+  it('a bank rate written with a comma reads as the typed rate would, and the instalment follows', async () => {
+    const comma = await open({ Response: 'True', Message: '', Data: [{ nama: 'Bank Koma', bunga: '7,5' }] });
+    expect(comma.bunga.text).toBe('7.5');
+    type(comma.hargaProperty, money, '1000000000', comma.hitungUangMuka);
+    const point = await open({ Response: 'True', Message: '', Data: [{ nama: 'Bank Titik', bunga: '7.5' }] });
+    type(point.hargaProperty, money, '1000000000', point.hitungUangMuka);
+    expect(comma.angsuranPerBulan.value).not.toBe('');
+    expect(comma.angsuranPerBulan.value).toBe(point.angsuranPerBulan.value);
+  });
+
   it('a rate given with a leading separator loses it too', async () => {
     const c = await open({ Response: 'True', Message: '', Data: [{ nama: 'Bank Koma', bunga: ',75' }] });
     expect(c.bunga.text).toBe('75');

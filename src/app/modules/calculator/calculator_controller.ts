@@ -1,8 +1,10 @@
 import { Controller, Obs } from '../../core/controller';
 import {
+  applyFormatters,
   ComaToDotExtention,
   DotInputFormatter,
   keepWhileMatches,
+  textValue,
   type InputFormatter,
 } from '../../component/text_field/formatters';
 import { TextInputController } from '../../component/text_field/text_controller';
@@ -35,6 +37,11 @@ export const rateFormatters: InputFormatter[] = [
   ComaToDotExtention,
   DotInputFormatter,
 ];
+
+/** A bank's rate as the rate field would have taken it typed: "7,5" reads as 7.5, not as no number. */
+export function bankRate(rate: string | undefined): string {
+  return applyFormatters(rateFormatters, textValue(''), textValue(rate ?? '')).text;
+}
 
 export class CalculatorController extends Controller<'/Calculator'> {
   readonly hargaProperty = new TextInputController();
@@ -88,7 +95,7 @@ export class CalculatorController extends Controller<'/Calculator'> {
       // With no bank offered, the selector stays empty and the rate stays as the agent typed it.
       if (banks.length > 0) {
         this.selectedBank = banks[0];
-        this.bunga.text = banks[0].bunga ?? '';
+        this.bunga.text = bankRate(banks[0].bunga);
       } else {
         this.selectedBank = undefined;
       }
@@ -112,7 +119,7 @@ export class CalculatorController extends Controller<'/Calculator'> {
 
   selectPilihBank = (bank: CalculatorDatum): void => {
     this.selectedBank = bank;
-    this.bunga.text = bank.bunga ?? '';
+    this.bunga.text = bankRate(bank.bunga);
     if (this.hargaProperty.text !== '' && this.uangMuka.text !== '') this.submitHitung();
     this.notify();
   };

@@ -107,7 +107,7 @@ describe('a contact card', () => {
   it.each([
     ['0812345', 'https://wa.me/62812345'],
     ['62812345', 'https://wa.me/62812345'],
-    ['+62813', 'https://wa.me/+62813'],
+    ['+62813', 'https://wa.me/62813'],
   ])('the number %s opens %s', async (telp, address) => {
     answerByKeyword();
     const c = await open();

@@ -72,7 +72,7 @@ describe('the contacts as drawn', () => {
 
   it.each([
     ['0812345', 'https://wa.me/62812345'],
-    ['+62813', 'https://wa.me/+62813'],
+    ['+62813', 'https://wa.me/62813'],
   ])('the number %s opens a WhatsApp chat with that agent', async (telp, address) => {
     await open();
     fireEvent.press(screen.getByRole('link', { name: `WhatsApp ${telp}` }));
