@@ -48,7 +48,7 @@ function requestJson(request) {
 }
 
 const rows = boardRows();
-const rowFragment = /\.HtmlFragment,(\{html:[^{}]*?baseStyle:\w+\.rowHtml)/g;
+const rowFragment = /\.HtmlFragment,(\{html:[^{}]*?baseStyle:[\w$]+\.rowHtml)/g;
 
 async function measure(browser, base, variant) {
   const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 1 });

@@ -19,6 +19,9 @@ export async function startSandbox({ port, distDir, admin = false, env = {}, log
     [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(root, 'server', 'main.ts')],
     {
       cwd: root,
+      // Its own process group: tsx runs the server in a child of its own, and a SIGKILL to tsx alone
+      // (which cannot pass it on) would leave that server listening on the port.
+      detached: true,
       stdio: ['ignore', 'pipe', 'inherit'],
       env: {
         ...process.env,
@@ -34,17 +37,28 @@ export async function startSandbox({ port, distDir, admin = false, env = {}, log
   else server.stdout.resume();
 
   const running = () => server.exitCode === null && server.signalCode === null;
+  const killGroup = (signal) => {
+    try {
+      process.kill(-server.pid, signal);
+    } catch {
+      // the group is gone already
+    }
+  };
   const stop = async () => {
     if (running()) {
       const exited = new Promise((resolve) => server.once('exit', resolve));
-      server.kill('SIGTERM');
-      await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
+      killGroup('SIGTERM');
+      const stopped = await Promise.race([
+        exited.then(() => true),
+        new Promise((resolve) => setTimeout(() => resolve(false), 5000)),
+      ]);
+      if (!stopped) killGroup('SIGKILL');
     }
+    // tsx's own child may outlive tsx for a moment; whatever is left of the group goes with it
+    killGroup('SIGKILL');
     fs.rmSync(dbDir, { recursive: true, force: true });
   };
-  process.on('exit', () => {
-    if (running()) server.kill('SIGKILL');
-  });
+  process.on('exit', () => killGroup('SIGKILL'));
 
   try {
     const url = await new Promise((resolve, reject) => {
