@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { admin, baseUrl, byId, demo, launch, logIn, shot } from './support';
+import { admin, baseUrl, byId, demo, launch, logIn, open, shot } from './support';
 import { allowRouteOpening } from './open_route';
 import { KEEP_NAMES, TOUR, idle, onTop, toDashboard, type Stop } from './tour';
 
@@ -137,7 +137,7 @@ const OTHER_TAB: Stop = {
 };
 
 /** A logged-in page of its own, that can open routes; its uncaught errors go to `errors`. */
-async function lanePage(browser: Browser, errors: string[], user = demo): Promise<Page> {
+async function newPage(browser: Browser, errors: string[]): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 360, height: HEIGHT },
     deviceScaleFactor: 1,
@@ -147,6 +147,11 @@ async function lanePage(browser: Browser, errors: string[], user = demo): Promis
   page.setDefaultTimeout(15000);
   await allowRouteOpening(page);
   await page.addInitScript({ content: KEEP_NAMES });
+  return page;
+}
+
+async function lanePage(browser: Browser, errors: string[], user = demo): Promise<Page> {
+  const page = await newPage(browser, errors);
   await logIn(page, user);
   return page;
 }
@@ -202,21 +207,13 @@ describe('no screen is wider than the phone', () => {
     };
     await Promise.all(
       Array.from({ length: LANES }, async (_, lane) => {
-        const context = await browser.newContext({ viewport: { width: 360, height: HEIGHT } });
-        let page = await context.newPage();
-        page.on('pageerror', (e) => errors.push(e.message));
-        page.setDefaultTimeout(15000);
-        await allowRouteOpening(page);
-        await page.addInitScript({ content: KEEP_NAMES });
-        await page.goto(baseUrl);
-        await byId(page, 'login-username').waitFor();
-        if (lane === 0) note('/Login', await widthProblems(page, 'Login'));
-        await page.reload();
-        await byId(page, 'login-username').fill(demo.username);
-        await byId(page, 'login-password').fill(demo.password);
-        await byId(page, 'login-button').click();
-        await byId(page, 'home-popup-close').click();
-        await byId(page, 'home-menu').waitFor();
+        let page = await newPage(browser, errors);
+        if (lane === 0) {
+          await open(page);
+          await byId(page, 'login-username').waitFor();
+          note('/Login', await widthProblems(page, 'Login'));
+        }
+        await logIn(page);
         if (lane === 0) note('/Home', await widthProblems(page, 'Home'));
         for (const stop of stops.filter((_, i) => i % LANES === lane)) {
           try {
@@ -244,7 +241,8 @@ describe('no screen is wider than the phone', () => {
         await page.context().close();
       }),
     );
-    assert.deepEqual(problems, {});
+    const report = Object.entries(problems).map(([route, found]) => `${route}:\n  ${found.join('\n  ')}`);
+    assert.deepEqual(Object.keys(problems), [], report.join('\n'));
   });
 
   test('a phone held sideways (760 × 360): the results give their rows at least half the height', async () => {
