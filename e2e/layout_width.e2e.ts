@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { admin, baseUrl, byId, demo, launch, logIn, open, shot } from './support';
+import { admin, baseUrl, byId, checkA11y, demo, launch, logIn, open, shot } from './support';
 import { allowRouteOpening } from './open_route';
 import { KEEP_NAMES, TOUR, idle, onTop, toDashboard, type Stop } from './tour';
 
@@ -290,6 +290,7 @@ describe('no screen is wider than the phone', () => {
     await byId(page, 'calc-table').scrollIntoViewIfNeeded();
     await shot(page, 'layout-width-breakdown-320');
     assert.deepEqual(await sidewaysProblems(page), []);
+    await checkA11y(page, 'the breakdown of the largest price');
     await resize(page, 360, HEIGHT);
     await byId(page, 'calc-table').scrollIntoViewIfNeeded();
     await shot(page, 'layout-width-breakdown');

@@ -251,6 +251,9 @@ function YearTable({ schedule, testID }: { schedule: Schedule; testID: string })
         horizontal
         contentContainerStyle={styles.tableContent}
         showsHorizontalScrollIndicator
+        // A keyboard scrolls it too, once it has the focus.
+        focusable
+        accessibilityLabel="Rincian per tahun"
         testID={`${testID}-scroll`}
       >
         {COLUMNS.map(([head, cell], c) => (
