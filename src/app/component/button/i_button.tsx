@@ -13,10 +13,17 @@ export function IButton(props: IButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={buttonLabel(props)}
+      accessibilityState={disabled ? { disabled: true } : undefined}
       disabled={disabled}
       onPress={onPressed}
       testID={testID}
-      style={({ pressed }) => [styles.base, pad, faceStyle(color, pressed), style]}
+      style={({ pressed }) => [
+        styles.base,
+        pad,
+        faceStyle(color, pressed),
+        style,
+        disabled ? styles.disabled : null,
+      ]}
     >
       <ButtonContent {...props} />
     </Pressable>

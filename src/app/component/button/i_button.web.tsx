@@ -38,6 +38,7 @@ export function IButton(props: IButtonProps) {
         faceStyle(color),
         disabled ? null : web.active,
         style,
+        disabled ? styles.disabled : null,
       ]}
     >
       <ButtonContent {...props} />

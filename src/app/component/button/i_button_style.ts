@@ -50,4 +50,6 @@ export const buttonStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   title: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  // Faded: a button that does nothing does not look like one that failed.
+  disabled: { opacity: 0.4, elevation: 0, shadowOpacity: 0 },
 });

@@ -190,7 +190,10 @@ export function EyeToggle({ hidden, onPress }: { hidden: boolean; onPress: () =>
 
 const styles = StyleSheet.create({
   label: { fontSize: 14, color: Colors.text, fontWeight: '500' },
-  input: { outlineStyle: 'none' } as object,
+  // A browser's input keeps the width of its `size` (about 20 characters) as its smallest: in a row
+  // narrower than that (a pair of fields, a field beside its label) it pushed past its box and off the
+  // page. It takes the width its box gives it instead.
+  input: { outlineStyle: 'none', minWidth: 0, width: 0 } as object,
   note: { fontSize: 4, lineHeight: 6 },
   eye: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
   eyeOuter: {

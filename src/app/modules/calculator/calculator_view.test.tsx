@@ -60,7 +60,7 @@ describe('the calculator as drawn', () => {
     expect(screen.getByText('Total dibayar')).toBeOnTheScreen();
     // one year of a 70.000.000 loan: twelve unrounded instalments, their interest, the loan, nothing left
     expect(screen.getByTestId('calc-table')).toHaveTextContent(
-      /Sisa171\.910\.2851\.910\.28570\.000\.0000Angka/,
+      /^Thn1Angsuran71\.910\.285Bunga1\.910\.285Pokok70\.000\.000Sisa0Angka/,
     );
   });
 });

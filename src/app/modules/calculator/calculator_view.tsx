@@ -1,5 +1,5 @@
 import { memo, useSyncExternalStore, type ComponentProps } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IButton } from '../../component/button/i_button';
 import { Picker } from '../../component/picker';
@@ -228,26 +228,47 @@ function Totals({ schedule }: { schedule: Schedule }) {
   );
 }
 
-/** One row a year; amounts in rupiah without the prefix, so five columns fit a phone. */
+type YearRow = Schedule['rows'][number];
+
+/** The table's columns: its head and what it shows of a year; amounts in rupiah without the prefix. */
+const COLUMNS: readonly (readonly [string, (r: YearRow) => string])[] = [
+  ['Thn', (r) => String(r.year)],
+  ['Angsuran', (r) => rupiah(r.paid)],
+  ['Bunga', (r) => rupiah(r.interest)],
+  ['Pokok', (r) => rupiah(r.principal)],
+  ['Sisa', (r) => rupiah(r.remaining)],
+];
+
+/**
+ * One row a year. Drawn column by column, so each column is as wide as its widest figure and every
+ * row lines up with the others; past the screen's width (a loan of some 10^12 rupiah and up) the table
+ * scrolls sideways inside itself.
+ */
 function YearTable({ schedule, testID }: { schedule: Schedule; testID: string }) {
   return (
     <View style={styles.table} testID={testID}>
-      <View style={styles.tr}>
-        <Text style={[styles.th, styles.yearCol]}>Thn</Text>
-        <Text style={styles.th}>Angsuran</Text>
-        <Text style={styles.th}>Bunga</Text>
-        <Text style={styles.th}>Pokok</Text>
-        <Text style={styles.th}>Sisa</Text>
-      </View>
-      {schedule.rows.map((r) => (
-        <View key={r.year} style={styles.tr}>
-          <Text style={[styles.td, styles.yearCol]}>{r.year}</Text>
-          <Text style={styles.td}>{rupiah(r.paid)}</Text>
-          <Text style={styles.td}>{rupiah(r.interest)}</Text>
-          <Text style={styles.td}>{rupiah(r.principal)}</Text>
-          <Text style={styles.td}>{rupiah(Math.abs(r.remaining) < 0.5 ? 0 : r.remaining)}</Text>
-        </View>
-      ))}
+      <ScrollView
+        horizontal
+        contentContainerStyle={styles.tableContent}
+        showsHorizontalScrollIndicator
+        // A keyboard scrolls it too, once it has the focus.
+        focusable
+        accessibilityLabel="Rincian per tahun"
+        testID={`${testID}-scroll`}
+      >
+        {COLUMNS.map(([head, cell], c) => (
+          <View key={head} style={c === 0 ? styles.yearCol : styles.col}>
+            <Text style={[styles.th, c === 0 ? styles.left : styles.apart]} numberOfLines={1}>
+              {head}
+            </Text>
+            {schedule.rows.map((r) => (
+              <Text key={r.year} style={[styles.td, c === 0 ? styles.left : styles.apart]} numberOfLines={1}>
+                {cell(r)}
+              </Text>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
       <Text style={styles.note}>Angka dalam rupiah; angsuran, bunga dan pokok per tahun.</Text>
     </View>
   );
@@ -270,17 +291,32 @@ const styles = StyleSheet.create({
   lineLabel: { flex: 1, fontSize: 13, color: Colors.text },
   lineValue: { fontSize: 13, fontWeight: '600', color: Colors.text },
   table: { marginTop: 8 },
-  tr: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
+  tableContent: { flexGrow: 1 },
+  col: { flexGrow: 1, flexShrink: 0 },
+  yearCol: { flexShrink: 0, minWidth: 26 },
+  // Every cell one line of the same height, so the columns' cells stand in rows.
   th: {
-    flex: 1,
     fontSize: 11,
+    lineHeight: 15,
     fontWeight: '700',
     color: Colors.text,
     paddingVertical: 4,
     textAlign: 'right',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.border,
   },
-  td: { flex: 1, fontSize: 11, color: Colors.text, paddingVertical: 3, textAlign: 'right' },
-  yearCol: { flex: 0, width: 26, textAlign: 'left' },
+  td: {
+    fontSize: 11,
+    lineHeight: 15,
+    color: Colors.text,
+    paddingVertical: 3,
+    textAlign: 'right',
+    fontVariant: ['tabular-nums'],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.border,
+  },
+  left: { textAlign: 'left' },
+  apart: { paddingLeft: 10 },
 });
 
 export const CalculatorScreen: ScreenDef = { view: CalculatorView, controller: CalculatorController };

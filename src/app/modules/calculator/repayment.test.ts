@@ -31,6 +31,32 @@ describe('the repayment breakdown', () => {
     expect(s.totalPaid - s.totalInterest).toBeCloseTo(loan, 2);
   });
 
+  // Up to the largest loan the price field lets through: 70 % of the largest whole number it takes.
+  it.each([
+    [1_000_000, 7.5, 5],
+    [700_000_000, 10, 20],
+    [1e12, 9.25, 30],
+    [7e14, 10, 20],
+    [7e14, 0, 20],
+    [Math.floor((Number.MAX_SAFE_INTEGER * 70) / 100), 12, 25],
+  ])('a loan of %d at %d %% over %d years is paid off exactly by its last row', (loan, rate, years) => {
+    for (const s of [
+      annuitySchedule(loan, rate, years),
+      fixedThenFloating(loan, { ratePercent: rate / 2, years: 3 }, rate, years),
+    ]) {
+      const last = s.rows[s.rows.length - 1];
+      expect(last.year).toBe(years);
+      expect(last.remaining).toBe(0);
+      expect(rupiah(last.remaining)).toBe('0');
+      expect(s.rows.every((r) => r.remaining >= 0 && r.principal > 0)).toBe(true);
+      // the last year's instalments differ from the others' by the rounding they absorbed, no more
+      const monthly = s.phases[s.phases.length - 1].monthly;
+      expect(Math.abs(last.paid - 12 * monthly)).toBeLessThan(Math.max(1, loan * 1e-12));
+      const principal = s.rows.reduce((t, r) => t + r.principal, 0);
+      expect(Math.abs(principal - loan)).toBeLessThan(Math.max(1, loan * 1e-12));
+    }
+  });
+
   it('the payment function at a rate of 0 spreads the loan over the months', () => {
     expect(payment(1200, 0, 12)).toBe(100);
     expect(Number.isFinite(payment(1200, 0.01, 12))).toBe(true);

@@ -63,16 +63,19 @@ export function phasedSchedule(loan: number, phases: readonly Phase[]): PhasedSc
     const months = Math.round(phase.years * 12);
     for (let m = 0; m < months; m++) {
       const interest = balance * rate;
-      const principal = monthly - interest;
-      balance -= principal;
       month++;
+      // The last instalment pays off what is left: the rounding of every month before it adds up on
+      // a large loan (some rupiah on 10^14), and a loan is never left owing or owed a few of them.
+      const principal = month === totalMonths ? balance : monthly - interest;
+      const paid = month === totalMonths ? balance + interest : monthly;
+      balance = month === totalMonths ? 0 : balance - principal;
       year = {
-        paid: year.paid + monthly,
+        paid: year.paid + paid,
         interest: year.interest + interest,
         principal: year.principal + principal,
       };
       totalInterest += interest;
-      totalPaid += monthly;
+      totalPaid += paid;
       if (month % 12 === 0 || month === totalMonths) {
         rows.push({ year: Math.ceil(month / 12), ...year, remaining: balance });
         year = { paid: 0, interest: 0, principal: 0 };

@@ -49,10 +49,18 @@ describe('a project in detail', () => {
     expect(screen.getByLabelText('Foto Citraland Utara')).toBeOnTheScreen();
   });
 
+  it('draws a resource with nothing to open as disabled, and only that one', async () => {
+    await open();
+    const state = (name: string) => screen.getByRole('button', { name }).props.accessibilityState;
+    expect(state('Segera')).toEqual({ disabled: true });
+    expect(screen.getByRole('button', { name: 'Segera' })).toBeDisabled();
+    for (const name of ['Brosur', 'Video', 'Broadcast Whatsapp'])
+      expect(screen.getByRole('button', { name })).toBeEnabled();
+  });
+
   it.each([
     ['Brosur', ['https://files.test/brosur.pdf']],
     ['Video', ['https://video.test/citra']],
-    ['Segera', []],
     ['Broadcast Whatsapp', ['https://wa.me/?text=Promo+Citraland+Utara%21']],
   ])('"%s" opens %j', async (button, opened) => {
     await open();

@@ -9,6 +9,7 @@ import type { DataProject } from '../../domain/entity/menu';
 import { useController } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { CategoryLine, ProjectPictures } from '../projects/project_parts';
+import { resourceAction } from '../projects/project_text';
 import { DetailProjectsController } from './detail_project_controller';
 import type { ScreenDef } from '../../routes/lazy_view';
 
@@ -76,6 +77,8 @@ const Resource = memo(function Resource({
       color={Colors.black}
       title={clipText(resource.text_button, 60)}
       onPressed={() => onPress(resource)}
+      // A button with nothing to open says so rather than ignoring the tap.
+      disabled={resourceAction(resource).kind === 'none'}
       style={{ width }}
       testID={testID}
     />
@@ -86,7 +89,15 @@ const styles = StyleSheet.create({
   content: { padding: PAD, paddingBottom: 40, gap: 6 },
   name: { fontSize: 18, fontWeight: '700', color: Colors.text },
   body: { fontSize: 14, color: Colors.text, lineHeight: 20 },
-  resources: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 12 },
+  // Two buttons of 40 % a row, the first at the left edge and the second at the right, as
+  // "Broadcast Whatsapp" below spans the whole width.
+  resources: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 10,
+    marginTop: 12,
+  },
   broadcast: { marginTop: 16, paddingVertical: 14 },
 });
 

@@ -210,7 +210,9 @@ const CommissionCard = memo(function CommissionCard({ controller }: Part) {
           <>
             <View style={styles.halves}>
               <Text style={[styles.half, styles.label]}>Grosscomm Pribadi</Text>
-              <Text style={[styles.half, styles.label, { textAlign: 'center' }]}>Pool BUD</Text>
+              <Text style={[styles.half, styles.label, { textAlign: 'right' }]} testID="home-pool-label">
+                Pool BUD
+              </Text>
             </View>
             <View style={styles.halves}>
               <FitText

@@ -23,3 +23,6 @@ export const OwnerTexts = {
   phone: 'Telp Owner       : ',
   address: 'Alamat Owner  : ',
 } as const;
+
+/** A line of the owner dialog: its label and its value. */
+export type OwnerLine = readonly [label: string, value: string];

@@ -307,9 +307,9 @@ const screens: Screen[] = [
         ['View Owner No'],
         [
           { posts: 'api_v2/vendor_number.php', with: { action: 'view', id_listing: '11' } },
-          { shows: 'owner-line-0', texts: [`${OwnerTexts.name}Ibu Sari`] },
-          { shows: 'owner-line-1', texts: [`${OwnerTexts.phone}0812345`] },
-          { shows: 'owner-line-2', texts: [`${OwnerTexts.address}Jl. Kenari 3`] },
+          { shows: 'owner-line-0', texts: [OwnerTexts.name, 'Ibu Sari'] },
+          { shows: 'owner-line-1', texts: [OwnerTexts.phone, '0812345'] },
+          { shows: 'owner-line-2', texts: [OwnerTexts.address, 'Jl. Kenari 3'] },
         ],
       ],
       ['"COPY NUMBER"', ['View Owner No', 'COPY NUMBER'], [{ copies: '0812345' }]],

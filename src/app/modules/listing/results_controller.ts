@@ -16,7 +16,7 @@ import type { CallOptions } from '../../domain/service/envelope';
 import { MenuServices } from '../../domain/service/menu/menu_services';
 import type { RouteContext } from '../../routes/context';
 import { kindOf, type ListingKind, type ResultRoute } from './kinds';
-import { OwnerTexts, ResultMessages } from './listing_messages';
+import { OwnerTexts, ResultMessages, type OwnerLine } from './listing_messages';
 import { ALL_TICKS, isTicked, keptRows, NO_TICKS, ticksOf, withTick, type Ticks } from './result_rows';
 
 export const GENERATE_NOTICE_MS = 4000;
@@ -391,13 +391,13 @@ export class ListingResultsController extends Controller<ResultRoute> {
     if (res && context.mounted) this.showOwner(context, 'OK');
   }
 
-  /** The owner's three lines, each label followed by its value ("" when absent). */
-  ownerLines(): string[] {
+  /** The owner's three lines, each a label and its value ("" when absent). */
+  ownerLines(): OwnerLine[] {
     const o = this.owner;
     return [
-      OwnerTexts.name + (o?.Number ?? ''),
-      OwnerTexts.phone + (o?.Telp ?? ''),
-      OwnerTexts.address + (o?.Alamat ?? ''),
+      [OwnerTexts.name, o?.Number ?? ''],
+      [OwnerTexts.phone, o?.Telp ?? ''],
+      [OwnerTexts.address, o?.Alamat ?? ''],
     ];
   }
 

@@ -103,9 +103,9 @@ describe('the owner number', () => {
     expect(props).toMatchObject({
       title: 'Tarova',
       lines: [
-        `${OwnerTexts.name}Ibu Sari`,
-        `${OwnerTexts.phone}0812345`,
-        `${OwnerTexts.address}Jl. Kenari 3`,
+        [OwnerTexts.name, 'Ibu Sari'],
+        [OwnerTexts.phone, '0812345'],
+        [OwnerTexts.address, 'Jl. Kenari 3'],
       ],
       copyLabel: 'COPY NUMBER',
       closeLabel: 'CLOSE',
@@ -151,7 +151,7 @@ describe('the owner number', () => {
     void c.submitViewOwnerNo('40');
     await settle();
     const { props, handle } = ownerDialog();
-    expect(props.lines[1]).toBe(OwnerTexts.phone);
+    expect(props.lines[1]).toEqual([OwnerTexts.phone, '']);
     props.onCopy(handle);
     await settle();
     expect(fakes.copied).toEqual([]);

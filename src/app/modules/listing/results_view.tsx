@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppList } from '../../component/app_list';
@@ -28,8 +28,11 @@ type Results = ListingResultsController;
  */
 export function ListingResultsView() {
   const controller = useControllerOnly(ListingResultsController);
-  const { mQWidth } = useSize();
+  const { mQWidth, iSize } = useSize();
   const { selectable } = controller;
+  // On a short screen (a phone held sideways) the basket's part below the list would leave the rows
+  // a sliver between it and the parts above: it scrolls with the rows instead, after the last.
+  const basketInList = selectable && iSize.height < SHORT_SCREEN;
   return (
     <Screen topBar={<Title controller={controller} />} keyboard="avoid" testID="listing-results">
       <SortRow controller={controller} buttonWidth={mQWidth(0.3)} />
@@ -53,8 +56,8 @@ export function ListingResultsView() {
           />
         </View>
       ) : null}
-      <Rows controller={controller} picture={Math.round(mQWidth(0.25))} />
-      {selectable ? <Generate controller={controller} /> : null}
+      <Rows controller={controller} picture={Math.round(mQWidth(0.25))} basketInList={basketInList} />
+      {selectable && !basketInList ? <Generate controller={controller} /> : null}
     </Screen>
   );
 }
@@ -96,8 +99,26 @@ const SortRow = memo(function SortRow({
   );
 });
 
-const Rows = memo(function Rows({ controller, picture }: { controller: Results; picture: number }) {
+/**
+ * Below this height the parts fixed above and below the list (some 340 points) would leave the rows
+ * less than half of it.
+ */
+const SHORT_SCREEN = 680;
+
+const Rows = memo(function Rows({
+  controller,
+  picture,
+  basketInList,
+}: {
+  controller: Results;
+  picture: number;
+  basketInList: boolean;
+}) {
   const rows = useSelect(controller, (c) => c.rows);
+  const footer = useMemo(
+    () => (basketInList ? <Generate controller={controller} /> : null),
+    [basketInList, controller],
+  );
   const { selectable } = controller;
   const owner = controller.kind.operations.viewOwnerNo !== undefined;
   const renderItem = useCallback(
@@ -120,6 +141,8 @@ const Rows = memo(function Rows({ controller, picture }: { controller: Results; 
         keyExtractor={rowKey}
         renderItem={renderItem}
         stableCellSize
+        ListFooterComponent={footer}
+        keyboardAware={basketInList}
         testID="result-list"
       />
     </View>
