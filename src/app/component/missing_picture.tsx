@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The grey of the crossed-out picture, on a lighter grey that white page dots still stand out on. */
-const INK = '#9E9E9E';
-const GROUND = '#E4E4E4';
+const INK = '#8C8C8C';
+const GROUND = '#D4D4D4';
 
 export const MISSING_PICTURE_LABEL = 'Gambar tidak tersedia';
 export const MISSING_PICTURE_ID = 'missing-picture';
@@ -62,13 +62,13 @@ function Glyph({ side }: { side: number }) {
         <View
           style={[
             styles.fill,
-            { top: h * 0.12, right: w * 0.12, width: w * 0.16, height: w * 0.16, borderRadius: w * 0.08 },
+            { top: h * 0.12, left: w * 0.12, width: w * 0.16, height: w * 0.16, borderRadius: w * 0.08 },
           ]}
         />
         <View
           style={[
             styles.fill,
-            { bottom: -h * 0.3, left: -w * 0.06, width: w * 0.8, height: h * 0.7, borderRadius: h * 0.35 },
+            { bottom: -h * 0.3, right: -w * 0.06, width: w * 0.8, height: h * 0.7, borderRadius: h * 0.35 },
           ]}
         />
       </View>

@@ -44,6 +44,8 @@ function StandIn({ options, value, placeholder, disabled, accessibilityLabel, te
             accessibilityRole: 'button' as const,
             accessibilityLabel,
             accessibilityState: { disabled: true },
+            // what the web build reads: it passes no accessibilityState on
+            'aria-disabled': true,
             testID,
           }
         : {})}
