@@ -62,7 +62,11 @@ describe('the calculator', () => {
       route.fulfill({ json: { Response: 'True', Message: '', Data: [] } }),
     );
     await start(page);
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api_v2/calculator.php'));
     await openCell(page, 'Calculator');
+    await answered;
+    // the loading dialog stays the envelope's second after the answer
+    await page.waitForTimeout(1200);
     await noLoading(page);
     const bank = page.getByRole('button', { name: 'Bank' });
     assert.equal(await bank.getAttribute('aria-disabled'), 'true');
