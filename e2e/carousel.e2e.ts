@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { allowRouteOpening, api, DEMO_ID, openRoute } from './open_route';
 import { byId, checkA11y, freshPhoneEachTest, logIn, shot } from './support';
 
 let page: Page;
@@ -87,5 +88,78 @@ describe('the dashboard carousels on the web', () => {
     const count = await byId(page, 'banner-dots').evaluate((el) => el.children.length);
     assert.ok(count >= 3, `the demo has ${count} announcements`);
     assert.deepEqual([...pictures].sort(), ['announcement-01', 'announcement-02']);
+  });
+});
+
+/** A listing of the demo agent's own with at least two pictures. */
+async function listingWithPictures(): Promise<string> {
+  const cats = (await api('api_v2/listing.php', { id: DEMO_ID, action: 'active' })).Data as { id: string }[];
+  for (const cat of cats) {
+    const rows = (
+      await api('api_v2/listing_list.php', { id: DEMO_ID, action: 'active', id_kategori: cat.id, sort: '0' })
+    ).Data as { id: string }[];
+    for (const row of rows) {
+      const detail = await api('api_v2/listing_detail.php', { id: DEMO_ID, id_listing: row.id });
+      if ((detail.Data as unknown[]).length >= 2) return row.id;
+    }
+  }
+  throw new Error('the demo agent has no listing with two pictures');
+}
+
+/** The scale each drawn slot of the gallery is drawn at, left to right, and where it lies. */
+const slotScales = (p: Page) =>
+  byId(p, 'detail-gallery').evaluate((gallery) =>
+    [...gallery.querySelectorAll('[data-testid="carousel-slot"]')]
+      .filter((slot) => slot.querySelector('[data-testid^="detail-photo-"]') !== null)
+      .map((slot) => {
+        const t = getComputedStyle(slot).transform;
+        const m = /^matrix\(([-\d.e]+)/.exec(t);
+        return {
+          scale: m ? Math.round(Number(m[1]) * 100) / 100 : 1,
+          left: slot.getBoundingClientRect().left,
+        };
+      }),
+  );
+
+describe('the listing gallery on the web', () => {
+  test('draws the page on screen whole and its neighbour 0.7 as large, and rescales both along a swipe', async () => {
+    await allowRouteOpening(page);
+    await logIn(page);
+    assert.equal(await openRoute(page, '/Listings-Detail', { idListing: await listingWithPictures() }), true);
+    await byId(page, 'detail-dots').waitFor();
+    const atRest = await slotScales(page);
+    assert.deepEqual(
+      atRest.map((s) => s.scale),
+      [1, 0.7],
+    );
+    // half a page into a swipe, finger still down: the two pages meet halfway
+    const box = await byId(page, 'detail-gallery').boundingBox();
+    assert.ok(box);
+    const y = Math.round(box.y + box.height / 2);
+    const from = Math.round(box.x + box.width * 0.75);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let i = 1; i <= 10; i++) {
+      const x = Math.round(from - (box.width * 0.5 * i) / 10);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(100);
+    const midway = await slotScales(page);
+    await shot(page, '31-listing-gallery-midway');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    const [first, second] = midway.map((s) => s.scale);
+    assert.ok(first < 0.95 && first > 0.75, `the page leaving is drawn at ${first}`);
+    assert.ok(second > 0.75 && second < 0.95, `the page coming is drawn at ${second}`);
+    assert.ok(Math.abs(first - second) < 0.1, `about halfway: ${first} and ${second}`);
+    await dotBecomes(page, 'detail-dots', 1);
+    await page.waitForFunction(() => {
+      const slots = [...document.querySelectorAll('[data-testid="carousel-slot"]')];
+      return slots.some(
+        (s) => getComputedStyle(s).transform === 'none' && s.querySelector('[data-testid="detail-photo-1"]'),
+      );
+    });
+    await shot(page, '31-listing-gallery-second-page');
   });
 });

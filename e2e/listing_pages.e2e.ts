@@ -8,6 +8,7 @@ import { GenerateListingMessages, SearchMessages } from '../src/app/modules/list
 import { allowRouteOpening, api, DEMO_ID, openRoute } from './open_route';
 import {
   admin,
+  baseUrl,
   byId,
   checkA11y,
   launch,
@@ -100,6 +101,12 @@ async function pick(page: Page, testID: string, label: string, search?: string):
   await byId(page, testID).click();
   if (search !== undefined) {
     await page.getByPlaceholder('Cari Agen').fill(search);
+    // the search box shows its magnifying glass, inside the box, left of the words
+    const field = await page.getByRole('textbox', { name: 'Cari Agen' }).boundingBox();
+    const glass = await page.getByTestId('search-icon').filter({ visible: true }).boundingBox();
+    assert.ok(field && glass, 'the search box and its glass');
+    assert.ok(glass.x + glass.width <= field.x && glass.x > field.x - 40, 'the glass just left of the field');
+    assert.ok(Math.abs(glass.y + glass.height / 2 - (field.y + field.height / 2)) < 4, 'level with it');
     await shot(page, 'listing-search-agent-picker');
     await checkA11y(page, 'agent picker open');
   }
@@ -301,6 +308,89 @@ describe('the listing detail pages', () => {
       assert.equal(await byId(page, other).count(), 0);
     await shot(page, 'listing-detail-sold');
     await checkA11y(page, 'sold detail page');
+    await done(page, errors);
+  });
+});
+
+describe('pictures that cannot be loaded', () => {
+  const BROKEN = new URL('images/tidak-ada.jpg', baseUrl).href;
+
+  /** The answers of `path` with their pictures' addresses changed by `spoil`. */
+  async function spoilPictures(
+    page: Page,
+    path: string,
+    spoil: (answer: { Data: Record<string, unknown>[] }) => void,
+  ) {
+    await page.route(`**/${path}`, async (route) => {
+      const answer = (await (await route.fetch()).json()) as { Data: Record<string, unknown>[] };
+      spoil(answer);
+      await route.fulfill({ json: answer });
+    });
+  }
+
+  /** What stands in a picture's place: the element, its role and name, and its colour. */
+  const replacement = (page: Page, id: string) =>
+    byId(page, id)
+      .filter({ visible: true })
+      .first()
+      .evaluate((el) => ({
+        role: el.getAttribute('role'),
+        label: el.getAttribute('aria-label'),
+        hidden: el.getAttribute('aria-hidden'),
+        background: getComputedStyle(el).backgroundColor,
+        drawn: el.querySelectorAll('div').length,
+        width: el.getBoundingClientRect().width,
+      }));
+
+  test('a result row whose picture is broken or has no address shows the replacement', async () => {
+    const { page, errors } = await loggedIn();
+    const broken = page.waitForResponse((r) => r.url() === BROKEN);
+    await spoilPictures(page, 'api_v2/listing_list.php', (answer) => {
+      answer.Data[0].url = BROKEN;
+      delete answer.Data[1].url;
+    });
+    const cats = (await categories()).Data as { id: string; judul?: string }[];
+    assert.equal(await openRoute(page, '/Detail-Listings', { title: 'Rumah', idKategori: cats[0].id }), true);
+    await byId(page, 'row-1').waitFor();
+    assert.equal((await broken).status(), 404);
+    for (const row of ['row-0', 'row-1']) {
+      const inRow = await byId(page, row)
+        .getByTestId('missing-picture')
+        .evaluate((el) => ({
+          hidden: el.getAttribute('aria-hidden'),
+          background: getComputedStyle(el).backgroundColor,
+          drawn: el.querySelectorAll('div').length,
+          width: el.getBoundingClientRect().width,
+        }));
+      // decorative as the row's picture was, grey, with its crossed-out picture drawn, a quarter of the width
+      assert.equal(inRow.hidden, 'true', row);
+      assert.notEqual(inRow.background, 'rgb(255, 255, 255)', row);
+      assert.ok(inRow.drawn >= 4, `${row}: the crossed-out picture is drawn`);
+      assert.equal(Math.round(inRow.width), 90, row);
+    }
+    assert.equal(await byId(page, 'row-2').getByTestId('missing-picture').count(), 0, 'a good picture stays');
+    await shot(page, 'listing-results-broken-picture');
+    await checkA11y(page, 'results with broken pictures');
+    await done(page, errors);
+  });
+
+  test('the detail gallery shows the replacement for a broken picture, under its page dots', async () => {
+    const { page, errors } = await loggedIn();
+    const { id } = await ownListing();
+    await spoilPictures(page, 'api_v2/listing_detail.php', (answer) => {
+      answer.Data[0].foto_listing = BROKEN;
+    });
+    assert.equal(await openRoute(page, '/Listings-Detail', { idListing: id }), true);
+    await judulShown(page);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="detail-photo-0"]')?.getAttribute('role') === 'img',
+    );
+    const r = await replacement(page, 'detail-photo-0');
+    assert.deepEqual([r.role, r.label, r.hidden], ['img', 'Gambar tidak tersedia', null]);
+    assert.notEqual(r.background, 'rgb(255, 255, 255)', 'the white page dots stand out on it');
+    assert.ok(r.drawn >= 4, 'the crossed-out picture is drawn');
+    await shot(page, 'listing-detail-broken-picture');
+    await checkA11y(page, 'detail page with a broken picture');
     await done(page, errors);
   });
 });

@@ -56,6 +56,30 @@ describe('the calculator', () => {
     const text = await page.locator('body').innerText();
     assert.doesNotMatch(text, /NaN|Infinity/);
   });
+
+  test('without a bank the selector cannot be opened, and the rest still computes', async () => {
+    await page.route('**/api_v2/calculator.php', (route) =>
+      route.fulfill({ json: { Response: 'True', Message: '', Data: [] } }),
+    );
+    await start(page);
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api_v2/calculator.php'));
+    await openCell(page, 'Calculator');
+    await answered;
+    // the loading dialog stays the envelope's second after the answer
+    await page.waitForTimeout(1200);
+    await noLoading(page);
+    const bank = page.getByRole('button', { name: 'Bank' });
+    assert.equal(await bank.getAttribute('aria-disabled'), 'true');
+    await bank.click({ force: true });
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('[aria-modal="true"]').count(), 0, 'a pop-up opened');
+    await shot(page, 'tools-calculator-no-banks');
+    await checkA11y(page, 'calculator without banks');
+    await byId(page, 'calc-price').pressSequentially('1000000000');
+    await byId(page, 'calc-rate').pressSequentially('10');
+    await byId(page, 'calc-hitung').click();
+    assert.equal(await byId(page, 'calc-loan').innerText(), 'Rp 700.000.000');
+  });
 });
 
 describe('contacts', () => {
@@ -117,11 +141,29 @@ describe('projects', () => {
     const brochure = await opensTab(page, () => page.getByText('Brosur', { exact: true }).click());
     assert.match(brochure, /\/proyek\/\d+\/brosur$/);
 
-    const download = page.waitForEvent('download');
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
     await page.getByText('Download Foto', { exact: true }).click();
-    await download;
     await page.getByText('Berhasil Download, tersimpan di galery').first().waitFor();
     await shot(page, 'tools-project-download');
+    // one notice a photo, one after the other: the first gives way to the next after its 3 seconds
+    await page.evaluate(() =>
+      document.querySelector('[data-testid="notice"]')?.setAttribute('data-first', ''),
+    );
+    let most = 0;
+    let next = false;
+    for (const until = Date.now() + 3600; Date.now() < until && !next;) {
+      const seen = await page.evaluate(() => {
+        const notices = [...document.querySelectorAll('[data-testid="notice"]')];
+        return { count: notices.length, next: notices.some((n) => !n.hasAttribute('data-first')) };
+      });
+      most = Math.max(most, seen.count);
+      next = seen.next;
+      await page.waitForTimeout(100);
+    }
+    assert.ok(downloads.length >= 2, `the project has ${downloads.length} photos`);
+    assert.equal(most, 1, 'the notices stood on top of each other');
+    assert.ok(next, 'the next notice came after the first');
 
     const wa = await opensTab(page, () => byId(page, 'project-broadcast').click());
     assert.match(wa, /^https:\/\/wa\.me\/\?text=/);

@@ -3,10 +3,13 @@ import { View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { Waits } from '../core/frame';
-import { DRAWN_NEIGHBOURS } from './carousel_pages';
+import { DRAWN_NEIGHBOURS, pageScale } from './carousel_pages';
 import { useLatest, type PageCarouselProps } from './page_dots';
 
 export { PageDots } from './page_dots';
+
+// The library's parallax layout scales linearly between the centre and the next page, as pageScale does.
+const CENTRE_ENLARGED = { type: 'parallax' as const, scale: pageScale(0), adjacentScale: pageScale(1) };
 
 /**
  * Pages that turn by swipe, and by themselves every 4 seconds when `autoPlay` is set. Only the page on
@@ -20,7 +23,7 @@ export function PageCarousel<T>({
   loop = false,
   autoPlay = false,
   swipe = true,
-  parallax = false,
+  enlargeCentre = false,
   onPageChange,
   testID,
 }: PageCarouselProps<T>) {
@@ -46,7 +49,7 @@ export function PageCarousel<T>({
       // A window of two draws the page on screen and one page on either side of it.
       renderWindowSize={DRAWN_NEIGHBOURS + 1}
       renderItem={renderPage}
-      {...(parallax ? { layout: { type: 'parallax' as const, scale: 1, adjacentScale: 0.85 } } : {})}
+      {...(enlargeCentre ? { layout: CENTRE_ENLARGED } : {})}
     />
   );
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Waits } from '../core/frame';
-import { carouselSlots, isMountedSlot, settledSlot } from './carousel_pages';
+import { carouselSlots, isMountedSlot, pageScale, settledSlot } from './carousel_pages';
 import { PageCarousel as WebCarousel } from './carousel';
 
 const photos = Array.from({ length: 20 }, (_, i) => `foto-${i}`);
@@ -108,5 +108,66 @@ describe('the web carousel', () => {
     await act(() => jest.advanceTimersByTimeAsync(Waits.carouselTurnMs));
     expect(latest).toEqual([2, 0, 1]);
     expect(first).toEqual([1]);
+  });
+});
+
+describe('an enlarging carousel', () => {
+  it.each([
+    // distance from the centre in pages, scale
+    [0, 1],
+    [0.5, 0.85],
+    [-0.5, 0.85],
+    [1, 0.7],
+    [-1, 0.7],
+    [3, 0.7],
+    [Number.NaN, 0.7],
+  ])('a page %d pages from the centre is drawn at %d', (distance, scale) => {
+    expect(pageScale(distance)).toBeCloseTo(scale, 10);
+  });
+
+  /** The scale each slot is drawn at, in order (1 for one drawn as it is). */
+  const scales = () =>
+    screen.UNSAFE_root.findAll((n) => n.type === 'div' && n.props['data-testid'] === 'carousel-slot').map(
+      (n) => {
+        const m = /scale\(([\d.]+)\)/.exec(String(n.props.style?.transform ?? ''));
+        return m ? Number(m[1]) : 1;
+      },
+    );
+  const scrollTo = (x: number) => {
+    const view = screen.UNSAFE_root.find(
+      (n) => n.props.testID === 'gallery' && typeof n.props.onScroll === 'function',
+    );
+    act(() => view.props.onScroll({ nativeEvent: { contentOffset: { x, y: 0 } } }));
+  };
+  const gallery = (enlargeCentre: boolean) => (
+    <WebCarousel
+      data={photos.slice(0, 3)}
+      width={300}
+      height={200}
+      testID="gallery"
+      enlargeCentre={enlargeCentre}
+      renderItem={page}
+    />
+  );
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the page on screen whole and the others smaller, and rescales them along a swipe', async () => {
+    render(gallery(true));
+    expect(scales()).toEqual([1, 0.7, 0.7]);
+    scrollTo(150);
+    expect(scales()).toEqual([0.85, 0.85, 0.7]);
+    scrollTo(240);
+    expect(scales().map((x) => Math.round(x * 100) / 100)).toEqual([0.76, 0.94, 0.7]);
+    scrollTo(300);
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(scales()).toEqual([0.7, 1, 0.7]);
+  });
+
+  it('one that does not enlarge draws every page whole, also along a swipe', () => {
+    render(gallery(false));
+    scrollTo(150);
+    expect(scales()).toEqual([1, 1, 1]);
   });
 });

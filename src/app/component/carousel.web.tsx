@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactElement } fro
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Waits } from '../core/frame';
-import { carouselSlots, isMountedSlot, settledSlot } from './carousel_pages';
+import { carouselSlots, isMountedSlot, pageScale, settledSlot } from './carousel_pages';
 import { useLatest, type PageCarouselProps } from './page_dots';
 
 export { PageDots } from './page_dots';
@@ -25,7 +25,7 @@ export function PageCarousel<T>({
   loop = false,
   autoPlay = false,
   swipe = true,
-  parallax = false,
+  enlargeCentre = false,
   pauseWhileTouched = false,
   onPageChange,
   testID,
@@ -39,6 +39,8 @@ export function PageCarousel<T>({
   const slots = carouselSlots(count, loop);
   const [slot, setSlot] = useState(0);
   const slotRef = useRef(0);
+  // Where the scroll is, in pages: an enlarging carousel scales its pages by their distance from it.
+  const [position, setPosition] = useState(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pageChange = useLatest(onPageChange);
 
@@ -47,6 +49,8 @@ export function PageCarousel<T>({
       const previousPage = count > 0 ? slotRef.current % count : 0;
       slotRef.current = next;
       setSlot(next);
+      // An animated turn moves the position with its scroll events, a swipe's rest sets it; a jump is there at once.
+      if (scroll === 'jump') setPosition(next);
       if (scroll !== 'none') scroller.current?.scrollTo({ x: next * width, animated: scroll === 'animated' });
       const page = count > 0 ? next % count : 0;
       if (page !== previousPage) pageChange.current?.(page);
@@ -86,12 +90,14 @@ export function PageCarousel<T>({
       if (resting !== slotRef.current) moveTo(resting, 'none');
       if (Math.abs(x - resting * width) > 1)
         scroller.current?.scrollTo({ x: resting * width, animated: true });
+      else setPosition(resting);
     },
     [count, loop, moveTo, slots, width],
   );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
+    if (enlargeCentre && width > 0) setPosition(x / width);
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => settle(x), SETTLE_MS);
   };
@@ -108,7 +114,8 @@ export function PageCarousel<T>({
       focusable={swipe}
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
-      scrollEventThrottle={50}
+      // an enlarging carousel follows every frame of a swipe; the others need only its rest
+      scrollEventThrottle={enlargeCentre ? 16 : 50}
       // Shown again after another screen covered it: the browser may have dropped the offset.
       onLayout={() => scroller.current?.scrollTo({ x: slotRef.current * width, animated: false })}
       {...(pauseWhileTouched
@@ -129,7 +136,7 @@ export function PageCarousel<T>({
           width={width}
           height={height}
           drawn={isMountedSlot(i, slot)}
-          smaller={parallax && i !== slot}
+          scale={enlargeCentre ? pageScale(i - position) : 1}
           renderItem={renderItem}
         />
       ))}
@@ -143,14 +150,22 @@ interface SlotProps<T> {
   width: number;
   height: number;
   drawn: boolean;
-  smaller: boolean;
+  scale: number;
   renderItem: (item: T, index: number) => ReactElement;
 }
 
-const Slot = memo(function Slot<T>({ item, index, width, height, drawn, smaller, renderItem }: SlotProps<T>) {
+const Slot = memo(function Slot<T>({ scale, ...page }: SlotProps<T>) {
   return (
-    <View style={{ width, height, transform: smaller ? [{ scale: 0.85 }] : undefined }}>
-      {drawn ? renderItem(item, index) : null}
+    <View
+      style={{ width: page.width, height: page.height, transform: scale !== 1 ? [{ scale }] : undefined }}
+      testID="carousel-slot"
+    >
+      <SlotPage {...page} />
     </View>
   );
 }) as <T>(props: SlotProps<T>) => ReactElement;
+
+// Apart from its slot, so a swipe that rescales the slot does not draw the page again.
+const SlotPage = memo(function SlotPage<T>({ item, index, drawn, renderItem }: Omit<SlotProps<T>, 'scale'>) {
+  return drawn ? renderItem(item, index) : null;
+}) as <T>(props: Omit<SlotProps<T>, 'scale'>) => ReactElement | null;

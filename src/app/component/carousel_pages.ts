@@ -18,3 +18,15 @@ export function settledSlot(x: number, width: number, slots: number): number {
   if (width <= 0 || slots <= 0 || !Number.isFinite(x)) return 0;
   return Math.max(0, Math.min(slots - 1, Math.round(x / width)));
 }
+
+/** How much larger the centre page of an enlarging carousel is drawn than the pages beside it. */
+export const CENTRE_ENLARGE_FACTOR = 0.3;
+
+/**
+ * The scale of a page `distance` pages from the centre of an enlarging carousel (fractional while a
+ * swipe is on its way): whole at the centre, shrinking by the factor over one page, no smaller beyond.
+ */
+export function pageScale(distance: number): number {
+  if (!Number.isFinite(distance)) return 1 - CENTRE_ENLARGE_FACTOR;
+  return 1 - CENTRE_ENLARGE_FACTOR * Math.min(1, Math.abs(distance));
+}

@@ -10,7 +10,7 @@ export interface ListPictureProps {
   accessibilityLabel: string;
 }
 
-/** A square picture of a fixed size in a recycled list row; nothing is drawn where it fails. */
+/** A square picture of a fixed size in a recycled list row; the replacement picture where it fails. */
 export function ListPicture({ uri, size, recyclingKey, accessibilityLabel }: ListPictureProps) {
   return (
     <NetImage

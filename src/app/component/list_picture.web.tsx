@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
 // A type alone: in the web build this very file is what './list_picture' names.
 import type { ListPictureProps } from './list_picture';
+import { MissingPicture } from './missing_picture';
 
 /**
  * The browser's own picture element. The general image component wraps each picture in layers of its
@@ -13,10 +13,15 @@ import type { ListPictureProps } from './list_picture';
 export function ListPicture({ uri, size, recyclingKey, accessibilityLabel }: ListPictureProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const source = uri ?? '';
-  if (source === '' || failed === source) {
-    return <View style={{ width: size, height: size }} />;
-  }
   const decorative = accessibilityLabel === '';
+  if (source === '' || failed === source) {
+    return (
+      <MissingPicture
+        style={{ width: size, height: size, borderRadius: 4, flexShrink: 0 }}
+        decorative={decorative}
+      />
+    );
+  }
   return (
     <img
       key={recyclingKey}

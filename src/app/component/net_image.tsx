@@ -2,10 +2,13 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MissingPicture } from './missing_picture';
+
 /**
- * A picture from the network; on failure it shows `fallback` (nothing unless a screen gives one).
- * Every picture says what it shows, or is marked decorative with the label "" (one inside a labelled
- * button, say), so a screen reader is never left with a nameless image.
+ * A picture from the network. Without an address or when it cannot be loaded it shows `fallback`: the
+ * one replacement picture of the app when none is given, nothing for `null` (where a screen keeps an
+ * empty place). Every picture says what it shows, or is marked decorative with the label "" (one
+ * inside a labelled button, say), so a screen reader is never left with a nameless image.
  */
 export function NetImage({
   uri,
@@ -34,6 +37,15 @@ export function NetImage({
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const source = uri ?? '';
   if (source === '' || failedUri === source) {
+    if (fallback === undefined) {
+      return (
+        <MissingPicture
+          style={style as StyleProp<ViewStyle>}
+          decorative={accessibilityLabel === ''}
+          testID={testID}
+        />
+      );
+    }
     return (
       <View style={style as StyleProp<ViewStyle>} testID={testID}>
         {fallback ?? null}

@@ -18,8 +18,8 @@ export interface PageCarouselProps<T> {
   loop?: boolean;
   autoPlay?: boolean;
   swipe?: boolean;
-  /** Pages beside the current one are drawn smaller. */
-  parallax?: boolean;
+  /** The centre page is drawn larger than the pages beside it (`pageScale`). */
+  enlargeCentre?: boolean;
   /** The automatic turn waits while a finger or the mouse button is down on the pages. */
   pauseWhileTouched?: boolean;
   onPageChange?: (index: number) => void;

@@ -1,10 +1,12 @@
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { Colors } from '../style/colors';
 import type { DropdownModel } from '../utils/dropdown_model';
 import type { PickerProps } from './picker';
 import { nameOpenPopup } from './picker_dialog_name';
+import { SearchIcon } from './search_icon';
 
 /** Case-insensitive "contains", as the agent pickers search. */
 export function pickerMatches(keyword: string, label: string): boolean {
@@ -32,18 +34,70 @@ export function PickerImpl({
       onFocus={() => nameOpenPopup(accessibilityLabel)}
       placeholder={placeholder}
       search={search}
-      searchPlaceholder={searchPlaceholder}
       searchQuery={pickerMatches}
+      renderInputSearch={(onSearch) => (
+        <SearchBox
+          onSearch={onSearch}
+          placeholder={searchPlaceholder}
+          // named by the words it shows ("Cari Agen"); its test id is the one the library gave its own box
+          accessibilityLabel={searchPlaceholder ?? `Cari ${accessibilityLabel}`}
+          testID={testID === undefined ? undefined : `${testID} input`}
+        />
+      )}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={styles.field}
       placeholderStyle={styles.placeholder}
       selectedTextStyle={styles.selected}
-      inputSearchStyle={styles.search}
       itemTextStyle={styles.item}
       activeColor={Colors.divider}
       maxHeight={maxHeight}
     />
+  );
+}
+
+/** The pop-up's search box: a magnifying glass, the field, and a cross that empties it once typed in. */
+function SearchBox({
+  onSearch,
+  placeholder,
+  accessibilityLabel,
+  testID,
+}: {
+  onSearch: (text: string) => void;
+  placeholder: string | undefined;
+  accessibilityLabel: string;
+  testID: string | undefined;
+}) {
+  const [text, setText] = useState('');
+  const change = (next: string) => {
+    setText(next);
+    onSearch(next);
+  };
+  return (
+    <View style={styles.searchBox}>
+      <SearchIcon size={18} color={Colors.muted} />
+      <TextInput
+        value={text}
+        onChangeText={change}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.muted}
+        autoCorrect={false}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        style={styles.search}
+      />
+      {text !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Hapus pencarian"
+          onPress={() => change('')}
+          hitSlop={8}
+          style={styles.clear}
+        >
+          <Text style={styles.clearText}>×</Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -58,6 +112,19 @@ const styles = StyleSheet.create({
   },
   placeholder: { fontSize: 14, color: Colors.muted },
   selected: { fontSize: 14, color: Colors.text },
-  search: { fontSize: 14, minHeight: 44, color: Colors.text },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    margin: 6,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 4,
+  },
+  // shrinks to the box: a text input otherwise keeps its natural width in a row
+  search: { flex: 1, minWidth: 0, fontSize: 14, minHeight: 44, color: Colors.text },
+  clear: { paddingHorizontal: 4 },
+  clearText: { fontSize: 20, color: Colors.muted },
   item: { fontSize: 14, color: Colors.text },
 });

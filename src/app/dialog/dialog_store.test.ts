@@ -63,3 +63,63 @@ describe('failure dialogs with the same message', () => {
     expect(navigator.dialogs.openDialogs[0].owners).toEqual(['app']);
   });
 });
+
+describe('notices', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const shown = (store: DialogStore) => store.openNotices.map((n) => n.message);
+
+  it('standard ones show one after the other, each for its own time', () => {
+    const store = new DialogStore();
+    const d = store.dialogsFor('app', () => true);
+    d.standardNotice('satu', 3000);
+    d.standardNotice('dua', 3000);
+    d.standardNotice('tiga', 1000);
+    expect(shown(store)).toEqual(['satu']);
+    jest.advanceTimersByTime(2999);
+    expect(shown(store)).toEqual(['satu']);
+    jest.advanceTimersByTime(1);
+    expect(shown(store)).toEqual(['dua']);
+    jest.advanceTimersByTime(3000);
+    expect(shown(store)).toEqual(['tiga']);
+    jest.advanceTimersByTime(1000);
+    expect(shown(store)).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('the next one shows as soon as the one on screen is closed', () => {
+    const store = new DialogStore();
+    const d = store.dialogsFor('app', () => true);
+    d.standardNotice('satu', 3000);
+    d.standardNotice('dua', 3000);
+    store.dismissNotice(store.openNotices[0].id);
+    expect(shown(store)).toEqual(['dua']);
+    jest.advanceTimersByTime(3000);
+    expect(shown(store)).toEqual([]);
+  });
+
+  it.each([
+    ['a rounded notice', (d: ReturnType<DialogStore['dialogsFor']>) => d.notice('bulat'), ['bulat']],
+    ['closing the notices', (d: ReturnType<DialogStore['dialogsFor']>) => d.closeNotices(), []],
+  ])('%s takes away the one on screen and those waiting', (_, clear, after) => {
+    const store = new DialogStore();
+    const d = store.dialogsFor('app', () => true);
+    d.standardNotice('satu', 3000);
+    d.standardNotice('dua', 3000);
+    clear(d);
+    expect(shown(store)).toEqual(after);
+    jest.advanceTimersByTime(10_000);
+    expect(shown(store)).toEqual([]);
+  });
+
+  it('a standard one waits behind a rounded one', () => {
+    const store = new DialogStore();
+    const d = store.dialogsFor('app', () => true);
+    d.notice('bulat');
+    d.standardNotice('Text copied to clipboard');
+    expect(shown(store)).toEqual(['bulat']);
+    jest.advanceTimersByTime(4000);
+    expect(shown(store)).toEqual(['Text copied to clipboard']);
+  });
+});

@@ -25,8 +25,13 @@ export interface DialogEntry {
 export interface NoticeEntry {
   readonly id: number;
   readonly message: string;
-  /** "rounded" replaces every notice on screen; "standard" stacks beside them. */
+  /** "rounded" replaces every notice, shown or waiting; "standard" waits its turn behind them. */
   readonly style: 'rounded' | 'standard';
+}
+
+interface WaitingNotice {
+  readonly entry: NoticeEntry;
+  readonly durationMs: number;
 }
 
 type Listener = () => void;
@@ -35,6 +40,8 @@ type Listener = () => void;
 export class DialogStore {
   private dialogs: DialogEntry[] = [];
   private notices: NoticeEntry[] = [];
+  /** Notices shown one after the other: each waits until the one before has had its time or was closed. */
+  private waiting: WaitingNotice[] = [];
   private timers = new Map<number, ReturnType<typeof setTimeout>>();
   private nextId = 1;
   private listeners = new Set<Listener>();
@@ -137,27 +144,42 @@ export class DialogStore {
 
   notice(message: string, style: 'rounded' | 'standard', durationMs: number): void {
     if (style === 'rounded') this.clearNotices(false);
-    const id = this.nextId++;
-    this.notices = [...this.notices, { id, message, style }];
-    this.timers.set(
-      id,
-      setTimeout(() => this.dismissNotice(id), durationMs),
-    );
+    const entry: NoticeEntry = { id: this.nextId++, message, style };
+    if (this.notices.length > 0) {
+      this.waiting = [...this.waiting, { entry, durationMs }];
+      return;
+    }
+    this.show(entry, durationMs);
     this.changed();
+  }
+
+  private show(entry: NoticeEntry, durationMs: number): void {
+    this.notices = [...this.notices, entry];
+    this.timers.set(
+      entry.id,
+      setTimeout(() => this.dismissNotice(entry.id), durationMs),
+    );
   }
 
   dismissNotice(id: number): void {
     const t = this.timers.get(id);
     if (t) clearTimeout(t);
     this.timers.delete(id);
+    this.waiting = this.waiting.filter((w) => w.entry.id !== id);
     if (!this.notices.some((n) => n.id === id)) return;
     this.notices = this.notices.filter((n) => n.id !== id);
+    const next = this.waiting[0];
+    if (this.notices.length === 0 && next) {
+      this.waiting = this.waiting.slice(1);
+      this.show(next.entry, next.durationMs);
+    }
     this.changed();
   }
 
   clearNotices(announce = true): void {
     for (const t of this.timers.values()) clearTimeout(t);
     this.timers.clear();
+    this.waiting = [];
     if (this.notices.length === 0) return;
     this.notices = [];
     if (announce) this.changed();

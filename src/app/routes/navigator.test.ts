@@ -437,12 +437,12 @@ describe('dialogs', () => {
     },
   );
 
-  it('a rounded notice replaces those on screen and goes after its time; standard notices stack', async () => {
+  it('a rounded notice replaces those on screen and waiting and goes after its time; standard notices wait their turn', async () => {
     setup('/Home');
     const d = navigator.context.dialogs;
     d.standardNotice('one', 3000);
     d.standardNotice('two', 3000);
-    expect(noticeMessages()).toEqual(['one', 'two']);
+    expect(noticeMessages()).toEqual(['one']);
     d.notice('three');
     expect(noticeMessages()).toEqual(['three']);
     d.notice('four');

@@ -9,11 +9,13 @@ beforeEach(() => {
 });
 
 describe('copying a text', () => {
-  it('puts it on the clipboard and says so beside the notice already shown', async () => {
+  it('puts it on the clipboard and says so once the notice already shown has gone', async () => {
     navigator.context.dialogs.notice('Listing dipilih');
     await iCopyToClipboard('Rumah Dijual, Jl. Ijen 5', navigator.context);
     expect(fakes.copied).toEqual(['Rumah Dijual, Jl. Ijen 5']);
-    expect(noticeMessages()).toEqual(['Listing dipilih', 'Text copied to clipboard']);
+    expect(noticeMessages()).toEqual(['Listing dipilih']);
+    navigator.dialogs.dismissNotice(navigator.dialogs.openNotices[0].id);
+    expect(noticeMessages()).toEqual(['Text copied to clipboard']);
   });
 
   it('says nothing when the clipboard refuses the text', async () => {

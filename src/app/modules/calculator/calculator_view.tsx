@@ -78,6 +78,8 @@ const BankPicker = memo(function BankPicker({ controller }: Part) {
       options={options}
       value={value}
       onChange={controller.selectBankOption}
+      // until banks have come there is nothing to choose: it does not open onto an empty list
+      disabled={options.length === 0}
       label="Bank"
       testID="calc-bank"
     />

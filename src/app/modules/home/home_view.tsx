@@ -67,7 +67,7 @@ const Profile = memo(function Profile({ controller }: Part) {
         accessibilityLabel="Tarova"
       />
       {home?.url_dp ? (
-        <NetImage uri={home.url_dp} style={styles.avatar} accessibilityLabel="Foto profil" />
+        <NetImage uri={home.url_dp} style={styles.avatar} fallback={null} accessibilityLabel="Foto profil" />
       ) : (
         <Image
           source={Assets.menuProfile}
@@ -110,6 +110,7 @@ const Banner = memo(function Banner({ controller, width }: WidePart) {
           uri={item.url ?? ''}
           style={{ width: side, height: side }}
           contentFit="cover"
+          fallback={null}
           accessibilityLabel=""
           testID={`banner-picture-${index}`}
         />
@@ -320,7 +321,6 @@ const ProjectCard = memo(function ProjectCard({
         uri={item.image ?? ''}
         style={{ width: '100%', height: 250 }}
         contentFit="contain"
-        fallback={<BrokenPicture />}
         accessibilityLabel={`Foto ${clipText(item.nama, LINE_CHARS) || 'proyek'}`}
       />
       {item.nama_category !== undefined ? (
@@ -335,24 +335,6 @@ const ProjectCard = memo(function ProjectCard({
     </View>
   );
 });
-
-/** The crossed-out picture shown where a project picture cannot be loaded. */
-function BrokenPicture() {
-  return (
-    <View
-      style={styles.broken}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="Gambar tidak tersedia"
-    >
-      <View style={styles.brokenFrame}>
-        <View style={styles.brokenSun} />
-        <View style={styles.brokenHill} />
-      </View>
-      <View style={styles.brokenSlash} />
-    </View>
-  );
-}
 
 const Menu = memo(function Menu({ controller, width }: WidePart) {
   const items = useSelect(controller, (c) => c.menu());
@@ -462,6 +444,7 @@ function PopUp({ controller }: Part) {
         uri={open ? `${settings().apiBaseUrl}api_v2/banner.jpg` : undefined}
         style={[styles.popUpImage, layout.picture]}
         contentFit="contain"
+        fallback={null}
         accessibilityLabel="Pengumuman"
         onLoad={setPicture}
         testID="home-popup-picture"
@@ -526,41 +509,6 @@ const styles = StyleSheet.create({
     padding: 8,
     gap: 4,
     backgroundColor: Colors.white,
-  },
-  broken: { width: '100%', height: 250, alignItems: 'center', justifyContent: 'center' },
-  brokenFrame: {
-    width: 180,
-    height: 140,
-    borderWidth: 8,
-    borderColor: '#9E9E9E',
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-  brokenSun: {
-    position: 'absolute',
-    top: 16,
-    right: 22,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: '#9E9E9E',
-  },
-  brokenHill: {
-    position: 'absolute',
-    bottom: -40,
-    left: -10,
-    width: 150,
-    height: 100,
-    borderRadius: 50,
-    backgroundColor: '#9E9E9E',
-  },
-  brokenSlash: {
-    position: 'absolute',
-    width: 250,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: '#9E9E9E',
-    transform: [{ rotate: '-40deg' }],
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },

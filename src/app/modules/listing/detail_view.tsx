@@ -77,7 +77,7 @@ const Gallery = memo(function Gallery({
         height={height}
         loop
         autoPlay
-        parallax
+        enlargeCentre
         pauseWhileTouched
         onPageChange={controller.changePage}
         renderItem={renderPage}

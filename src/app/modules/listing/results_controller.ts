@@ -55,7 +55,7 @@ export class ListingResultsController extends Controller<ResultRoute> {
   /** Every id selected in this kind, on any of its screens, in the order selected. */
   basket: readonly string[] = [];
   private basketRead: Promise<void> = Promise.resolve();
-  /** The last owner look-up that answered "True". */
+  /** The latest owner look-up's answer: none when it failed. */
   owner: ViewOwnerNoResponseEntity | undefined;
   // One request per intent: a second tap while one runs is ignored.
   private readonly running = new Set<'generate' | 'sold' | 'update' | 'owner'>();
@@ -383,6 +383,8 @@ export class ListingResultsController extends Controller<ResultRoute> {
       { action, id_listing: idListing },
       (res) => (this.owner = res),
     );
+    // A failed look-up leaves no owner behind: "COPY NUMBER" must not copy the previous listing's.
+    if (!looked.ok && looked.failure !== 'superseded') this.owner = undefined;
     return looked.ok ? looked.record : undefined;
   }
 

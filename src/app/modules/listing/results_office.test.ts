@@ -6,6 +6,7 @@ import type { OwnerNumberBodyProps } from './owner_dialog_body';
 import { navigator } from '../../routes/navigator';
 import { dialogKinds, failureMessages, installRoutes, stubPage } from '../../../test_support/fakes';
 import { noticesShown, settle, testBed } from '../../../test_support/test_bed';
+import { TransportError } from '../../../platform/ports';
 import { OwnerTexts } from './listing_messages';
 import { ListingResultsController } from './results_controller';
 
@@ -164,6 +165,42 @@ describe('the owner number', () => {
     void c.submitViewOwnerNo('40');
     await settle();
     expect(failureMessages()).toEqual(['Listing ini sudah tidak aktif']);
+    expect(dialogKinds()).toEqual(['failure']);
+  });
+
+  it.each([
+    ['refused', { Response: 'False', Message: 'Listing ini sudah tidak aktif' }],
+    ['without a connection', new TransportError('offline', 'refused')],
+    ['answered with a server error', { status: 500, text: '<html>' }],
+  ])('a look-up %s replaces the owner held with none', async (_, failure) => {
+    let reply: Record<string, unknown> | TransportError = owner;
+    fakes.http.on(OWNER, () => reply);
+    const c = await open();
+    void c.submitViewOwnerNo('40');
+    await settle();
+    ownerDialog().handle.close();
+    expect(c.owner?.Telp).toBe('0812345');
+    reply = failure;
+    void c.submitViewOwnerNo('41');
+    await settle();
+    expect(c.owner).toBeUndefined();
+    expect(c.ownerLines()).toEqual([OwnerTexts.name, OwnerTexts.phone, OwnerTexts.address]);
+    expect(dialogKinds()).toEqual(['failure']);
+  });
+
+  it('a "submit" that fails after the agreement leaves no owner either', async () => {
+    fakes.http.on(OWNER, (json) =>
+      json.action === 'view' ? { Response: 'True', Message: '', Request: 'True' } : owner,
+    );
+    const c = await open();
+    void c.submitYes(c.route.context, '41');
+    await settle();
+    ownerDialog().handle.close();
+    expect(c.owner?.Number).toBe('Ibu Sari');
+    fakes.http.on(OWNER, new TransportError('timeout', 'timed out'));
+    void c.submitYes(c.route.context, '41');
+    await settle();
+    expect(c.owner).toBeUndefined();
     expect(dialogKinds()).toEqual(['failure']);
   });
 

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Screen } from '../../component/screen';
+import { SearchIcon } from '../../component/search_icon';
 import { ServerText } from '../../component/server_text';
 import { TopBar } from '../../component/top_bar';
 import { useSize } from '../../core/extensions/context_extention';
@@ -32,8 +33,7 @@ export function OnlineTrainingView() {
             style={styles.searchIcon}
             testID="training-search"
           >
-            <View style={styles.lens} />
-            <View style={styles.handle} />
+            <SearchIcon size={20} />
           </Pressable>
         </View>
       }
@@ -132,24 +132,6 @@ const styles = StyleSheet.create({
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  lens: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    borderWidth: 2,
-    borderColor: Colors.text,
-    marginTop: -4,
-    marginLeft: -4,
-  },
-  handle: {
-    position: 'absolute',
-    width: 8,
-    height: 2,
-    backgroundColor: Colors.text,
-    top: 27,
-    left: 25,
-    transform: [{ rotate: '45deg' }],
   },
   body: { flex: 1, flexDirection: 'row' },
   left: { flexGrow: 0, flexShrink: 0, backgroundColor: Colors.black },

@@ -36,6 +36,7 @@ export const VideoRow = memo(function VideoRow({
         uri={video.link_image ?? ''}
         style={{ width: thumbWidth, height: (thumbWidth * 9) / 16 }}
         contentFit="cover"
+        fallback={null}
         accessibilityLabel=""
       />
       <ServerText style={styles.title} text={video.judul ?? ''} lines={3} />

@@ -33,7 +33,6 @@ export const ProjectCarousel = memo(function ProjectCarousel({
         uri={item.foto_listing ?? ''}
         style={[styles.photo, { width }]}
         contentFit="contain"
-        fallback={<MissingPicture />}
         accessibilityLabel={`Foto ${index + 1} ${name}`}
       />
     ),
@@ -75,6 +74,7 @@ export function ProjectPictures({
       uri={project.picture ?? ''}
       style={[styles.picture, { width }]}
       contentFit="contain"
+      fallback={null}
       accessibilityLabel={`Foto ${name}`}
     />
   ) : (
@@ -104,22 +104,6 @@ function Dots({ page, count, testID }: { page: Obs<number>; count: number; testI
   );
 }
 
-/** The large grey icon where a photo cannot be loaded. */
-function MissingPicture() {
-  return (
-    <View
-      style={styles.missing}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="Gambar tidak tersedia"
-    >
-      <View style={styles.missingFrame}>
-        <View style={styles.missingSun} />
-      </View>
-    </View>
-  );
-}
-
 /** The category, or "No project category" in grey italics. */
 export function CategoryLine({ project }: { project: ProjectDatum }) {
   return project.nama_category !== undefined ? (
@@ -133,23 +117,6 @@ const styles = StyleSheet.create({
   picture: { height: PICTURE_HEIGHT, borderRadius: 8, overflow: 'hidden' },
   photo: { height: PICTURE_HEIGHT, borderRadius: 8, overflow: 'hidden' },
   dots: { paddingVertical: 8 },
-  missing: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  missingFrame: {
-    width: 120,
-    height: 96,
-    borderWidth: 8,
-    borderColor: '#9E9E9E',
-    borderRadius: 10,
-  },
-  missingSun: {
-    position: 'absolute',
-    top: 10,
-    right: 14,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: '#9E9E9E',
-  },
   category: { fontSize: 14, color: Colors.black },
   noCategory: { fontSize: 14, color: Colors.muted, fontStyle: 'italic' },
 });
