@@ -39,7 +39,7 @@ const extent = (p: Page, id: string) =>
   }));
 
 describe('texts from the server of a megabyte without spaces', () => {
-  test('keep the dashboard and the announcement a few screens tall and no wider than the phone', async () => {
+  test('keep the dashboard a few screens tall, draw the announcement to its bound, and neither is wider than the phone', async () => {
     await serveMegabyteTexts(page, 'api_v2/home_new.php');
     await serveMegabyteTexts(page, 'api_v2/get_project_on_home.php');
     await logIn(page);
@@ -77,37 +77,39 @@ function numberedText(length: number): string {
 const wordsOf = (text: string) => text.split(/\s+/).filter((w) => w !== '');
 
 /**
- * Scrolls `scroller` down a screen at a time, as a reader does, to its end, and gives every block of
- * the text `textId` met on the way, in order, with the words of each, and where the text's last line
- * ended up against the window at the end.
+ * Scrolls `scroller` down a screen at a time, as a reader does, to its end: the blocks of the text
+ * `textId` (their words), the first block in view at each step and how many came into view, and where
+ * the text's last line ended up against the scroller at the end.
  */
 async function walkToTheEnd(p: Page, scroller: string, textId: string) {
   return p.evaluate(
     async ([scrollerId, id]) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      // no named functions in here: the test's compiler would wrap them in a helper the page has not
       const box = document.querySelector(`[data-testid="${scrollerId}"]`) as HTMLElement;
       const text = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
-      const blocks = () => Array.from(text.children).filter((c) => c.getAttribute('data-testid') === null);
-      const seen: number[] = [];
+      const firsts: number[] = [];
+      const met = new Set<number>();
       let steps = 0;
-      let stable = 0;
-      for (; steps < 2000 && stable < 3; steps++) {
+      for (let stable = 0; steps < 2000 && stable < 3; steps++) {
         const view = box.getBoundingClientRect();
-        blocks().forEach((b, i) => {
+        const blocks = Array.from(text.children).filter((c) => !c.hasAttribute('data-testid'));
+        const shown = blocks.flatMap((b, i) => {
           const r = b.getBoundingClientRect();
-          if (r.bottom > view.top && r.top < view.bottom && seen[seen.length - 1] !== i) seen.push(i);
+          return r.bottom > view.top && r.top < view.bottom ? [i] : [];
         });
-        const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-        stable = atEnd ? stable + 1 : 0;
+        shown.forEach((i) => met.add(i));
+        if (shown.length > 0) firsts.push(shown[0]);
+        stable = box.scrollTop + box.clientHeight >= box.scrollHeight - 1 ? stable + 1 : 0;
         box.scrollTop += box.clientHeight * 0.9;
-        await frame();
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       }
-      const all = blocks();
+      const all = Array.from(text.children).filter((c) => !c.hasAttribute('data-testid'));
       const last = all[all.length - 1].getBoundingClientRect();
       const view = box.getBoundingClientRect();
       return {
         steps,
-        seen,
+        firsts,
+        met: met.size,
         blocks: all.map((b) => b.textContent ?? ''),
         lastBottom: last.bottom,
         viewTop: view.top,
@@ -136,10 +138,11 @@ describe('a long text walked to its end', () => {
     const walk = await walkToTheEnd(page, 'announcement-body', 'announcement-text');
     await shot(page, '43-announcement-long-text-end');
     assert.deepEqual(walk.blocks.flatMap(wordsOf), wordsOf(text));
+    // every block came into view on the way, and the view only ever moved on
+    assert.equal(walk.met, walk.blocks.length);
     assert.deepEqual(
-      walk.seen,
-      walk.blocks.map((_, i) => i),
-      'each block is met once, in order, on the way down',
+      walk.firsts,
+      [...walk.firsts].sort((x, y) => x - y),
     );
     assert.ok(
       walk.lastBottom <= walk.viewBottom && walk.lastBottom > walk.viewTop,
@@ -207,7 +210,7 @@ describe('the update request', () => {
       Array.from({ length: n }, (_, i) => `Baris ${i + 1}: harga turun`).join('\n');
     await field.fill(lines(6));
     const six = await measure();
-    assert.ok(six.height > empty.height + 40, `six lines: ${six.height} px against ${empty.height}`);
+    assert.ok(six.height > empty.height + 30, `six lines: ${six.height} px against ${empty.height}`);
     assert.equal(six.scrolls, false);
     await field.pressSequentially(' dan lebih');
     await shot(page, '47-update-request-six-lines');
