@@ -64,6 +64,8 @@ describe('texts from the server of a megabyte without spaces', () => {
     const note = await byId(page, 'announcement-text-more').innerText();
     const left = String(MEGABYTE.length - drawn).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
     assert.ok(note.includes(`Teks ini masih berlanjut: ${left} karakter lagi.`), note);
+    await byId(page, 'announcement-text-show-more').scrollIntoViewIfNeeded();
+    await shot(page, '41-announcement-megabyte-text-note');
     assert.ok(await byId(page, 'announcement-text-show-more').isVisible());
   });
 });
@@ -218,7 +220,7 @@ describe('the update request', () => {
     const many = await measure();
     await shot(page, '48-update-request-many-lines');
     assert.ok(many.height > six.height, `80 lines: ${many.height} px`);
-    assert.ok(many.cardTop >= 0 && many.cardBottom <= many.window, JSON.stringify(many));
+    assert.ok(many.cardTop >= 24 && many.cardBottom <= many.window - 24, JSON.stringify(many));
     assert.equal(many.scrolls, true);
     assert.ok(await page.getByRole('button', { name: 'Submit', exact: true }).isVisible());
     await field.fill('');
@@ -234,6 +236,7 @@ describe('a request in detail', () => {
     await byId(page, 'request-row').first().click();
     const head = byId(page, 'request-head');
     await head.waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="loading-dialog"]'));
     await shot(page, '49-request-detail');
     const title = await head.evaluate((el) => {
       const text = el.firstElementChild!;

@@ -1,5 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '../style/colors';
 import { groupThousands } from '../utils/digits';
@@ -8,9 +16,12 @@ import { textChunks } from './text_chunks';
 
 /** The most one block lays out: a few screens of a phone. */
 export const CHUNK_CHARS = 2000;
-/** What the first frame draws; the rest follows a few blocks a frame, so the screen never stalls. */
+/**
+ * What the first frame draws; the rest follows a few blocks a frame, so the screen never stalls. A
+ * browser lays out only the blocks in view (`offScreen`): it takes the rest in the second frame.
+ */
 const FIRST_CHUNKS = 3;
-const CHUNKS_PER_FRAME = 4;
+const CHUNKS_PER_FRAME = Platform.OS === 'web' ? Infinity : 4;
 /**
  * What the page draws before it asks: far beyond any text an agent reads, and each further step as
  * much again. It keeps a megabyte from the server from costing the page minutes of layout.
@@ -74,7 +85,7 @@ export function LongText({
   return (
     <View style={containerStyle} testID={testID}>
       {chunks.slice(0, shown).map((chunk, i) => (
-        <Text key={i} style={style}>
+        <Text key={i} style={[style, styles.offScreen]}>
           {value.slice(chunk.start, chunk.end)}
         </Text>
       ))}
@@ -100,6 +111,11 @@ export function LongText({
 }
 
 const styles = StyleSheet.create({
+  // a block out of view is laid out when it comes near, as a block of about this height until then
+  offScreen: Platform.select({
+    web: { contentVisibility: 'auto', containIntrinsicSize: 'auto 1000px' } as TextStyle,
+    default: {},
+  }),
   more: { marginTop: 16, gap: 8, alignItems: 'flex-start' },
   moreText: { fontSize: 14, fontStyle: 'italic', color: Colors.muted },
 });
