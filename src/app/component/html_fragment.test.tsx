@@ -85,6 +85,18 @@ describe('the app’s own fragments, drawn at once', () => {
     expect(drawnRuns(quick)).toEqual(fullDrawing(html));
   });
 
+  it('draws a long fragment whole, as the full renderer does', () => {
+    const judul = Array.from({ length: 4000 }, (_, i) => `w${i}`).join(' ');
+    const html = boldTitle(requestSummary({ judul, tipe_jual: '1', budget: '1000' }));
+    const quick = drawnRuns(render(<HtmlFragment html={html} width={300} baseStyle={base} />).toJSON());
+    const words = quick
+      .flat()
+      .map((r) => r.text)
+      .join('');
+    expect(words).toContain(`: ${judul} / `);
+    expect(quick).toEqual(fullDrawing(html));
+  });
+
   it('raises the superscript and draws it smaller', () => {
     const runs = drawnRuns(render(<HtmlFragment html={LAND_LABEL} width={300} baseStyle={base} />).toJSON());
     expect(runs).toEqual([
