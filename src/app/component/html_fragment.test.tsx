@@ -6,7 +6,7 @@ import { boldTitle, requestSummary } from '../modules/customer_request/request_s
 import { escapeHtml } from '../utils/html';
 import { fragmentText, HtmlFragment } from './html_fragment';
 import { HtmlFragmentImpl } from './html_fragment_impl';
-import { readFragment } from './html_fragment_reader';
+import { readFragment, sizesInPx } from './html_fragment_reader';
 
 describe('a fragment as plain text', () => {
   it('keeps the words and the escaped server texts as they came, and drops the markup', () => {
@@ -76,11 +76,25 @@ describe('the app’s own fragments, drawn at once', () => {
       '<div style="font-size: 18px; font-weight: 600">x<span style="font-size:10px">y</span></div>',
     ],
     ['a superscript inside bold', '<div><b>m<sup>2</sup></b></div>'],
+    ['a superscript in a sized block', '<div style="font-size: 18px">m<sup>2</sup></div>'],
+    ['a size in points, without a unit', "<div style='font-size: 16; font-weight: bold;'>x</div>"],
     ['two blocks', '<div>one</div> <div>two <b>three</b></div>'],
   ])('%s: the same texts, breaks and styles as the full renderer', (_, html) => {
     expect(readFragment(html)).toBeDefined();
     const quick = render(<HtmlFragment html={html} width={300} baseStyle={base} />).toJSON();
     expect(drawnRuns(quick)).toEqual(fullDrawing(html));
+  });
+
+  it('draws a long fragment whole, as the full renderer does', () => {
+    const judul = Array.from({ length: 4000 }, (_, i) => `w${i}`).join(' ');
+    const html = boldTitle(requestSummary({ judul, tipe_jual: '1', budget: '1000' }));
+    const quick = drawnRuns(render(<HtmlFragment html={html} width={300} baseStyle={base} />).toJSON());
+    const words = quick
+      .flat()
+      .map((r) => r.text)
+      .join('');
+    expect(words).toContain(`: ${judul} / `);
+    expect(quick).toEqual(fullDrawing(html));
   });
 
   it('raises the superscript and draws it smaller', () => {
@@ -96,6 +110,43 @@ describe('the app’s own fragments, drawn at once', () => {
 });
 
 const LAND_LABEL = '<div>Luas<br>Tanah (m<sup>2</sup>)</div>';
+
+describe('a size without a unit, as the request titles write it', () => {
+  const title = boldTitle(
+    requestSummary({ judul: 'Rumah', tipe_jual: '1', luas_tanah_min: '1', luas_tanah_max: '2' }),
+  );
+  const bold = { ...base, fontSize: 16, fontWeight: 'bold' };
+  const expected = [
+    [
+      { text: 'Beli : Rumah / 1-2 m', style: bold },
+      { text: '2', style: { ...bold, fontSize: 11.62, textAlignVertical: 'top' } },
+      { text: ' /', style: bold },
+    ],
+  ];
+
+  it('is a size in points, drawn at once and by the full renderer alike', () => {
+    expect(title).toContain("style='font-size: 16; font-weight: bold;'");
+    expect(drawnRuns(render(<HtmlFragment html={title} width={300} baseStyle={base} />).toJSON())).toEqual(
+      expected,
+    );
+    expect(fullDrawing(title)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'bare, with more after it',
+      "<div style='font-size: 16; font-weight: bold;'>",
+      "<div style='font-size: 16px; font-weight: bold;'>",
+    ],
+    ['bare, last, in double quotes', '<span style="font-size:12.5">', '<span style="font-size:12.5px">'],
+    ['bare, important', '<div style="font-size: 16 !important">', '<div style="font-size: 16px !important">'],
+    ['already in px', '<div style="font-size: 16px">', '<div style="font-size: 16px">'],
+    ['another unit', '<div style="font-size: 1.2em">', '<div style="font-size: 1.2em">'],
+    ['in the text, not a style', '<div>font-size: 16</div>', '<div>font-size: 16</div>'],
+  ])('written for the full renderer: %s', (_, html, written) => {
+    expect(sizesInPx(html)).toBe(written);
+  });
+});
 
 describe('fragments the quick reader leaves to the full renderer', () => {
   it.each([
@@ -113,7 +164,7 @@ describe('fragments the quick reader leaves to the full renderer', () => {
     ['a second style', `<div style="font-weight: bold" style="color: red">y</div>`],
     ['a colour', '<div style="color: red">y</div>'],
     ['a relative size', '<div style="font-size: 1.2em">y</div>'],
-    ['a superscript in a sized block', '<div style="font-size: 18px">m<sup>2</sup></div>'],
+    ['a size inside a superscript', '<div>m<sup style="font-size: 9px">2</sup></div>'],
     ['an unknown entity', '<div>a&nbsp;b</div>'],
     ['a numeric entity', '<div>&#60;b&#62;</div>'],
     ['a bare ampersand', '<div>a & b</div>'],

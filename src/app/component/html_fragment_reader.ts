@@ -1,7 +1,8 @@
 /**
  * A strict reader for the small fragments the app builds itself (board rows, titles, form labels):
  * top-level `<div>`s holding text, `<b>`, `<strong>`, `<span>`, `<sup>` and `<br>`, a style of
- * font-size/font-weight on a div or span, and the entities `escapeHtml` writes. Anything else — another
+ * font-size (in px, or a bare number of points)/font-weight on a div or span, and the entities
+ * `escapeHtml` writes. Anything else — another
  * tag, attribute, entity, style, a stray `>` or whitespace other than plain spaces — gives `undefined`,
  * and the fragment goes to the full renderer. Never a partly read fragment.
  */
@@ -38,10 +39,10 @@ function readStyle(declarations: string): FragmentStyle | undefined {
     if (!m) return undefined;
     const [, name, value] = m;
     if (name === 'font-size') {
+      // A size without a unit is the app's own shorthand for points (the request titles write one).
       const px = /^(\d{1,3}(?:\.\d+)?)(px)?$/.exec(value);
       if (!px) return undefined;
-      // A size without a unit is not valid CSS; the renderer drops it, and so does this reader.
-      if (px[2]) style.fontSize = Number(px[1]);
+      style.fontSize = Number(px[1]);
     } else if (/^(bold|normal|[1-9]00)$/.test(value)) {
       style.fontWeight = value as FragmentStyle['fontWeight'];
     } else return undefined;
@@ -125,11 +126,10 @@ export function readFragment(html: string): FragmentBlock[] | undefined {
     if (!style) return undefined;
     if (tag === 'b' || tag === 'strong') style.fontWeight = 'bold';
     if (tag === 'sup') style.sup = true;
-    // The renderer sizes a superscript against the base size, not the size around it: a sized
-    // superscript, or a size inside one, is left to it.
-    const sized = stack.some((o) => o.style.fontSize !== undefined);
+    // A superscript is sized against the base size, as the renderer sizes it, whatever the size around
+    // it; a size inside one is left to the renderer.
     const inSup = stack.some((o) => o.style.sup);
-    if ((style.sup && sized) || (style.fontSize !== undefined && inSup)) return undefined;
+    if (style.fontSize !== undefined && inSup) return undefined;
     stack.push({ tag, style, children: [] });
   }
   if (stack.length !== 0 || blocks.length === 0) return undefined;
@@ -170,4 +170,20 @@ function collapseSpaces(block: FragmentBlock): boolean {
     if (node.text !== '') break;
   }
   return any;
+}
+
+const STYLE_ATTRIBUTE = /(\sstyle\s*=\s*)('[^']*'|"[^"]*")/gi;
+const BARE_SIZE = /(font-size\s*:\s*)(\d+(?:\.\d+)?)(\s*(?:;|!|$))/gi;
+
+/**
+ * The fragment with every bare font size in its style attributes written in px, so the full renderer,
+ * which drops a size without a unit as a browser would, draws it as the quick reader does.
+ */
+export function sizesInPx(html: string): string {
+  if (!/font-size/i.test(html)) return html;
+  return html.replace(STYLE_ATTRIBUTE, (_, head: string, value: string) => {
+    const quote = value[0];
+    const body = value.slice(1, -1).replace(BARE_SIZE, '$1$2px$3');
+    return `${head}${quote}${body}${quote}`;
+  });
 }

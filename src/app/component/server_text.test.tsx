@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { clipText, LINE_CHARS, ServerText } from './server_text';
+import { clipText, LINE_CHARS, ServerText, WRAPPED_CHARS } from './server_text';
 
 describe('texts from the server in a line or a card', () => {
   it.each([
@@ -20,5 +20,12 @@ describe('texts from the server in a line or a card', () => {
     expect(drawn.props.numberOfLines).toBe(2);
     expect(String(drawn.props.children)).toHaveLength(2 * LINE_CHARS);
     expect(String(drawn.props.children).endsWith('…')).toBe(true);
+  });
+
+  it('wraps a name over as many lines as it needs, a megabyte still cut to a few', () => {
+    render(<ServerText text={'x'.repeat(1_000_000)} lines={null} testID="t" />);
+    const drawn = screen.getByTestId('t');
+    expect(drawn.props.numberOfLines).toBeUndefined();
+    expect(String(drawn.props.children)).toHaveLength(WRAPPED_CHARS);
   });
 });

@@ -4,8 +4,11 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 /** More than a line of a phone can show, with room to spare: what lies beyond it is never drawn. */
 export const LINE_CHARS = 200;
 
-/** A text that is the body of its screen (an announcement) scrolls, but is cut after this many. */
-export const BODY_CHARS = 5000;
+/**
+ * A name that wraps (`lines={null}`) is whole up to this many: no real name comes near it, and a
+ * megabyte still lays out as a few lines.
+ */
+export const WRAPPED_CHARS = 1000;
 
 /**
  * The text cut after `max` characters with an ellipsis, never inside a character made of two UTF-16
@@ -21,8 +24,9 @@ export function clipText(text: string | undefined, max: number): string {
 }
 
 /**
- * A text from the server that stands in a line or a card: at most `lines` lines, ending in an ellipsis,
- * and a word too long for the line wraps or is cut instead of widening the screen.
+ * A text from the server that stands in a line or a card: at most `lines` lines, ending in an ellipsis
+ * (`null`: as many as it needs), and a word too long for the line wraps or is cut instead of widening
+ * the screen.
  */
 export function ServerText({
   lines = 1,
@@ -31,12 +35,12 @@ export function ServerText({
   ...rest
 }: Omit<TextProps, 'children' | 'numberOfLines'> & {
   text: string | undefined;
-  lines?: number;
+  lines?: number | null;
   ref?: Ref<Text>;
 }) {
   return (
-    <Text numberOfLines={lines} ellipsizeMode="tail" style={[styles.shrink, style]} {...rest}>
-      {clipText(text, lines * LINE_CHARS)}
+    <Text numberOfLines={lines ?? undefined} ellipsizeMode="tail" style={[styles.shrink, style]} {...rest}>
+      {clipText(text, lines === null ? WRAPPED_CHARS : lines * LINE_CHARS)}
     </Text>
   );
 }

@@ -210,6 +210,9 @@ const styles = StyleSheet.create({
     padding: 24,
     width: '84%',
     maxWidth: 420,
+    // a card never outgrows the space between the insets and the keyboard: its body gives way
+    flexShrink: 1,
+    marginVertical: 24,
     alignItems: 'center',
   },
   cross: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -20,6 +20,7 @@ import {
   moneyInputFormatter,
   type InputFormatter,
 } from './formatters';
+import { useGrowingField } from './grow';
 import type { TextInputController } from './text_controller';
 
 export interface ITextFieldProps {
@@ -65,6 +66,9 @@ export function ITextField({
   visiblePassword,
 }: ITextFieldProps) {
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const grows = maxLine === null;
+  const input = useRef<TextInput>(null);
+  const growing = useGrowingField(grows, input);
   const decoration = IInputDecoration.primary(hintText, suffix, contentPadding);
   const formatters = effectiveFormatters(inputFormatters);
 
@@ -81,14 +85,17 @@ export function ITextField({
       controller.setValue(kept);
     }
     onChanged?.(kept.text);
+    growing.onChange?.();
   };
 
   return (
-    <View style={style}>
+    <View style={[grows && styles.shrinks, style]}>
       {label !== '' ? <Text style={styles.label}>{label}</Text> : null}
       <View style={{ height: 8 }} />
-      <View style={decoration.container}>
+      <View style={[decoration.container, grows && styles.shrinks, growing.box]}>
         <TextInput
+          ref={input}
+          onLayout={growing.onLayout}
           value={value.text}
           onChangeText={onChangeText}
           placeholder={decoration.hintText}
@@ -103,7 +110,7 @@ export function ITextField({
           onSubmitEditing={onSubmitted}
           accessibilityLabel={accessibilityLabel ?? (label || hintText)}
           testID={testID}
-          style={[decoration.input, styles.input]}
+          style={[decoration.input, styles.input, grows && styles.growingInput]}
         />
         {decoration.suffix}
       </View>
@@ -194,6 +201,9 @@ const styles = StyleSheet.create({
   // narrower than that (a pair of fields, a field beside its label) it pushed past its box and off the
   // page. It takes the width its box gives it instead.
   input: { outlineStyle: 'none', minWidth: 0, width: 0 } as object,
+  // A field without a line limit grows with its text; where its dialog has no more room, it scrolls.
+  shrinks: { flexShrink: 1, minHeight: 0 },
+  growingInput: { alignSelf: 'stretch', minHeight: 82, textAlignVertical: 'top' },
   note: { fontSize: 4, lineHeight: 6 },
   eye: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
   eyeOuter: {

@@ -37,6 +37,7 @@ export function TextInputBody({ props, handle }: DialogBodyProps<'textInput'>) {
         autoCapitalize="sentences"
         accessibilityLabel={props.label}
         testID="dialog-text-field"
+        style={styles.field}
       />
       <View style={styles.actions}>
         <DialogTextAction label={props.cancelLabel} onPress={() => props.onCancel(handle)} />
@@ -49,6 +50,8 @@ export function TextInputBody({ props, handle }: DialogBodyProps<'textInput'>) {
 registerDialogBody('textInput', TextInputBody);
 
 const styles = StyleSheet.create({
-  body: { alignSelf: 'stretch', gap: 8 },
+  // the field takes what room the card has and gives it up first
+  body: { alignSelf: 'stretch', gap: 8, flexShrink: 1, minHeight: 0 },
+  field: { flexShrink: 1, minHeight: 0 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

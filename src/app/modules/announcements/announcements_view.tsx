@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { LongText } from '../../component/long_text';
 import { NetImage } from '../../component/net_image';
-import { BODY_CHARS, clipText } from '../../component/server_text';
 import { Screen } from '../../component/screen';
 import { useSize } from '../../core/extensions/context_extention';
 import { useController } from '../../routes/route_view';
@@ -27,22 +27,20 @@ export function AnnouncementsView() {
           accessibilityLabel="Gambar pengumuman"
           testID="announcement-image"
         />
-        <Text style={styles.description} testID="announcement-text">
-          {clipText(announcement?.description, BODY_CHARS)}
-        </Text>
+        <LongText
+          text={announcement?.description}
+          style={styles.description}
+          containerStyle={styles.descriptionBox}
+          testID="announcement-text"
+        />
       </ScrollView>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  description: {
-    fontSize: 18,
-    fontWeight: '400',
-    color: Colors.text,
-    marginHorizontal: 24,
-    marginBottom: 24,
-  },
+  description: { fontSize: 18, fontWeight: '400', color: Colors.text },
+  descriptionBox: { marginHorizontal: 24, marginBottom: 24 },
 });
 
 export const AnnouncementsScreen: ScreenDef = {

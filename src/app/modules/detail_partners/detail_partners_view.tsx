@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { IButton } from '../../component/button/i_button';
+import { LongText } from '../../component/long_text';
 import { NetImage } from '../../component/net_image';
-import { BODY_CHARS, clipText } from '../../component/server_text';
 import { Screen } from '../../component/screen';
 import { useSize } from '../../core/extensions/context_extention';
 import { useController } from '../../routes/route_view';
@@ -23,9 +23,12 @@ export function DetailPartnersView() {
           contentFit="cover"
           accessibilityLabel={`Foto ${partner?.nama ?? 'partner'}`}
         />
-        <Text style={styles.body} testID="partner-long-text">
-          {clipText(partner?.keterangan_panjang, BODY_CHARS)}
-        </Text>
+        <LongText
+          text={partner?.keterangan_panjang}
+          style={styles.body}
+          copyHint
+          testID="partner-long-text"
+        />
         <View style={styles.buttons}>
           <IButton
             color={Colors.black}

@@ -69,3 +69,23 @@ describe('a project in detail', () => {
     expect(fakes.opened).toEqual(opened);
   });
 });
+
+describe('a long project name', () => {
+  const nama =
+    'Grand Citraland Surabaya Barat Cluster Pinewood Residence Tahap Kedua Tower A dan B, Dekat Tol';
+
+  it.each([
+    ['on the list card', 'project-name-0', false],
+    ['on the detail', 'project-detail-name', true],
+  ])('wraps whole %s', async (_, testID, detail) => {
+    fakes.http.on('api_v2/project_new.php', { Response: 'True', Message: '', Data: [{ ...PROJECT, nama }] });
+    await drawRoute('/Projects');
+    if (detail) {
+      fireEvent.press(screen.getByText('Lihat Detail'));
+      await drawCurrent();
+    }
+    const name = screen.getByTestId(testID);
+    expect(name).toHaveTextContent(nama);
+    expect(name.props.numberOfLines).toBeUndefined();
+  });
+});

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { IButton } from '../../component/button/i_button';
-import { BODY_CHARS, clipText, ServerText } from '../../component/server_text';
+import { LongText } from '../../component/long_text';
+import { clipText, ServerText } from '../../component/server_text';
 import { Screen } from '../../component/screen';
 import { useSize } from '../../core/extensions/context_extention';
 import type { DataProject } from '../../domain/entity/menu';
@@ -34,8 +35,8 @@ export function DetailProjectsView() {
               testID="project-detail"
             />
             <CategoryLine project={project} />
-            <ServerText style={styles.name} text={name} />
-            <Text style={styles.body}>{clipText(project.keterangan_panjang, BODY_CHARS)}</Text>
+            <ServerText style={styles.name} text={name} lines={null} testID="project-detail-name" />
+            <LongText text={project.keterangan_panjang} style={styles.body} testID="project-long-text" />
             <View style={styles.resources}>
               {(project.data_project ?? []).map((resource, i) => (
                 <Resource

@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IButton } from '../../component/button/i_button';
 import { PageCarousel } from '../../component/carousel';
+import { LongText } from '../../component/long_text';
 import { NetImage } from '../../component/net_image';
 import { ObsPageDots } from '../../component/obs_page_dots';
 import { Screen } from '../../component/screen';
-import { BODY_CHARS, clipText, LINE_CHARS } from '../../component/server_text';
+import { clipText, LINE_CHARS } from '../../component/server_text';
 import { useSize } from '../../core/extensions/context_extention';
 import type { ListingDetailDatum } from '../../domain/entity/menu';
 import type { ScreenDef } from '../../routes/lazy_view';
@@ -100,11 +101,7 @@ const Gallery = memo(function Gallery({
 
 const Description = memo(function Description({ controller }: Part) {
   const text = useSelect(controller, (c) => c.detail?.text);
-  return (
-    <Text style={styles.text} testID="detail-text">
-      {clipText(text, BODY_CHARS)}
-    </Text>
-  );
+  return <LongText text={text} style={styles.text} containerStyle={styles.textBox} testID="detail-text" />;
 });
 
 const Actions = memo(function Actions({ controller, buttonWidth }: Part & { buttonWidth: number }) {
@@ -162,7 +159,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: '700', color: Colors.text },
   page: { alignItems: 'center', justifyContent: 'center' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 8 },
-  text: { fontSize: 16, color: Colors.text, paddingHorizontal: 16, paddingTop: 16 },
+  text: { fontSize: 16, color: Colors.text },
+  textBox: { paddingHorizontal: 16, paddingTop: 16 },
   actions: { paddingTop: 16, gap: 12 },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
 });

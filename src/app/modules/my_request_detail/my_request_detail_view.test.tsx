@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigator } from '../../routes/navigator';
 import { flush, stackNames } from '../../../test_support/fakes';
@@ -75,6 +76,12 @@ describe('an own request in detail', () => {
       'Rumah Pakuwon',
       'LT : 150 / LB : 110 / Rp 2.100.000.000',
     ]);
+  });
+
+  it('draws the title in bold at 16 points, as its fragment sizes it', async () => {
+    await open({ Data: [{ id: '5', deskripsi: '' }], Data_Suggetion: [] });
+    const title = screen.getByText('Beli : Rumah Citraland / 100-200 m2 / Rp 1.500.000.000');
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 16, fontWeight: 'bold' });
   });
 
   it.each([

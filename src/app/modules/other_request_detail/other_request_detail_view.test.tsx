@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { flush } from '../../../test_support/fakes';
 import { shownTexts, valuesBeside } from '../../../test_support/on_screen';
@@ -93,6 +94,8 @@ describe("another agent's request in detail", () => {
     ]);
     expect(shownTexts(screen.getByTestId('other-requests'))).toEqual(['Apartemen Puncak', 'Ruko Darmo']);
     expect(screen.getByLabelText('Foto agen')).toBeOnTheScreen();
+    const title = screen.getByText('Sewa : Apartemen Puncak / Studio / Rp 5.000.000');
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 16, fontWeight: 'bold' });
   });
 
   it.each([

@@ -80,7 +80,7 @@ const ProjectCard = memo(function ProjectCard({
         testID={`project-card-${card}`}
       />
       <CategoryLine project={project} />
-      <ServerText style={styles.name} text={name} />
+      <ServerText style={styles.name} text={name} lines={null} testID={`project-name-${card}`} />
       <HtmlFragment
         html={firstChars(project.keterangan_pendek)}
         width={width}
