@@ -2,7 +2,7 @@ import createPurifier, { type DOMPurify } from 'dompurify';
 import { useMemo, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 
 import { isOpenableAddress } from '../../platform/address';
-// A type alone: in the web build this very file is what './html_fragment_impl' names.
+// A type alone: html_fragment.tsx is what fetches this file.
 import type { HtmlFragmentProps } from './html_fragment';
 
 /*
@@ -11,87 +11,19 @@ import type { HtmlFragmentProps } from './html_fragment';
  * the phone drops it), the attributes it reads, and the inline style properties it keeps, each value
  * checked by its kind. Left out on purpose although the phone keeps them: positions, offsets, z-index,
  * transforms and flex layout (in the page they could lay a fragment over the app's own controls), the
- * `font` shorthand, and a negative margin.
+ * `font` shorthand, a negative margin, a picture address other than http(s), and the obsolete xmp,
+ * listing and plaintext (the browser reads what follows them otherwise than the phone does).
  */
 
-const BLOCK_TAGS = [
-  'address',
-  'article',
-  'aside',
-  'footer',
-  'header',
-  'hgroup',
-  'main',
-  'nav',
-  'section',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'blockquote',
-  'dd',
-  'div',
-  'dl',
-  'dt',
-  'figcaption',
-  'figure',
-  'hr',
-  'li',
-  'menu',
-  'ol',
-  'p',
-  'pre',
-  'ul',
-  'dir',
-  'table',
-  'tbody',
-  'td',
-  'tfoot',
-  'th',
-  'thead',
-  'tr',
-  'img',
-  'picture',
-];
-const TEXT_TAGS = [
-  'a',
-  'abbr',
-  'acronym',
-  'b',
-  'bdi',
-  'bdo',
-  'big',
-  'br',
-  'cite',
-  'code',
-  'data',
-  'del',
-  'dfn',
-  'em',
-  'i',
-  'ins',
-  'kbd',
-  'mark',
-  'q',
-  'rp',
-  'rt',
-  'ruby',
-  's',
-  'samp',
-  'small',
-  'span',
-  'strike',
-  'strong',
-  'sub',
-  'sup',
-  'time',
-  'tt',
-  'u',
-  'var',
-  'wbr',
-];
+const BLOCK_TAGS = (
+  'address article aside footer header hgroup main nav section h1 h2 h3 h4 h5 h6 blockquote ' +
+  'dd div dl dt figcaption figure hr li menu ol p pre ul dir table tbody td tfoot th thead tr ' +
+  'img picture'
+).split(' ');
+const TEXT_TAGS = (
+  'a abbr acronym b bdi bdo big br cite code data del dfn em i ins kbd mark q rp rt ruby s ' +
+  'samp small span strike strong sub sup time tt u var wbr'
+).split(' ');
 export const ALLOWED_TAGS: readonly string[] = [...BLOCK_TAGS, ...TEXT_TAGS];
 const BLOCKS = new Set(BLOCK_TAGS);
 
