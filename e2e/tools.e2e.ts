@@ -169,6 +169,56 @@ describe('projects', () => {
     assert.match(wa, /^https:\/\/wa\.me\/\?text=/);
   });
 
+  test("a card's short text is in the card's first frame, and nothing moves while Projects opens", async () => {
+    await start(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { shifts: number[]; firstFrame?: { text: string; top: number } };
+      w.shifts = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          hadRecentInput: boolean;
+        })[])
+          if (!e.hadRecentInput) w.shifts.push(e.value);
+      }).observe({ type: 'layout-shift' });
+      // the frame the first card of the list is painted in (the dashboard has cards of its own)
+      const cards = new MutationObserver(() => {
+        const card = document.querySelector('[data-testid="project-list"] [data-testid="project-card-0"]');
+        if (!card) return;
+        cards.disconnect();
+        requestAnimationFrame(() => {
+          const button = card.querySelector('[data-testid="project-detail-0"]');
+          w.firstFrame = {
+            text: card.querySelector('[data-testid="html"]')?.textContent ?? '',
+            top: button?.getBoundingClientRect().top ?? NaN,
+          };
+        });
+      });
+      cards.observe(document.body, { childList: true, subtree: true });
+    });
+    await openCell(page, 'Projects');
+    await noLoading(page);
+    await shown(page, 'project-detail-0').waitFor();
+    await page.waitForTimeout(1500);
+    const { firstFrame, shifts, text, top } = await page.evaluate(() => {
+      const w = window as unknown as { shifts: number[]; firstFrame?: { text: string; top: number } };
+      const card = document.querySelector('[data-testid="project-list"] [data-testid="project-card-0"]');
+      return {
+        firstFrame: w.firstFrame,
+        shifts: w.shifts,
+        text: card?.querySelector('[data-testid="html"]')?.textContent ?? '',
+        top: card?.querySelector('[data-testid="project-detail-0"]')?.getBoundingClientRect().top,
+      };
+    });
+    assert.ok(text.length > 10, `the card's short text: ${text}`);
+    assert.deepEqual(
+      firstFrame,
+      { text, top },
+      'the first frame already had the text, and the button stayed',
+    );
+    assert.deepEqual(shifts, [], 'layout shifts while Projects opened');
+  });
+
   test('each card keeps its own carousel page', async () => {
     await start(page);
     await openCell(page, 'Projects');

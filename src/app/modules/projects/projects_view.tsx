@@ -124,4 +124,9 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
 });
 
-export const ProjectsScreen: ScreenDef = { view: ProjectsView, controller: ProjectsController };
+export const ProjectsScreen: ScreenDef = {
+  view: ProjectsView,
+  controller: ProjectsController,
+  // every card draws its short text with the fragment's full renderer: it is there for the first frame
+  before: () => HtmlFragment.preload(),
+};
