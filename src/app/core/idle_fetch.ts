@@ -7,11 +7,10 @@ import { whenIdle } from './frame';
  */
 export class IdleFetchQueue<K> {
   private waiting: K[] = [];
-  private inFlight = false;
+  /** The fetch on its way: only its own end lets the next one start. */
+  private inFlight: { key: K } | undefined;
   private cancelIdle: (() => void) | undefined;
   private pausedFor: string | undefined;
-  /** Counts the clears, so a fetch from before one does not hold the queue after it. */
-  private round = 0;
 
   constructor(
     private readonly fetch: (key: K) => Promise<unknown> | undefined,
@@ -35,9 +34,14 @@ export class IdleFetchQueue<K> {
     this.schedule();
   }
 
+  /** The code of `key` came another way (it was opened): a fetch of it on its way holds nothing. */
+  arrived(key: K): void {
+    if (this.inFlight?.key === key) this.inFlight = undefined;
+    this.schedule();
+  }
+
   clear(): void {
-    this.round += 1;
-    this.inFlight = false;
+    this.inFlight = undefined;
     this.waiting = [];
     this.pausedFor = undefined;
     this.cancel();
@@ -59,13 +63,14 @@ export class IdleFetchQueue<K> {
   private next(): void {
     if (this.inFlight || this.pausedFor !== undefined) return;
     while (this.waiting.length > 0) {
-      const fetched = this.fetch(this.waiting.shift() as K);
+      const key = this.waiting.shift() as K;
+      const fetched = this.fetch(key);
       if (fetched === undefined) continue;
-      this.inFlight = true;
-      const round = this.round;
+      const mine = { key };
+      this.inFlight = mine;
       const done = () => {
-        if (round !== this.round) return;
-        this.inFlight = false;
+        if (this.inFlight !== mine) return;
+        this.inFlight = undefined;
         this.schedule();
       };
       fetched.then(done, done);

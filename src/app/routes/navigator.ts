@@ -151,8 +151,8 @@ export class Navigator {
 
   /**
    * A screen that opens fetches its own code at once, beside whatever the resting fetch has on its
-   * way (its own code, which it then joins in the cache, or another's); the rest of that queue waits
-   * until the screen has drawn, and skips the code that has arrived meanwhile.
+   * way (its own code, which it then joins in the cache or fetches anew, or another's); the rest of
+   * that queue waits until the screen has drawn, and skips the code that has arrived meanwhile.
    */
   private holdRestingFetch(entry: RouteEntry): void {
     this.restingFetch.pause(entry.key);
@@ -293,6 +293,7 @@ export class Navigator {
     const entry = this.entries.find((e) => e.key === key);
     if (!entry || entry.viewMounted) return;
     entry.viewMounted = true;
+    this.restingFetch.arrived(entry.name);
     this.restingFetch.resume(key);
     const queued = entry.frameQueue.splice(0);
     inFirstFrame(() => {

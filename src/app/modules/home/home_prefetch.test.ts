@@ -190,14 +190,17 @@ describe('the dashboard fetches its menu screens while it rests', () => {
     // the opening's own load, beside the fetch still on its way
     expect(mockCode.ran).toEqual(['/My-Bayer']);
     expect(navigator.current!.controller).toBeDefined();
-    await arrive();
     await idleMoment();
     expect(idle.size).toBe(0);
     expect(mockCode.fetched).toEqual(['/My-Bayer']);
 
+    // drawn: the fetch of its code, still on its way, holds the queue no longer
     navigator.viewMounted(navigator.current!.key);
     await idleMoment();
     expect(mockCode.fetched).toEqual(['/My-Bayer', '/Calculator']);
+    // and its late end does not start a second fetch beside the calculator's
+    await arrive();
+    expect(idle.size).toBe(0);
 
     // back on the dashboard, a tap on a cell still in the queue: it is run now, never fetched after
     navigator.back();
