@@ -89,6 +89,27 @@ describe('the dashboard fetches its menu screens while it rests', () => {
     assert.ok(chunks[0].at >= answered, 'the first starts once all three loads have answered');
     for (let i = 1; i < chunks.length; i++)
       assert.ok(chunks[i].at >= chunks[i - 1].done!, `${chunks[i].name} waits for ${chunks[i - 1].name}`);
+
+    // a cell opened now runs its code from the cache
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    const asked = new Set<string>();
+    const cached = new Set<string>();
+    cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+      if (chunkName(request.url) === 'calculator_view') asked.add(requestId);
+    });
+    cdp.on('Network.requestServedFromCache', ({ requestId }) => void cached.add(requestId));
+    cdp.on('Network.responseReceived', ({ requestId, response }) => {
+      if (response.fromDiskCache || response.fromPrefetchCache) cached.add(requestId);
+    });
+    await byId(page, 'menu-Calculator').click();
+    await byId(page, 'calc-price').waitFor();
+    assert.ok(asked.size > 0, 'the calculator runs its code');
+    assert.deepEqual(
+      [...asked].filter((id) => !cached.has(id)),
+      [],
+      'from the cache, not the server',
+    );
   });
 
   test('a tap on a cell whose code is on its way opens its screen without waiting for it', async () => {
