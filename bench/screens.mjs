@@ -281,7 +281,7 @@ console.log(
   `  load average (1, 5, 15 min) before ${loadBefore}, after ${loadAfter}; ${os.cpus().length} cores, shared`,
 );
 console.log(
-  `  fetched ahead by the resting dashboard: ${[...prefetchedChunks].sort().join(', ') || 'nothing'}`,
+  `  code fetched ahead of its opening (the login's and the resting dashboard's): ${[...prefetchedChunks].sort().join(', ') || 'nothing'}`,
 );
 console.log(
   `  ${'screen'.padEnd(22)} ${'cold'.padStart(5)} ${'KiB'.padStart(6)}  ${'prefetched'.padStart(10)} ${'KiB'.padStart(6)}  ${'warm'.padStart(5)} ${'KiB'.padStart(5)}  ${'x quickest'.padStart(10)}  goals (warm <= ${goals.warm}, cold <= ${goals.cold})`,
