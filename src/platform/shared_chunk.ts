@@ -2,6 +2,6 @@
 export function deferSharedChunks(): void {}
 
 /** Nothing to fetch apart from running it: the caller loads the code itself. */
-export function fetchCodeOnly(_load: () => Promise<unknown>): boolean {
-  return false;
+export function fetchCodeOnly(_load: () => Promise<unknown>): Promise<void> | undefined {
+  return undefined;
 }

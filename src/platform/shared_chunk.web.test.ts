@@ -22,19 +22,29 @@ describe('the code of a later screen', () => {
     const load = g[loaderKey] as (path: string) => Promise<void>;
 
     let outcome: 'loaded' | 'failed' | undefined;
-    expect(
-      fetchCodeOnly(() =>
-        load('/home.js').then(
-          () => (outcome = 'loaded'),
-          () => (outcome = 'failed'),
-        ),
+    const fetched = fetchCodeOnly(() =>
+      load('/home.js').then(
+        () => (outcome = 'loaded'),
+        () => (outcome = 'failed'),
       ),
-    ).toBe(true);
+    );
+    expect(fetched).toBeInstanceOf(Promise);
+    let arrived = false;
+    void fetched!.then(() => (arrived = true));
     await Promise.resolve();
     await Promise.resolve();
     expect(ran).toEqual([]);
     expect(outcome).toBe('failed');
     expect(prefetchLinks()).toEqual(['/common.js', '/home.js']);
+
+    // settled once both files have come, or failed to
+    const links = [...document.querySelectorAll('link[rel="prefetch"]')];
+    links[1].dispatchEvent(new Event('load'));
+    await Promise.resolve();
+    expect(arrived).toBe(false);
+    links[0].dispatchEvent(new Event('error'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(arrived).toBe(true);
 
     // asked again, each file is fetched once; a real load runs both
     fetchCodeOnly(() => load('/home.js'));

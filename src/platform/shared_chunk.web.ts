@@ -18,7 +18,7 @@ export function deferSharedChunks(): void {
   const loadOne = load as (path: string) => Promise<void>;
   g[key] = (path: string) => {
     if (bytesOnly) {
-      for (const href of [...shared, path]) prefetchScript(href);
+      for (const href of [...shared, path]) fetching.push(prefetchScript(href));
       return Promise.reject(new Error('fetched, not run'));
     }
     return Promise.all([...shared.map((s) => loadOne(s)), loadOne(path)]).then(() => undefined);
@@ -31,33 +31,47 @@ export function deferSharedChunks(): void {
 
 let canFetchOnly = false;
 let bytesOnly = false;
-const prefetched = new Set<string>();
+/** What the load under `fetchCodeOnly` asked for. */
+let fetching: Promise<void>[] = [];
+/** Each file once; it is settled when its bytes have arrived or its fetch has failed. */
+const prefetched = new Map<string, Promise<void>>();
 
-function prefetchScript(href: string): void {
-  if (prefetched.has(href)) return;
-  prefetched.add(href);
+function prefetchScript(href: string): Promise<void> {
+  const known = prefetched.get(href);
+  if (known) return known;
   const link = document.createElement('link');
+  const arrived = new Promise<void>((resolve) => {
+    link.addEventListener('load', () => resolve(), { once: true });
+    link.addEventListener('error', () => resolve(), { once: true });
+  });
   link.rel = 'prefetch';
   link.as = 'script';
+  link.setAttribute('fetchpriority', 'low');
   link.href = href;
   document.head.appendChild(link);
+  prefetched.set(href, arrived);
+  return arrived;
 }
 
 /**
  * Fetches the code that `load` would fetch into the browser's cache without running it, so running it
  * later (when the screen is about to open) costs no network and its fetch does not hold up what comes
- * first; `load` itself ends in a failure, which a load that is forgotten on failure allows. Returns
- * false, fetching nothing, where the page cannot tell its chunks apart: then `load` is the way.
+ * first; `load` itself ends in a failure, which a load that is forgotten on failure allows. Resolves
+ * once the files have arrived or failed (a failure waits for the real load). Answers with nothing,
+ * fetching nothing, where the page cannot tell its chunks apart: then `load` is the way.
  */
-export function fetchCodeOnly(load: () => Promise<unknown>): boolean {
-  if (!canFetchOnly) return false;
+export function fetchCodeOnly(load: () => Promise<unknown>): Promise<void> | undefined {
+  if (!canFetchOnly) return undefined;
   bytesOnly = true;
+  fetching = [];
   try {
     load().catch(() => undefined);
   } finally {
     bytesOnly = false;
   }
-  return true;
+  const asked = fetching;
+  fetching = [];
+  return Promise.all(asked).then(() => undefined);
 }
 
 function whenIdleAfterLoad(run: () => void): void {

@@ -55,6 +55,11 @@ export interface RouteHandle<R extends RouteName = RouteName> {
   /** Starts fetching a screen's code while the agent waits for what will open it (an answer). */
   prefetch(name: RouteName): void;
   /**
+   * Once this screen rests (drawn, its loads answered): fetches the code of the screens it opens into
+   * the cache, one at a time at idle moments, each opening taking its own code first.
+   */
+  prefetchAtRest(names: readonly RouteName[]): void;
+  /**
    * Builds a screen without arguments out of sight while a pause runs before this route opens it, so
    * opening it then costs one frame; its first loads still wait until it opens.
    */

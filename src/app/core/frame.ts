@@ -37,3 +37,23 @@ export function wait(ms: number): Promise<void> {
 export function splashWaitLeft(): number {
   return Math.max(0, Waits.splashMs - splashShownMs());
 }
+
+/** How long the stand-in for an idle callback waits where the platform has none. */
+export const IdleFallbackMs = 1000;
+
+/**
+ * Runs the callback when the page or the app is idle (no time-out: only work that can wait comes
+ * here); where there is no idle callback, a second later. Returns what cancels it.
+ */
+export function whenIdle(callback: () => void): () => void {
+  const g = globalThis as {
+    requestIdleCallback?: (cb: () => void) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  if (typeof g.requestIdleCallback === 'function') {
+    const handle = g.requestIdleCallback(callback);
+    return () => g.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(callback, IdleFallbackMs);
+  return () => clearTimeout(timer);
+}

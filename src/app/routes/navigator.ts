@@ -1,5 +1,6 @@
 import type { Controller, RouteHandle } from '../core/controller';
 import { inFirstFrame } from '../core/frame';
+import { IdleFetchQueue } from '../core/idle_fetch';
 import { fetchCodeOnly } from '../../platform/shared_chunk';
 import { DialogStore } from '../dialog/dialog_store';
 import type { RouteContext } from './context';
@@ -67,6 +68,7 @@ export class Navigator {
   private nextKey = 1;
   private exitHandler: (closed: RouteEntry) => void = () => undefined;
   private preparedEntry: RouteEntry | undefined;
+  private readonly restingFetch = new IdleFetchQueue<RouteName>((name) => this.fetchCode(name));
 
   /** The navigator's own context: always mounted. */
   readonly context: RouteContext = {
@@ -132,6 +134,7 @@ export class Navigator {
       const drawn = ready.prepared?.drawn === true;
       ready.prepared = undefined;
       this.entries = [...this.entries, ready];
+      this.holdRestingFetch(ready);
       this.changed();
       if (drawn) this.viewMounted(ready.key);
       return true;
@@ -140,9 +143,19 @@ export class Navigator {
     const entry = this.create(name, args[0] as AppParamList[N]);
     if (!entry) return false;
     this.entries = [...this.entries, entry];
+    this.holdRestingFetch(entry);
     this.bind(entry);
     this.changed();
     return true;
+  }
+
+  /**
+   * A screen that opens fetches its own code at once, beside whatever the resting fetch has on its
+   * way (its own code, which it then joins in the cache or fetches anew, or another's); the rest of
+   * that queue waits until the screen has drawn, and skips the code that has arrived meanwhile.
+   */
+  private holdRestingFetch(entry: RouteEntry): void {
+    this.restingFetch.pause(entry.key);
   }
 
   /**
@@ -195,6 +208,7 @@ export class Navigator {
     const entry = this.create(name, undefined);
     if (!entry) return false;
     this.restartCount += 1;
+    this.restingFetch.clear();
     const closing = this.entries;
     this.dropPrepared();
     this.dialogs.closeAll();
@@ -260,6 +274,7 @@ export class Navigator {
 
   /** Closes every route, dialog and notice (a fresh start, for tests and a reload). */
   clear(): void {
+    this.restingFetch.clear();
     const closing = this.entries;
     this.dropPrepared();
     this.dialogs.closeAll();
@@ -278,6 +293,8 @@ export class Navigator {
     const entry = this.entries.find((e) => e.key === key);
     if (!entry || entry.viewMounted) return;
     entry.viewMounted = true;
+    this.restingFetch.arrived(entry.name);
+    this.restingFetch.resume(key);
     const queued = entry.frameQueue.splice(0);
     inFirstFrame(() => {
       for (const cb of queued) if (entry.open) cb();
@@ -304,6 +321,22 @@ export class Navigator {
         if (controller.current() || fetchCodeOnly(() => controller.load())) return;
         controller.load().catch(() => undefined);
       }, 0);
+  }
+
+  /**
+   * Fetches the code of screens that may be opened next into the browser's cache, one at a time at
+   * idle moments, while the screen that asks rests. Where there is nothing to fetch apart from running
+   * the code (a phone's one bundle) it does nothing.
+   */
+  prefetchAtRest(names: readonly RouteName[]): void {
+    this.restingFetch.add(names);
+  }
+
+  /** Fetches a screen's code without running it; nothing when it is here or cannot be fetched so. */
+  fetchCode(name: RouteName): Promise<void> | undefined {
+    const controller = this.pages.get(name)?.controller;
+    if (!isLazyController(controller) || controller.current()) return undefined;
+    return fetchCodeOnly(() => controller.load());
   }
 
   entry(key: string): RouteEntry | undefined {
@@ -365,6 +398,9 @@ export class Navigator {
         if (live()) this.backOf(entry);
       },
       prefetch: (name) => this.prefetch(name),
+      prefetchAtRest: (names) => {
+        if (live()) this.prefetchAtRest(names);
+      },
       prepare: (name) => {
         if (live()) this.prepare(name, entry);
       },
@@ -393,6 +429,7 @@ export class Navigator {
 
   private close(entry: RouteEntry): void {
     entry.open = false;
+    this.restingFetch.resume(entry.key);
     entry.frameQueue.length = 0;
     this.dialogs.closeOwnedBy(entry.key);
     if (!entry.controller) return;

@@ -170,6 +170,7 @@ const inert: RouteHandle = {
   restartAt: () => false,
   back: () => undefined,
   prefetch: () => undefined,
+  prefetchAtRest: () => undefined,
   prepare: () => undefined,
 };
 

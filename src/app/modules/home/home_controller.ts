@@ -44,10 +44,17 @@ export class HomeController extends Controller {
   override onInit(): void {
     this.route.afterFirstFrame(() => {
       const context = this.route.appContext;
-      void this.getDataHome(context);
-      void this.getTanggalAkhirAksesOnlineTraining(context);
-      void this.getDataProjectHome(context);
+      void Promise.all([
+        this.getDataHome(context),
+        this.getTanggalAkhirAksesOnlineTraining(context),
+        this.getDataProjectHome(context),
+      ]).then(() => this.route.prefetchAtRest(this.restingFetch()));
     });
+  }
+
+  /** What the dashboard fetches while it rests: its menu's screens, then the listings' next step. */
+  private restingFetch(): RouteName[] {
+    return [...this.menu().map((item) => item.route), '/Detail-Listings'];
   }
 
   async getDataHome(context: RouteContext): Promise<void> {
