@@ -184,7 +184,11 @@ describe('the owner number', () => {
     void c.submitViewOwnerNo('41');
     await settle();
     expect(c.owner).toBeUndefined();
-    expect(c.ownerLines()).toEqual([OwnerTexts.name, OwnerTexts.phone, OwnerTexts.address]);
+    expect(c.ownerLines()).toEqual([
+      [OwnerTexts.name, ''],
+      [OwnerTexts.phone, ''],
+      [OwnerTexts.address, ''],
+    ]);
     expect(dialogKinds()).toEqual(['failure']);
   });
 
