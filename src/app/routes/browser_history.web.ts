@@ -91,14 +91,17 @@ export function syncBrowserHistory(
     sync();
   };
 
+  // The top dialog takes Escape, also one that it does not close (the loading dialog): what lies under a
+  // dialog never gets it.
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
     const top = nav.dialogs.top;
-    if (!top?.backCloses) return;
+    if (!top) return;
     event.preventDefault();
-    top.handle.close();
+    if (top.backCloses) top.handle.close();
   };
 
+  keepOverscrollHome(win.document);
   history.replaceState(entry(0), '');
   win.addEventListener('popstate', onPopState);
   win.document.addEventListener('keydown', onKeyDown);
@@ -111,4 +114,20 @@ export function syncBrowserHistory(
     win.removeEventListener('popstate', onPopState);
     win.document.removeEventListener('keydown', onKeyDown);
   };
+}
+
+/**
+ * A sideways swipe that a scroller inside the app cannot follow (the first picture of a gallery, a text
+ * that does not scroll sideways) runs on to the page, and a browser turns a page's sideways overscroll
+ * into its own back: the app would leave a screen on a swipe meant for a picture. Neither the page nor
+ * a scroller in it passes a sideways overscroll on.
+ */
+const OVERSCROLL_RULES = 'html,body{overscroll-behavior-x:none}#root div{overscroll-behavior-x:contain}';
+
+function keepOverscrollHome(doc: Document): void {
+  if (doc.getElementById('overscroll-rules')) return;
+  const sheet = doc.createElement('style');
+  sheet.id = 'overscroll-rules';
+  sheet.textContent = OVERSCROLL_RULES;
+  doc.head.appendChild(sheet);
 }

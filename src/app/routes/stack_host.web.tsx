@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../style/colors';
 import type { AppPage } from './lazy_view';
+import { LayerShield } from './layer_shield';
 import { navigator, type RouteEntry } from './navigator';
 import { RouteView } from './route_view';
 
@@ -10,7 +11,8 @@ import { RouteView } from './route_view';
 // this does without the navigation toolkit and the animation and list modules it would bring into the
 // first bundle. Screens below the top stay mounted, so returning to one shows its state. A screen being
 // built before it opens (`navigator.prepare`) is drawn last, laid out but invisible, where it will stand
-// once open: opening it then changes its visibility, not the tree.
+// once open: opening it then changes its visibility, not the tree. A layer that has just come to the
+// top ignores taps for a moment (`LayerShield`).
 export function StackHost({ pages, stack }: { pages: readonly AppPage[]; stack: readonly RouteEntry[] }) {
   const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared);
   const layers = prepared ? [...stack, prepared] : stack;
@@ -24,6 +26,7 @@ export function StackHost({ pages, stack }: { pages: readonly AppPage[]; stack: 
         return (
           <View key={entry.key} style={[styles.layer, style]} aria-hidden={i === top ? undefined : true}>
             <RouteView routeKey={entry.key} view={page.view} />
+            <LayerShield guard={navigator.layers} layer={entry.key} />
           </View>
         );
       })}
