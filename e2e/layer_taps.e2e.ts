@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { byId, freshPhoneEachTest, logIn, shot } from './support';
+import { byId, demo, failOperations, freshPhoneEachTest, logIn, open, shot } from './support';
 
 let page: Page;
 freshPhoneEachTest((p) => (page = p), { hasTouch: true });
@@ -130,7 +130,7 @@ describe('a double tap that closes a layer does not reach the layer under it', (
 async function swipeRight(p: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   assert.ok(box);
-  const y = Math.round(box.y + box.height / 2);
+  const y = Math.round(box.y + Math.min(box.height / 2, 30));
   const from = Math.round(box.x + box.width * 0.1);
   const cdp = await p.context().newCDPSession(p);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
@@ -167,11 +167,44 @@ describe('a sideways swipe in a listing detail', () => {
 
     await swipeRight(page, byId(page, 'detail-gallery'));
     await page.waitForTimeout(600);
+    assert.ok(await byId(page, 'detail-gallery').isVisible(), 'still on the detail page after the picture');
+    assert.equal(await historyPos(page), at, 'the browser is back at the same entry');
     await swipeRight(page, byId(page, 'detail-text'));
     await page.waitForTimeout(600);
-    assert.ok(await byId(page, 'detail-gallery').isVisible(), 'still on the detail page');
-    assert.equal(await historyPos(page), at, 'the browser stayed at the same entry');
+    assert.ok(await byId(page, 'detail-gallery').isVisible(), 'still on the detail page after the text');
+    assert.equal(await historyPos(page), at, 'the browser is back at the same entry');
     assert.equal(await visibleCount(page, 'row-0'), 0, 'the results are not back on top');
     await shot(page, 'layer-taps-detail-after-swipes');
+  });
+});
+
+describe('Escape in the browser', () => {
+  test("closes the dashboard's pop-up, after the dialog over it", async () => {
+    const restore = await failOperations(page, 'status500', ['api_v2/home_new.php']);
+    try {
+      await open(page);
+      await byId(page, 'login-username').fill(demo.username);
+      await byId(page, 'login-password').fill(demo.password);
+      await byId(page, 'login-button').click();
+      await byId(page, 'dialog-failure').waitFor();
+    } finally {
+      await restore();
+    }
+    await idle(page);
+    assert.ok(await byId(page, 'home-popup').isVisible());
+    // the dialog on top takes the first Escape, the pop-up under it stays
+    await page.keyboard.press('Escape');
+    await byId(page, 'dialog-failure').waitFor({ state: 'detached' });
+    assert.ok(await byId(page, 'home-popup').isVisible(), 'the pop-up stays under the closed dialog');
+    await page.keyboard.press('Escape');
+    await byId(page, 'home-popup').waitFor({ state: 'detached' });
+    assert.ok(await byId(page, 'home-menu').isVisible());
+    assert.equal(await byId(page, 'dialog-confirm').count(), 0);
+    // another Escape on the dashboard does nothing: no screen closes, no logout is asked
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    assert.ok(await byId(page, 'home-menu').isVisible());
+    assert.equal(await byId(page, 'login-button').isVisible(), false);
+    await shot(page, 'layer-taps-popup-escaped');
   });
 });
