@@ -52,39 +52,47 @@ async function doubleTap(p: Page, target: Locator, way: Way): Promise<void> {
     return;
   }
   await p.touchscreen.tap(x, y);
-  await p.waitForTimeout(60);
   await p.touchscreen.tap(x, y);
 }
 
 /** The title of the top bar of the screen on top. */
 const topTitle = (p: Page) => p.locator('[data-testid="top-bar"]:visible').last().innerText();
 
+/** Every dialog on screen, by its kind: none is left or opened again by the second press. */
+const openDialogs = (p: Page) => p.locator('[data-testid^="dialog-"]').count();
+
 const visibleCount = (p: Page, id: string) => p.locator(`[data-testid="${id}"]:visible`).count();
 
 describe('a double tap that closes a layer does not reach the layer under it', () => {
   for (const way of ['mouse', 'touch'] as const) {
-    test(`"YA" of the sold question, by ${way}: one report, no detail page opened`, async () => {
-      await toResults(page);
-      const sent = countRequests(page);
-      const captions = await page.locator('[data-testid^="approval-"]').allInnerTexts();
-      const index = captions.indexOf('Info Sold');
-      assert.ok(index >= 0, `no row to report among ${captions.join(', ')}`);
-      await byId(page, `approval-${index}`).click();
-      await page.getByText('Apakah anda yakin info sold ?').waitFor();
-      await settled(page);
-      await doubleTap(page, page.getByRole('button', { name: 'YA', exact: true }), way);
-      await idle(page);
-      await page.waitForFunction(
-        (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === 'Batalkan Info Sold',
-        `approval-${index}`,
-      );
-      await page.waitForTimeout(800);
-      assert.equal(sent.get(SOLD), 1, 'one report');
-      assert.equal(await byId(page, 'listing-detail').count(), 0, 'no detail page opened');
-      assert.equal(await byId(page, 'dialog-confirm').count(), 0, 'no question left or opened again');
-      assert.ok(await byId(page, 'listing-results').isVisible());
-      await shot(page, `layer-taps-sold-${way}`);
-    });
+    // "TIDAK" closes the question and nothing covers the results after it, even for a moment
+    for (const answer of ['YA', 'TIDAK'] as const) {
+      const reports = answer === 'YA' ? 1 : 0;
+      const told = reports === 1 ? 'one report' : 'no report';
+      test(`"${answer}" of the sold question, by ${way}: ${told}, no detail page opened`, async () => {
+        await toResults(page);
+        const sent = countRequests(page);
+        const captions = await page.locator('[data-testid^="approval-"]').allInnerTexts();
+        const index = captions.indexOf('Info Sold');
+        assert.ok(index >= 0, `no row to report among ${captions.join(', ')}`);
+        await byId(page, `approval-${index}`).click();
+        await page.getByText('Apakah anda yakin info sold ?').waitFor();
+        await settled(page);
+        await doubleTap(page, page.getByRole('button', { name: answer, exact: true }), way);
+        await idle(page);
+        const caption = answer === 'YA' ? 'Batalkan Info Sold' : 'Info Sold';
+        await page.waitForFunction(
+          ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
+          [`approval-${index}`, caption] as const,
+        );
+        await page.waitForTimeout(800);
+        assert.equal(sent.get(SOLD) ?? 0, reports, 'reports sent');
+        assert.equal(await byId(page, 'listing-detail').count(), 0, 'no detail page opened');
+        assert.equal(await openDialogs(page), 0, 'no dialog left or opened again');
+        assert.ok(await byId(page, 'listing-results').isVisible());
+        await shot(page, `layer-taps-sold-${answer}-${way}`);
+      });
+    }
 
     test(`"Ya" of the update question, by ${way}: one request, no detail page opened`, async () => {
       await toResults(page);
@@ -99,6 +107,8 @@ describe('a double tap that closes a layer does not reach the layer under it', (
       await page.waitForTimeout(800);
       assert.equal(sent.get(UPDATE), 1, 'one request');
       assert.equal(await byId(page, 'listing-detail').count(), 0, 'no detail page opened');
+      assert.equal(await openDialogs(page), 0, 'no dialog left or opened again');
+      await shot(page, `layer-taps-update-${way}`);
       assert.ok(await byId(page, 'listing-results').isVisible());
     });
 
