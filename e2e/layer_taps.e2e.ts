@@ -55,9 +55,6 @@ async function doubleTap(p: Page, target: Locator, way: Way): Promise<void> {
   await p.touchscreen.tap(x, y);
 }
 
-/** The title of the top bar of the screen on top. */
-const topTitle = (p: Page) => p.locator('[data-testid="top-bar"]:visible').last().innerText();
-
 /** Every dialog on screen, by its kind: none is left or opened again by the second press. */
 const openDialogs = (p: Page) => p.locator('[data-testid^="dialog-"]').count();
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 /**
  * Escape closes a layer that a screen draws itself (not a dialog of the dialog stack, whose Escape the
@@ -7,16 +7,13 @@ import { useEffect, useRef } from 'react';
  * alone.
  */
 export function useEscapeKey(onEscape: (() => boolean) | undefined): void {
-  const latest = useRef(onEscape);
-  latest.current = onEscape;
-  const active = onEscape !== undefined;
   useEffect(() => {
-    if (!active) return undefined;
+    if (!onEscape) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || !latest.current) return;
-      if (latest.current()) event.preventDefault();
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (onEscape()) event.preventDefault();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
-  }, [active]);
+  }, [onEscape]);
 }
