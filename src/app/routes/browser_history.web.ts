@@ -14,7 +14,8 @@ interface EntryState {
  * The entry the page was loaded in stays under the first screen as position 0, so a back on the only
  * screen lands on it and can be refused. The browser cannot be stopped from going back: a refused back
  * adds the entry again. Going forward to an entry the app has closed returns to where the app is. The
- * address never changes, so a reload starts at the splash.
+ * address never changes, so a reload starts at the splash. A back that a sideways swipe over the page
+ * set off is the browser's overscroll, not the agent's back: it is refused likewise.
  */
 export function syncBrowserHistory(
   nav: Navigator,
