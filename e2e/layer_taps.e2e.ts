@@ -159,18 +159,11 @@ describe('a sideways swipe in a listing detail', () => {
     await byId(page, 'detail-gallery').waitFor();
     await settled(page);
     const at = await historyPos(page);
-    const overscroll = await page.evaluate(() => {
-      const gallery = document.querySelector('[data-testid="detail-gallery"]');
-      const scroller = [...(gallery?.querySelectorAll('div') ?? [])].find(
-        (d) => getComputedStyle(d).overflowX === 'auto' || getComputedStyle(d).overflowX === 'scroll',
-      );
-      return {
-        html: getComputedStyle(document.documentElement).overscrollBehaviorX,
-        body: getComputedStyle(document.body).overscrollBehaviorX,
-        gallery: scroller ? getComputedStyle(scroller).overscrollBehaviorX : 'no scroller',
-      };
-    });
-    assert.deepEqual(overscroll, { html: 'none', body: 'none', gallery: 'contain' });
+    const overscroll = await page.evaluate(() => ({
+      html: getComputedStyle(document.documentElement).overscrollBehaviorX,
+      body: getComputedStyle(document.body).overscrollBehaviorX,
+    }));
+    assert.deepEqual(overscroll, { html: 'none', body: 'none' });
 
     await swipeRight(page, byId(page, 'detail-gallery'));
     await page.waitForTimeout(600);

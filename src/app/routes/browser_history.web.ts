@@ -178,10 +178,11 @@ function watchSideways(win: Window): { justSwiped(): boolean; stop(): void } {
 /**
  * A sideways swipe that a scroller inside the app cannot follow (the first picture of a gallery, a text
  * that does not scroll sideways) runs on to the page, and a browser turns a page's sideways overscroll
- * into its own back: the app would leave a screen on a swipe meant for a picture. Neither the page nor
- * a scroller in it passes a sideways overscroll on.
+ * into its own back: the app would leave a screen on a swipe meant for a picture. The page passes no
+ * sideways overscroll on (the same rule on the scrollers inside kept Chromium from following a finger
+ * across the dashboard's project strip).
  */
-const OVERSCROLL_RULES = 'html,body{overscroll-behavior-x:none}#root div{overscroll-behavior-x:contain}';
+const OVERSCROLL_RULES = 'html,body{overscroll-behavior-x:none}';
 
 function keepOverscrollHome(doc: Document): void {
   if (doc.getElementById('overscroll-rules')) return;
