@@ -129,15 +129,25 @@ describe('a screen that comes to the top in a browser', () => {
     });
   };
 
-  it('the one revealed under a popped screen is shielded for the span of a double tap, the others never', async () => {
+  /** A click on the page that does what `change` does: the document hears of it first. */
+  const click = (change: () => void) => {
+    document.dispatchEvent(new MouseEvent('click'));
+    change();
+  };
+
+  it('under a click, the screen opened and the one revealed under it are shielded a moment, the others never', async () => {
     render(<App />);
-    act(() => void navigator.goTo('/Home'));
+    act(() => click(() => void navigator.goTo('/Home')));
     expect(shielded()).toEqual([1]);
     await act(() => flush(Waits.layerShieldMs));
     expect(shielded()).toEqual([]);
-    act(() => navigator.back());
+    act(() => click(() => navigator.back()));
     expect(shielded()).toEqual([0]);
     await act(() => flush(Waits.layerShieldMs));
+    expect(shielded()).toEqual([]);
+    // opened by an answer, with no click before it: no shield
+    await act(() => flush(1000));
+    act(() => void navigator.goTo('/Home'));
     expect(shielded()).toEqual([]);
   });
 });

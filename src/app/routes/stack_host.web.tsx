@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../style/colors';
@@ -15,6 +15,7 @@ import { RouteView } from './route_view';
 // top ignores taps for a moment (`LayerShield`).
 export function StackHost({ pages, stack }: { pages: readonly AppPage[]; stack: readonly RouteEntry[] }) {
   const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared);
+  useEffect(() => watchPresses(document), []);
   const layers = prepared ? [...stack, prepared] : stack;
   const top = stack.length - 1;
   return (
@@ -32,6 +33,16 @@ export function StackHost({ pages, stack }: { pages: readonly AppPage[]; stack: 
       })}
     </View>
   );
+}
+
+/**
+ * Every click of the page, a finger's and a key's on a button too, reaches the document first, before
+ * the control it is for acts: the guard learns of the press before the change it makes.
+ */
+function watchPresses(doc: Document): () => void {
+  const note = () => navigator.layers.notePress();
+  doc.addEventListener('click', note, true);
+  return () => doc.removeEventListener('click', note, true);
 }
 
 const styles = StyleSheet.create({
