@@ -47,6 +47,16 @@ export class LayerGuard {
     if (this.guarded === undefined && this.pressedAt - this.changedAt < PRESS_CHANGE_MS) this.hold();
   }
 
+  /** Forgets every press and change: a fresh start. */
+  reset(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.guarded = undefined;
+    this.topKey = undefined;
+    this.changedAt = -Infinity;
+    this.pressedAt = -Infinity;
+  }
+
   /** Whether the layer ignores taps now. */
   ignoresTaps(key: string): boolean {
     return this.guarded === key;

@@ -281,6 +281,7 @@ export class Navigator {
     this.entries = [];
     for (const old of [...closing].reverse()) this.close(old);
     this.changed();
+    this.layers.reset();
   }
 
   /** The view of the route has mounted: run what waited for the first frame. */
