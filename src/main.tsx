@@ -55,7 +55,7 @@ export function MyApp() {
           <StatusBar style="dark" />
           <View style={styles.outer}>
             <FrameWidthContext.Provider value={frameWidth}>
-              {/* a touch's end, before or after the press it makes: the layer it opens or uncovers ignores taps a moment */}
+              {/* a tap's end: the layer the tap opens or uncovers ignores taps a moment */}
               <View style={[styles.frame, { width: frameWidth }]} onTouchEndCapture={notePress}>
                 <AppBoundary>
                   <StackHost pages={AppPages} stack={stack} />

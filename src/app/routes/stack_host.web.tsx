@@ -11,8 +11,8 @@ import { RouteView } from './route_view';
 // this does without the navigation toolkit and the animation and list modules it would bring into the
 // first bundle. Screens below the top stay mounted, so returning to one shows its state. A screen being
 // built before it opens (`navigator.prepare`) is drawn last, laid out but invisible, where it will stand
-// once open: opening it then changes its visibility, not the tree. A layer that has just come to the
-// top ignores taps for a moment (`LayerShield`).
+// once open: opening it then changes its visibility, not the tree. A layer that a tap has just brought
+// to the top ignores taps for a moment (`LayerShield`).
 export function StackHost({ pages, stack }: { pages: readonly AppPage[]; stack: readonly RouteEntry[] }) {
   const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared);
   useEffect(() => watchPresses(document), []);
