@@ -97,3 +97,23 @@ describe('the Android back button on the login screen', () => {
     app.unmount();
   });
 });
+
+describe('a touch on the phone', () => {
+  it('that opens a dialog leaves that dialog deaf to taps for a moment; one opened by itself is not', async () => {
+    await startAtLogin();
+    const shields = () => screen.queryAllByTestId('layer-shield', { includeHiddenElements: true });
+    const [root] = screen.UNSAFE_root.findAll((n) => typeof n.props.onTouchEndCapture === 'function');
+    const context = navigator.current!.context;
+    await advance(1000);
+    act(() => void context.dialogs.plain('Tersimpan'));
+    expect(shields()).toHaveLength(0);
+    act(() => {
+      root.props.onTouchEndCapture();
+      context.dialogs.plain('Halo');
+    });
+    expect(shields()).toHaveLength(1);
+    await advance(Waits.layerShieldMs);
+    expect(shields()).toHaveLength(0);
+    act(() => navigator.dialogs.closeAll());
+  });
+});

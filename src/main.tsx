@@ -35,6 +35,8 @@ function installRoutes(): void {
   syncBrowserHistory(navigator, AppPages);
 }
 
+const notePress = () => navigator.layers.notePress();
+
 export function MyApp() {
   installRoutes();
   const [metrics] = useState(initialMetrics);
@@ -53,7 +55,8 @@ export function MyApp() {
           <StatusBar style="dark" />
           <View style={styles.outer}>
             <FrameWidthContext.Provider value={frameWidth}>
-              <View style={[styles.frame, { width: frameWidth }]}>
+              {/* a tap's end: the layer the tap opens or uncovers ignores taps a moment */}
+              <View style={[styles.frame, { width: frameWidth }]} onTouchEndCapture={notePress}>
                 <AppBoundary>
                   <StackHost pages={AppPages} stack={stack} />
                   <DialogHost />

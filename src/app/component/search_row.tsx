@@ -57,6 +57,7 @@ export function SearchRow({
         color={Colors.black}
         title={buttonTitle}
         onPressed={search}
+        keepsFocus={keepKeyboard}
         padding={{ horizontal: 16, vertical: 12 }}
         style={[styles.button, buttonWidth !== undefined ? { width: buttonWidth } : null]}
         testID={`${testID}-button`}

@@ -10,6 +10,8 @@ export const Waits = {
   carouselSlideMs: 800,
   /** The longest the exit waits for the closed screen's view to leave. */
   viewGoneMaxMs: 1000,
+  /** How long a layer that has just come to the top ignores taps: the span of a double tap. */
+  layerShieldMs: 350,
 } as const;
 
 /** Runs the callback once the current frame has been drawn. */

@@ -5,7 +5,9 @@ import { IButton } from '../component/button/i_button';
 import { FaultBoundary } from '../component/fault_boundary';
 import { useInsets } from '../component/screen/insets';
 import { KeyboardAvoid } from '../component/screen/keyboard';
-import { dialogStack } from '../routes/dialog_stack';
+import { dialogStack, layerGuard } from '../routes/dialog_stack';
+import { dialogLayer } from '../routes/layer_guard';
+import { LayerShield } from '../routes/layer_shield';
 import { DialogMessages } from '../core/failure_messages';
 import { Colors } from '../style/colors';
 import './bodies/text_input_body';
@@ -135,6 +137,7 @@ function DialogLayer({ entry, at, insets }: { entry: DialogEntry; at: number; in
           ) : null}
         </View>
       </KeyboardAvoid>
+      <LayerShield guard={layerGuard} layer={dialogLayer(entry.id)} />
     </View>
   );
 }

@@ -163,7 +163,10 @@ describe('the browser history of the web build', () => {
       onSecond: (d) => d.close(),
     });
     const loading = navigator.context.dialogs.loading();
-    escape();
+    // taken by the loading dialog, though it stays: what lies under it does not get the key
+    const key = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    document.dispatchEvent(key);
+    expect(key.defaultPrevented).toBe(true);
     expect(dialogs()).toEqual(['confirm', 'loading']);
     loading.close();
     escape();
@@ -172,6 +175,61 @@ describe('the browser history of the web build', () => {
     expect(stackNames()).toEqual(['/Splash', '/Login', '/Home', '/Partners']);
     await browserSettled();
     expect(position()).toBe(4);
+  });
+
+  /** A finger from one point to another over the page, in steps, as a phone's browser reports it. */
+  const drag = (from: [number, number], to: [number, number], lift = true) => {
+    const at = (x: number, y: number) => [{ clientX: x, clientY: y, identifier: 1, target: document.body }];
+    const send = (type: string, touches: object[], changed: object[]) =>
+      window.dispatchEvent(
+        new TouchEvent(type, { touches, changedTouches: changed } as unknown as TouchEventInit),
+      );
+    send('touchstart', at(...from), at(...from));
+    for (let i = 1; i <= 5; i++) {
+      const x = from[0] + ((to[0] - from[0]) * i) / 5;
+      const y = from[1] + ((to[1] - from[1]) * i) / 5;
+      send('touchmove', at(x, y), at(x, y));
+    }
+    if (lift) send('touchend', [], at(...to));
+  };
+
+  it.each([
+    [
+      'one at the end of a sideways swipe over the page is refused',
+      () => drag([60, 300], [300, 310]),
+      0,
+      false,
+    ],
+    [
+      'one while a finger still swipes sideways is refused',
+      () => drag([300, 300], [60, 290], false),
+      0,
+      false,
+    ],
+    ['one a second after a swipe pops the screen', () => drag([60, 300], [300, 310]), 1000, true],
+    ['one after a scroll down the page pops the screen', () => drag([200, 500], [215, 200]), 0, true],
+    [
+      'one after a swipe from the side of the window pops the screen',
+      () => drag([8, 300], [300, 300]),
+      0,
+      true,
+    ],
+    ['one after the short slip of a tap pops the screen', () => drag([200, 300], [208, 300]), 0, true],
+  ])('the browser back: %s', async (_what, touch, laterMs, pops) => {
+    start('/Login', '/Home', '/Partners');
+    let now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    try {
+      touch();
+      now += laterMs;
+      await browserBack();
+    } finally {
+      clock.mockRestore();
+    }
+    expect(stackNames()).toEqual(
+      pops ? ['/Splash', '/Login', '/Home'] : ['/Splash', '/Login', '/Home', '/Partners'],
+    );
+    expect(position()).toBe(pops ? 3 : 4);
   });
 
   it('entries of an earlier start in the same page are a floor, not positions of this one', async () => {

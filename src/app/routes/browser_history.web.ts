@@ -14,7 +14,8 @@ interface EntryState {
  * The entry the page was loaded in stays under the first screen as position 0, so a back on the only
  * screen lands on it and can be refused. The browser cannot be stopped from going back: a refused back
  * adds the entry again. Going forward to an entry the app has closed returns to where the app is. The
- * address never changes, so a reload starts at the splash.
+ * address never changes, so a reload starts at the splash. A back that a sideways swipe over the page
+ * set off is the browser's overscroll, not the agent's back: it is refused likewise.
  */
 export function syncBrowserHistory(
   nav: Navigator,
@@ -67,6 +68,8 @@ export function syncBrowserHistory(
     return true;
   };
 
+  const swipes = watchSideways(win);
+
   const onPopState = (event: PopStateEvent) => {
     let pos = positionOf(event.state);
     if (pos === undefined) {
@@ -74,7 +77,9 @@ export function syncBrowserHistory(
       history.replaceState(entry(0), '');
       pos = 0;
     }
-    if (travelling) {
+    if (travelling || swipes.justSwiped()) {
+      // A traversal the app asked for, or the browser's own back at the end of a swipe: the entries
+      // are put back where the app is.
       travelling = false;
       at = pos;
       sync();
@@ -91,14 +96,17 @@ export function syncBrowserHistory(
     sync();
   };
 
+  // The top dialog takes Escape, also one that it does not close (the loading dialog): what lies under a
+  // dialog never gets it.
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
     const top = nav.dialogs.top;
-    if (!top?.backCloses) return;
+    if (!top) return;
     event.preventDefault();
-    top.handle.close();
+    if (top.backCloses) top.handle.close();
   };
 
+  keepOverscrollHome(win.document);
   history.replaceState(entry(0), '');
   win.addEventListener('popstate', onPopState);
   win.document.addEventListener('keydown', onKeyDown);
@@ -110,5 +118,76 @@ export function syncBrowserHistory(
     stopDialogs();
     win.removeEventListener('popstate', onPopState);
     win.document.removeEventListener('keydown', onKeyDown);
+    swipes.stop();
   };
+}
+
+/** A move of this many pixels, more sideways than up or down, makes a touch a sideways swipe. */
+const SIDEWAYS_PX = 12;
+/** A swipe that starts this close to the window's side is the system's back gesture, not the page's. */
+const EDGE_PX = 20;
+/** How long after a sideways swipe ends the browser's back is still its overscroll's. */
+const SWIPE_BACK_MS = 1000;
+
+/**
+ * Whether a finger has just swiped sideways over the page. Chromium turns the sideways overscroll of a
+ * touch into its own history back, whatever the page's overscroll-behavior says once no scroller can
+ * follow the finger, and sends the popstate as the finger lifts. A phone's own back gesture from the
+ * screen's side never reaches the page, and a browser's from its side starts at the edge.
+ */
+function watchSideways(win: Window): { justSwiped(): boolean; stop(): void } {
+  let start: { x: number; y: number } | undefined;
+  let sideways = false;
+  let endedAt = -Infinity;
+  const point = (event: TouchEvent) => event.touches[0] ?? event.changedTouches[0];
+  const onStart = (event: TouchEvent) => {
+    const p = point(event);
+    sideways = false;
+    start =
+      event.touches.length === 1 && p && p.clientX > EDGE_PX && p.clientX < win.innerWidth - EDGE_PX
+        ? { x: p.clientX, y: p.clientY }
+        : undefined;
+  };
+  const onMove = (event: TouchEvent) => {
+    const p = point(event);
+    if (!start || !p || sideways) return;
+    const dx = Math.abs(p.clientX - start.x);
+    sideways = dx >= SIDEWAYS_PX && dx > Math.abs(p.clientY - start.y);
+  };
+  const onEnd = () => {
+    if (sideways) endedAt = Date.now();
+    sideways = false;
+    start = undefined;
+  };
+  const options = { capture: true, passive: true };
+  win.addEventListener('touchstart', onStart, options);
+  win.addEventListener('touchmove', onMove, options);
+  win.addEventListener('touchend', onEnd, options);
+  win.addEventListener('touchcancel', onEnd, options);
+  return {
+    justSwiped: () => sideways || Date.now() - endedAt < SWIPE_BACK_MS,
+    stop: () => {
+      win.removeEventListener('touchstart', onStart, options);
+      win.removeEventListener('touchmove', onMove, options);
+      win.removeEventListener('touchend', onEnd, options);
+      win.removeEventListener('touchcancel', onEnd, options);
+    },
+  };
+}
+
+/**
+ * A sideways swipe that a scroller inside the app cannot follow (the first picture of a gallery, a text
+ * that does not scroll sideways) runs on to the page, and a browser turns a page's sideways overscroll
+ * into its own back: the app would leave a screen on a swipe meant for a picture. The page passes no
+ * sideways overscroll on (the same rule on the scrollers inside kept Chromium from following a finger
+ * across the dashboard's project strip).
+ */
+const OVERSCROLL_RULES = 'html,body{overscroll-behavior-x:none}';
+
+function keepOverscrollHome(doc: Document): void {
+  if (doc.getElementById('overscroll-rules')) return;
+  const sheet = doc.createElement('style');
+  sheet.id = 'overscroll-rules';
+  sheet.textContent = OVERSCROLL_RULES;
+  doc.head.appendChild(sheet);
 }

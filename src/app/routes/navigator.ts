@@ -4,6 +4,7 @@ import { IdleFetchQueue } from '../core/idle_fetch';
 import { fetchCodeOnly } from '../../platform/shared_chunk';
 import { DialogStore } from '../dialog/dialog_store';
 import type { RouteContext } from './context';
+import { dialogLayer, LayerGuard } from './layer_guard';
 import { isLazyController, type ControllerClass, type LazyController } from './lazy_controller';
 import type { AppParamList, GoToArgs, RouteName } from './param_list';
 import { parseArgs, type ArgSchema } from './route_args';
@@ -62,6 +63,8 @@ const APP_OWNER = 'app';
  */
 export class Navigator {
   readonly dialogs = new DialogStore();
+  /** The layer that has just come to the top, which the hosts keep from taps for a moment. */
+  readonly layers = new LayerGuard();
   private pages = new Map<RouteName, PageDef>();
   private entries: RouteEntry[] = [];
   private listeners = new Set<Listener>();
@@ -79,6 +82,16 @@ export class Navigator {
       return () => this.restartCount === restarts;
     },
   };
+
+  constructor() {
+    this.dialogs.subscribe(() => this.noteTop());
+  }
+
+  /** Tells the guard which layer is on top now: the top dialog, else the top screen. */
+  private noteTop(): void {
+    const dialog = this.dialogs.top;
+    this.layers.onTop(dialog ? dialogLayer(dialog.id) : this.current?.key);
+  }
 
   /** `onExit` ends the app after a back press closed `closed`, the screen that leaves with it. */
   install(pages: readonly PageDef[], onExit: (closed: RouteEntry) => void): void {
@@ -122,6 +135,7 @@ export class Navigator {
 
   private changed(): void {
     this.changes += 1;
+    this.noteTop();
     for (const l of [...this.listeners]) l();
   }
 
@@ -282,6 +296,7 @@ export class Navigator {
     this.entries = [];
     for (const old of [...closing].reverse()) this.close(old);
     this.changed();
+    this.layers.reset();
   }
 
   /** The view of the route has mounted: run what waited for the first frame. */

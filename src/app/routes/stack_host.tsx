@@ -9,6 +9,7 @@ import { useEffect } from 'react';
 
 import { Colors } from '../style/colors';
 import type { AppPage } from './lazy_view';
+import { LayerShield } from './layer_shield';
 import { navigator, type RouteEntry } from './navigator';
 import type { RouteName } from './param_list';
 import { RouteView } from './route_view';
@@ -57,7 +58,12 @@ export function StackHost({ pages, stack }: { pages: readonly AppPage[]; stack: 
       >
         {pages.map((page) => (
           <Stack.Screen key={page.name} name={page.name}>
-            {({ route }) => <RouteView routeKey={route.key} view={page.view} />}
+            {({ route }) => (
+              <>
+                <RouteView routeKey={route.key} view={page.view} />
+                <LayerShield guard={navigator.layers} layer={route.key} />
+              </>
+            )}
           </Stack.Screen>
         ))}
       </Stack.Navigator>

@@ -3,6 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import { Controller } from '../core/controller';
+import { Waits } from '../core/frame';
 import { flush } from '../../test_support/fakes';
 import { testBed } from '../../test_support/test_bed';
 import type { AppPage } from './lazy_view';
@@ -112,5 +113,41 @@ describe('a screen built before it opens, in a browser', () => {
     await act(() => flush(20));
     expect(layerOf('home')).toBeUndefined();
     expect(ran).not.toContain('/Home');
+  });
+});
+
+describe('a screen that comes to the top in a browser', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** The keys of the layers that hold a shield over all they draw, as their last part. */
+  const shielded = () => {
+    const tree = screen.toJSON() as Node;
+    const layers = (tree.children ?? []).filter((c): c is Node => typeof c !== 'string');
+    return layers.flatMap((layer, i) => {
+      const last = layer.children?.at(-1);
+      return typeof last === 'object' && last?.props['data-testid'] === 'layer-shield' ? [i] : [];
+    });
+  };
+
+  /** A click on the page that does what `change` does: the document hears of it first. */
+  const click = (change: () => void) => {
+    document.dispatchEvent(new MouseEvent('click'));
+    change();
+  };
+
+  it('under a click, the screen opened and the one revealed under it are shielded a moment, the others never', async () => {
+    render(<App />);
+    act(() => click(() => void navigator.goTo('/Home')));
+    expect(shielded()).toEqual([1]);
+    await act(() => flush(Waits.layerShieldMs));
+    expect(shielded()).toEqual([]);
+    act(() => click(() => navigator.back()));
+    expect(shielded()).toEqual([0]);
+    await act(() => flush(Waits.layerShieldMs));
+    expect(shielded()).toEqual([]);
+    // opened by an answer, with no click before it: no shield
+    await act(() => flush(1000));
+    act(() => void navigator.goTo('/Home'));
+    expect(shielded()).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../style/colors';
 import type { AppPage } from './lazy_view';
+import { LayerShield } from './layer_shield';
 import { navigator, type RouteEntry } from './navigator';
 import { RouteView } from './route_view';
 
@@ -10,9 +11,11 @@ import { RouteView } from './route_view';
 // this does without the navigation toolkit and the animation and list modules it would bring into the
 // first bundle. Screens below the top stay mounted, so returning to one shows its state. A screen being
 // built before it opens (`navigator.prepare`) is drawn last, laid out but invisible, where it will stand
-// once open: opening it then changes its visibility, not the tree.
+// once open: opening it then changes its visibility, not the tree. A layer that a tap has just brought
+// to the top ignores taps for a moment (`LayerShield`).
 export function StackHost({ pages, stack }: { pages: readonly AppPage[]; stack: readonly RouteEntry[] }) {
   const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared);
+  useEffect(() => watchPresses(document), []);
   const layers = prepared ? [...stack, prepared] : stack;
   const top = stack.length - 1;
   return (
@@ -24,11 +27,22 @@ export function StackHost({ pages, stack }: { pages: readonly AppPage[]; stack: 
         return (
           <View key={entry.key} style={[styles.layer, style]} aria-hidden={i === top ? undefined : true}>
             <RouteView routeKey={entry.key} view={page.view} />
+            <LayerShield guard={navigator.layers} layer={entry.key} />
           </View>
         );
       })}
     </View>
   );
+}
+
+/**
+ * Every click of the page, a finger's and a key's on a button too, reaches the document first, before
+ * the control it is for acts: the guard learns of the press before the change it makes.
+ */
+function watchPresses(doc: Document): () => void {
+  const note = () => navigator.layers.notePress();
+  doc.addEventListener('click', note, true);
+  return () => doc.removeEventListener('click', note, true);
 }
 
 const styles = StyleSheet.create({

@@ -40,4 +40,18 @@ describe('the raised button in the browser', () => {
     expect(rules).toHaveLength(1);
     expect(buttons().every((b) => b.props['data-ibutton'] === '')).toBe(true);
   });
+
+  it('told to keep the focus, a press leaves it where it is; otherwise the browser moves it', () => {
+    render(
+      <>
+        <IButton color="#000" title="Search" onPressed={() => undefined} keepsFocus />
+        <IButton color="#000" title="Kirim" onPressed={() => undefined} />
+      </>,
+    );
+    const [keeps, moves] = buttons();
+    const press = { preventDefault: jest.fn() };
+    keeps.props.onMouseDown(press);
+    expect(press.preventDefault).toHaveBeenCalled();
+    expect(moves.props.onMouseDown).toBeUndefined();
+  });
 });

@@ -31,6 +31,8 @@ export function IButton(props: IButtonProps) {
       // @ts-expect-error the web's View turns a data set into the element's data attributes
       dataSet={pressedMark}
       onClick={disabled ? undefined : (event: ClickEvent) => press(event, onPressed)}
+      // the focus moves on the press of a pointer, a finger's too, unless the press is told not to
+      onMouseDown={props.keepsFocus ? keepFocus : undefined}
       testID={testID}
       style={[
         styles.base,
@@ -55,6 +57,10 @@ type ClickEvent = { stopPropagation(): void };
 function press(event: ClickEvent, onPressed: () => void): void {
   event.stopPropagation();
   onPressed();
+}
+
+function keepFocus(event: { preventDefault(): void }): void {
+  event.preventDefault();
 }
 
 const pressedMark = { ibutton: '' };

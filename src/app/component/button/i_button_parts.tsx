@@ -14,6 +14,8 @@ export interface IButtonProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   disabled?: boolean;
+  /** In a browser, a press leaves the focus where it is (a field keeps its phone keyboard open). */
+  keepsFocus?: boolean;
   testID?: string;
 }
 

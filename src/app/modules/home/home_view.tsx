@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 
 import { PageCarousel, PageDots } from '../../component/carousel';
 import { ContainerBorder } from '../../component/container_border';
+import { useEscapeKey } from '../../component/escape_key';
 import { FitText } from '../../component/fit_text';
 import { NetImage } from '../../component/net_image';
 import { Screen } from '../../component/screen';
@@ -10,7 +11,7 @@ import { clipText, LINE_CHARS, ServerText } from '../../component/server_text';
 import { settings } from '../../config';
 import { useSize } from '../../core/extensions/context_extention';
 import type { DatumGetProjectHome, UrlAnnouncement } from '../../domain/entity/home';
-import { useControllerOnly, useObs, useRouteEntry, useSelect } from '../../routes/route_view';
+import { useControllerOnly, useObs, useRouteEntry, useRouteHandle, useSelect } from '../../routes/route_view';
 import { Assets, MenuIcons } from '../../style/assets';
 import { Colors } from '../../style/colors';
 import { HomeController, type MenuItem } from './home_controller';
@@ -435,6 +436,14 @@ function PopUp({ controller }: Part) {
   const open = useObs(controller.popUpPictureDue);
   const { iSize, mQWidth } = useSize();
   const [picture, setPicture] = useState<{ width: number; height: number } | undefined>(undefined);
+  const route = useRouteHandle();
+  // Escape closes it as it closes a dialog, while the dashboard is the screen on top.
+  const closeOnEscape = () => {
+    if (!route.isCurrent) return false;
+    controller.closeBanner();
+    return true;
+  };
+  useEscapeKey(show ? closeOnEscape : undefined);
   if (!show) return null;
   const button = mQWidth(0.1);
   const layout = popUpLayout(iSize, picture);
