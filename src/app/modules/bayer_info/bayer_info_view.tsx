@@ -8,6 +8,7 @@ import { Colors } from '../../style/colors';
 import { BuyerDivider, BuyerRow } from '../my_bayer/buyer_row';
 import { BayerInfoController } from './bayer_info_controller';
 import type { ScreenDef } from '../../routes/lazy_view';
+import { RowsPlace, useRowsLoad } from '../../component/rows_place';
 
 export function BayerInfoView() {
   const controller = useControllerOnly(BayerInfoController);
@@ -35,6 +36,7 @@ const Section = memo(function Section({
   which: 'thisWeek' | 'thisMonth';
 }) {
   const buyers = useSelect(controller, (c) => c[which]);
+  const load = useRowsLoad(controller);
   return (
     <View testID={`section-${which}`}>
       {buyers.map((b: InfoPentingDat, i) => (
@@ -43,6 +45,7 @@ const Section = memo(function Section({
           <BuyerRow buyer={b} onDetail={controller.showDetail} />
         </Fragment>
       ))}
+      {buyers.length === 0 ? <RowsPlace load={load} /> : null}
     </View>
   );
 });

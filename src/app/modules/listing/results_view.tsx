@@ -19,6 +19,7 @@ import { Colors } from '../../style/colors';
 import { IUtils } from '../../utils/utils';
 import './owner_dialog_body';
 import { ListingResultsController, soldReport } from './results_controller';
+import { useRowsLoad } from '../../component/rows_place';
 
 type Results = ListingResultsController;
 
@@ -98,6 +99,7 @@ const SortRow = memo(function SortRow({
 
 const Rows = memo(function Rows({ controller, picture }: { controller: Results; picture: number }) {
   const rows = useSelect(controller, (c) => c.rows);
+  const load = useRowsLoad(controller);
   const { selectable } = controller;
   const owner = controller.kind.operations.viewOwnerNo !== undefined;
   const renderItem = useCallback(
@@ -117,6 +119,7 @@ const Rows = memo(function Rows({ controller, picture }: { controller: Results; 
     <View style={styles.list}>
       <AppList<ListingListDatum>
         data={rows}
+        load={load}
         keyExtractor={rowKey}
         renderItem={renderItem}
         stableCellSize
