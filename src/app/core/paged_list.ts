@@ -101,6 +101,8 @@ export class PagedList<T> {
     }
     if (generation !== this.generation) return;
     this.loading = false;
+    // the pull's spinner ends with its page, not with the load-more after it
+    this.pulled = false;
     if (answer && answer.rows.length > 0) {
       this.rows = [...this.rows, ...answer.rows];
       this.page = page;
