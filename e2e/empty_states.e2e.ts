@@ -135,8 +135,15 @@ describe("the board's pull-down in the browser", () => {
     const box = (await list.boundingBox())!;
     const asked = recordPages(page);
     // the filter box's margin, on no control
-    const x = box.x + box.width / 2;
-    const y = box.y + 4;
+    const x = box.x + 6;
+    const y = box.y + 100;
+    assert.ok(
+      await page.evaluate(
+        ([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-testid="request-list-0"]'),
+        [x, y],
+      ),
+      'the finger is not on the list',
+    );
 
     await admin('faults', { mode: 'delay', ms: 2500, path: BOARD, client: CLIENT, count: 1 });
     let answeredAt = 0;

@@ -147,5 +147,10 @@ describe('a paged list', () => {
     await m.answer(page(['a'], 1));
     expect(list.phase).toBe('done');
     expect(m.asked).toEqual([1, 1, 1]);
+
+    // a filter changed while the first page was on its way: that page never answered
+    void list.refresh();
+    list.forget();
+    expect(list.phase).toBe('idle');
   });
 });

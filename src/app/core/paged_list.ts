@@ -84,6 +84,8 @@ export class PagedList<T> {
    * filter is appended to them; the next refresh starts over. A page under way is dropped too.
    */
   forget(): void {
+    // a first page dropped unseen has not answered: the list says nothing of it
+    if (this.loading && this.page === 0) this.refreshed = false;
     this.generation++;
     this.kept = false;
     this.loading = false;
