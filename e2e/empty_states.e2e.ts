@@ -165,18 +165,13 @@ describe("the board's pull-down in the browser", () => {
     await byId(page, 'request-row').first().waitFor();
     await noLoading(page);
 
-    // scrolled down, the same gesture scrolls the list and refreshes nothing
-    await list.evaluate((el) => {
-      const scroller = el.querySelector('div') ?? el;
-      for (const node of [el, scroller, ...el.querySelectorAll('div')])
-        if (node.scrollHeight > node.clientHeight + 100) {
-          node.scrollTop = 400;
-          break;
-        }
-    });
-    await drag(cdp, x, y + 300, 120);
+    // scrolled down a little (not near the end, where the list would load more), the same gesture
+    // scrolls the list and refreshes nothing
+    await list.evaluate((el) => (el.scrollTop = 300));
+    await page.waitForTimeout(300);
+    await drag(cdp, x, y + 200, 240);
     await page.waitForTimeout(800);
-    assert.equal(asked.length, 1, 'a pull below the top refreshed');
+    assert.deepEqual(asked.slice(1), [], 'a pull below the top sent a page');
     assert.equal(await onTop('list-refresh').count(), 0);
   });
 });

@@ -104,7 +104,7 @@ const TabPage = memo(function TabPage({
       renderItem={renderItem}
       keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
       ListHeaderComponent={header}
-      ListFooterComponent={<PagedFooter loading={loading} end={end} />}
+      ListFooterComponent={<PagedFooter loading={loading && !refreshing} end={end} />}
       load={{ phase, retry: controller.retry }}
       emptyText={ListMessages.boardEmpty}
       onRefresh={controller.onPull}
