@@ -165,13 +165,17 @@ describe("the board's pull-down in the browser", () => {
     await byId(page, 'request-row').first().waitFor();
     await noLoading(page);
 
-    // scrolled down a little (not near the end, where the list would load more), the same gesture
-    // scrolls the list and refreshes nothing
+    // scrolled down, the same gesture scrolls the list and refreshes nothing
     await list.evaluate((el) => (el.scrollTop = 300));
     await page.waitForTimeout(300);
     await drag(cdp, x, y + 200, 240);
     await page.waitForTimeout(800);
-    assert.deepEqual(asked.slice(1), [], 'a pull below the top sent a page');
+    // (the scroll may near the end and load the next page: that is no refresh)
+    assert.deepEqual(
+      asked.slice(1).filter((j) => j.page === '1'),
+      [],
+      'a pull below the top refreshed',
+    );
     assert.equal(await onTop('list-refresh').count(), 0);
   });
 });
