@@ -154,6 +154,11 @@ describe("the board's pull-down in the browser", () => {
     await onTop('list-refresh').waitFor();
     await page.waitForTimeout(1200);
     assert.equal(await onTop('list-refresh').count(), 1, 'the spinner went before the answer');
+    assert.equal(
+      await list.locator('[aria-label="Memuat"]').count(),
+      0,
+      "the footer's spinner beside the pull's",
+    );
     await shot(page, 'board-pull-spinner');
     await answered;
     await onTop('list-refresh').waitFor({ state: 'detached' });
