@@ -3,7 +3,7 @@ import { after, before, describe, test, type TestContext } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { StoreMessages } from '../src/app/core/failure_messages';
+import { ListMessages, StoreMessages } from '../src/app/core/failure_messages';
 import { AREAS, BOARD, DETAIL, openBoard } from './customer_support';
 import {
   admin,
@@ -74,8 +74,10 @@ async function closeFailure(page: Page): Promise<void> {
  * a logged-in dashboard (or, with `loggedIn: false`, from a fresh login screen), the operations its
  * first loads call, and what shows once they work. Its first load then fails in each of `kinds` (a
  * 500 and a reset unless it says otherwise): the message shows once, in time, with no spinner left;
- * `kept` checks what the failure must leave; after the fault is lifted, `retry` (else reaching the
- * screen again) shows what works. Steps on the way that load what the row fails go in `prepare`.
+ * `kept` checks what the failure must leave. A screen's failed first load says so in its place for
+ * rows, and once the fault is lifted its "Coba lagi" shows what works; a road without that place
+ * (`panel: false`) shows it by `retry` (else reaching the screen again). Steps on the way that load
+ * what the row fails go in `prepare`.
  */
 interface Road {
   readonly name: string;
@@ -86,6 +88,8 @@ interface Road {
   readonly kinds?: readonly FaultKind[];
   readonly kept?: (page: Page) => Promise<void>;
   readonly retry?: (page: Page) => Promise<unknown>;
+  /** `false`: the road's screen has no place for rows (the login, the start, the dashboard). */
+  readonly panel?: boolean;
   /** Steps on the way whose loads are not the row's: they run before the fault is set. */
   readonly prepare?: (page: Page) => Promise<unknown>;
 }
@@ -122,11 +126,10 @@ const noneOf = (id: string) => async (page: Page) => {
   assert.equal(await byId(page, id).count(), 0, `${id} after a failure`);
 };
 
-/** A detail page left empty by its failed load, its actions inert. */
+/** A detail page whose load failed: none of its empty parts and inert actions, only the failure. */
 const emptyDetail = async (page: Page) => {
-  assert.equal(await byId(page, 'detail-judul').innerText(), '');
-  await byId(page, 'detail-download').click();
-  assert.equal(await byId(page, 'loading-dialog').count(), 0);
+  assert.equal(await onTop(page, 'detail-judul').count(), 0);
+  assert.equal(await onTop(page, 'detail-download').count(), 0);
 };
 
 const detailShown = (page: Page) =>
@@ -234,11 +237,10 @@ const TOOL_ROADS: readonly Road[] = (
         await byId(page, 'training-find-button').click();
       },
       paths: [TRAINING],
-      retry: async (page) => {
+      works: async (page) => {
         assert.equal(await byId(page, 'training-find-field').inputValue(), 'listing');
-        await byId(page, 'training-find-button').click();
+        await onTop(page, 'training-result-0').waitFor();
       },
-      works: (page) => onTop(page, 'training-result-0').waitFor(),
     },
     {
       name: 'partners',
@@ -339,6 +341,7 @@ const ROADS: readonly Road[] = [
     // The typed texts stay, nothing is stored, and the next press logs in.
     name: 'login',
     loggedIn: false,
+    panel: false,
     kinds: FAULT_KINDS,
     paths: [LOGIN],
     reach: async (page) => {
@@ -357,6 +360,7 @@ const ROADS: readonly Road[] = [
   {
     // The start with a stored login: the login screen, the stored id kept.
     name: 'start',
+    panel: false,
     kinds: FAULT_KINDS,
     paths: [PROFILE],
     reach: (page) => page.reload(),
@@ -369,6 +373,7 @@ const ROADS: readonly Road[] = [
   {
     // The dashboard's three loads failing together: one message, the dashboard and the login kept.
     name: 'dashboard',
+    panel: false,
     kinds: FAULT_KINDS,
     paths: DASHBOARD,
     reach: (page) => page.reload(),
@@ -405,11 +410,27 @@ async function walk(t: TestContext, page: Page, road: Road, kind: FaultKind): Pr
       await shot(page, `fault-${kind}-${road.name.replace(/ /g, '-')}`);
     if (dialogs === 1) await closeFailure(page);
     await road.kept?.(page);
+    if (road.panel !== false) await failurePanel(page, road.name);
+    if (kind === 'status500' && PANEL_SHOTS.includes(road.name))
+      await shot(page, `fault-panel-${road.name.replace(/ /g, '-')}`);
   } finally {
     await restore();
   }
-  await (road.retry ?? road.reach)(page);
+  if (road.panel !== false) await onTop(page, 'rows-retry').click();
+  else await (road.retry ?? road.reach)(page);
   await road.works(page);
+  if (road.panel !== false)
+    assert.equal(await onTop(page, 'rows-failed').count(), 0, `${road.name}: panel left`);
+}
+
+const PANEL_SHOTS = ['contacts', 'customer request board', 'own listing detail page', 'performance'];
+
+/** The screen says its load failed, in words and with "Coba lagi", once. */
+async function failurePanel(page: Page, where: string): Promise<void> {
+  const panel = onTop(page, 'rows-failed');
+  assert.equal(await panel.count(), 1, `${where}: no failure in the place for rows`);
+  assert.equal(await panel.innerText(), `${ListMessages.failed}\n${ListMessages.retry}`);
+  assert.equal(await onTop(page, 'rows-empty').count(), 0, `${where}: "nothing matches" after a failure`);
 }
 
 // Each kind walks its roads one after the other on its own page; the sandbox spoils the answers of that

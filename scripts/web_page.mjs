@@ -1,4 +1,4 @@
-// Four changes to Expo's web export, made after every export:
+// Five changes to Expo's web export, made after every export:
 // - The chunk of modules shared by the later screens ("__common") would load before the login screen.
 //   Its script tag becomes a marker, and the app (src/platform/shared_chunk.web.ts) loads it with the
 //   first later screen, prefetching it once the page is idle.
@@ -10,6 +10,7 @@
 //   to finish compiling it.
 // - The viewport takes the whole screen, notch and gesture bar included (the app keeps clear of them),
 //   and a phone browser shrinks the page for its keyboard.
+// - The page says it is Indonesian (Expo writes lang="en").
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -42,6 +43,9 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
  * their own), then the `__r(...)` calls that start the app, then the source-map comments.
  * Returns the file's parts, or undefined when it is not laid out so.
  */
+/** The page's language, the app's own. */
+export const LANGUAGE = 'id';
+
 export function splitBundle(code, partBytes = PART_BYTES) {
   const lines = code.split('\n');
   const modules = [];
@@ -202,7 +206,7 @@ function splitFirstBundle(outDir, html, layout, scripts) {
 }
 
 /**
- * Makes the four changes to the export in `outDir`. Throws a `WebPageError`, before writing the page,
+ * Makes the five changes to the export in `outDir`. Throws a `WebPageError`, before writing the page,
  * when Expo wrote something a change relies on otherwise: a change that silently did nothing would
  * ship a slower page that no test notices.
  */
@@ -212,6 +216,8 @@ export function finishWebPage(outDir) {
   if (!html.includes('</head>')) throw new WebPageError('the index page has no </head>');
   const root = '<div id="root"></div>';
   if (html.split(root).length !== 2) throw new WebPageError(`the index page has not exactly one ${root}`);
+  const roots = html.match(/<html(?: lang="[^"]*")?>/g) ?? [];
+  if (roots.length !== 1) throw new WebPageError('the index page has not exactly one plain <html> tag');
   const viewports = html.match(/<meta name="viewport" content="[^"]*" \/>/g) ?? [];
   if (viewports.length !== 1) throw new WebPageError('the index page has not exactly one viewport <meta>');
   const icon = findAsset(path.join(outDir, 'assets'), /^tarova_icon\.[0-9a-f]+\.jpg$/);
@@ -222,6 +228,8 @@ export function finishWebPage(outDir) {
 
   html = splitFirstBundle(outDir, html, layout, scripts);
   html = html.replace(viewports[0], `<meta name="viewport" content="${VIEWPORT}" />`);
+  // the app speaks Indonesian: screen readers and the browser's translation go by the page's language
+  html = html.replace(roots[0], `<html lang="${LANGUAGE}">`);
 
   const shared = `${JS_DIR}${layout.shared}`;
   html = html.replace(layout.tags[layout.shared], '');

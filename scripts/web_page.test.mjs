@@ -147,6 +147,7 @@ describe('the real export', () => {
     const img = /<div id="root"><div id="web-splash"[^>]*>.*?<img src="([^"]+)"/.exec(html);
     assert.ok(img, 'no splash picture in the root element');
     assert.ok(fs.existsSync(path.join(outDir, img[1])), `${img[1]} is not in the export`);
+    assert.deepEqual(html.match(/<html[^>]*>/g), ['<html lang="id">']);
     assert.deepEqual(html.match(/<meta name="viewport"[^>]*>/g), [
       `<meta name="viewport" content="${VIEWPORT}" />`,
     ]);
@@ -196,6 +197,7 @@ describe('the real export', () => {
       (d) => edit(d, '<div id="root"></div>', '<div id="root" class="r"></div>'),
     ],
     ['no </head>', (d) => edit(d, '</head>', '')],
+    ['the html element with another attribute', (d) => edit(d, /<html[^>]*>/, '<html lang="en" dir="ltr">')],
     ['no viewport <meta>', (d) => edit(d, /<meta name="viewport"[^>]*>/, '')],
     [
       'the first bundle not one module per line',

@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { ListLoad } from '../core/load_state';
 import { Colors } from '../style/colors';
 import { lazyComponent } from './lazy_component';
+import { RowsPlace } from './rows_place';
 
 export interface AppListProps<T> {
   data: readonly T[];
@@ -15,6 +17,12 @@ export interface AppListProps<T> {
   ListHeaderComponent?: ReactElement | React.ComponentType | null;
   ListFooterComponent?: ReactElement | React.ComponentType | null;
   ListEmptyComponent?: ReactElement | React.ComponentType | null;
+  /**
+   * The load that fills the rows (`useRowsLoad`): while there are none, the list says that nothing
+   * matches once it has answered, or that it failed with "Coba lagi"; `emptyText` replaces the first.
+   */
+  load?: ListLoad;
+  emptyText?: string;
   /** Pull-to-refresh: the indicator follows `refreshing`. */
   onRefresh?: () => void;
   refreshing?: boolean;
@@ -44,13 +52,16 @@ const LazyList = lazyComponent<AppListProps<unknown>>(() =>
   import('./app_list_impl').then((m) => m.AppListImpl as (p: AppListProps<unknown>) => ReactElement),
 );
 
-export const AppList = LazyList as unknown as (<T>(props: AppListProps<T>) => ReactElement) & {
-  preload: () => Promise<unknown>;
-};
+function ListWithPlace<T>({ load, emptyText, ListEmptyComponent, ...props }: AppListProps<T>) {
+  const empty = load ? <RowsPlace load={load} empty={emptyText} /> : ListEmptyComponent;
+  return <LazyList {...(props as AppListProps<unknown>)} ListEmptyComponent={empty} />;
+}
+
+export const AppList = Object.assign(ListWithPlace, { preload: LazyList.preload });
 
 /**
  * The footer of a paged list, 60 points high: a spinner while a page is under way, "No more Data" once
- * the end is reached, empty otherwise.
+ * the end is reached (a scroll past the last row asked for more), empty otherwise.
  */
 export function PagedFooter({ loading, end }: { loading: boolean; end: boolean }) {
   return (

@@ -5,6 +5,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { AppListProps } from './app_list';
 import { KeyboardListScroll } from './screen/keyboard';
 import { wholeEstimates } from './flash_list_estimates';
+import { ListRefresh } from './list_refresh';
 
 wholeEstimates();
 
@@ -25,10 +26,19 @@ const PlainCell = forwardRef<View, { style?: StyleProp<ViewStyle>; children?: Re
 });
 
 /** The list itself: FlashList recycles the row views, so a row keeps no state of its own. */
-export function AppListImpl<T>({ stableCellSize, keyboardAware, ...props }: AppListProps<T>) {
+export function AppListImpl<T>({
+  stableCellSize,
+  keyboardAware,
+  onRefresh,
+  refreshing,
+  ...props
+}: AppListProps<T>) {
   return (
     <FlashList
       {...(props as FlashListProps<T>)}
+      refreshControl={
+        onRefresh ? <ListRefresh refreshing={Boolean(refreshing)} onRefresh={onRefresh} /> : undefined
+      }
       CellRendererComponent={stableCellSize ? PlainCell : undefined}
       renderScrollComponent={keyboardAware ? KeyboardListScroll : undefined}
       onEndReachedThreshold={props.onEndReachedThreshold ?? 0.5}

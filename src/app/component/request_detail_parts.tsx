@@ -5,6 +5,8 @@ import { Colors } from '../style/colors';
 import { IUtils } from '../utils/utils';
 import { ForwardArrow } from './forward_arrow';
 import { HtmlFragment } from './html_fragment';
+import type { ListLoad } from '../core/load_state';
+import { RowsPlace } from './rows_place';
 
 const openLink = (href: string) => void IUtils.launchUrlParam(href);
 
@@ -40,9 +42,12 @@ export function RequestList<T extends { id?: string }>({
   testID,
   rows,
   row,
+  load,
 }: {
   testID: string;
   rows: readonly T[];
+  /** The page's load: while there are no rows, what it says in their place. */
+  load: ListLoad;
   /** Draws one row; each is keyed by its id and place. */
   row: (item: T) => ReactNode;
 }) {
@@ -51,6 +56,7 @@ export function RequestList<T extends { id?: string }>({
       {rows.map((item, i) => (
         <Fragment key={`${item.id ?? ''}-${i}`}>{row(item)}</Fragment>
       ))}
+      {rows.length === 0 ? <RowsPlace load={load} /> : null}
     </ScrollView>
   );
 }

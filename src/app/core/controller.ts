@@ -1,5 +1,6 @@
 import type { RouteContext } from '../routes/context';
 import { Loads, type Loaded, type LoadOp, type OutcomeOptions } from './load';
+import { LoadState } from './load_state';
 import type { GoToArgs, RouteName } from '../routes/param_list';
 import type { ArgsOf } from '../routes/route_args';
 
@@ -72,6 +73,12 @@ export abstract class Controller<R extends RouteName = RouteName> {
   private version = 0;
   private handle: RouteHandle<R> | undefined;
   private readonly latestLoads = new Loads(() => this.notify());
+
+  /**
+   * The load that fills this screen (its rows, or its record), for the place where they show: a load
+   * run through `rowsLoad.track` sets it, and `rowsLoad.retry` sends it again after it failed.
+   */
+  readonly rowsLoad = new LoadState(() => this.notify());
 
   /**
    * Runs a read of the server for this screen: only the latest load of each `kind` counts (an earlier

@@ -68,3 +68,14 @@ export const AppMessages = {
 export const OutsideMessages = {
   notOpened: 'Tautan tidak dapat dibuka di perangkat ini.',
 } as const;
+
+/** A screen's place for rows, when it has none to show. */
+export const ListMessages = {
+  /** The answer came and holds nothing. */
+  empty: 'Tidak ada data yang cocok.',
+  /** The board's tab: nothing matches its filter. */
+  boardEmpty: 'Tidak ada request yang cocok dengan filter ini.',
+  /** The load that fills the screen failed (its dialog said why). */
+  failed: 'Data gagal dimuat.',
+  retry: 'Coba lagi',
+} as const;

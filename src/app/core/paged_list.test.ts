@@ -119,5 +119,38 @@ describe('a paged list', () => {
     void list.refresh(true);
     list.forget();
     expect(list.refreshing).toBe(false);
+
+    // a load-more after the pulled page shows the footer's spinner, not the pull's
+    await m.answer(undefined);
+    void list.refresh(true);
+    await m.answer(page(['a'], 5));
+    void list.loadMore();
+    expect([list.loading, list.refreshing]).toEqual([true, false]);
+  });
+
+  it('an empty first page is no end reached: the next load-more is; a failed one is a failed phase until a refresh', async () => {
+    const m = manual<string>();
+    const list = new PagedList(m.load);
+    expect(list.phase).toBe('idle');
+    void list.refresh();
+    expect(list.phase).toBe('running');
+    await m.answer(page([], 0));
+    expect([list.phase, list.end]).toEqual(['done', false]);
+    await list.loadMore();
+    expect(list.end).toBe(true);
+
+    void list.refresh();
+    await m.answer(undefined);
+    expect(list.phase).toBe('failed');
+    void list.refresh();
+    expect(list.phase).toBe('running');
+    await m.answer(page(['a'], 1));
+    expect(list.phase).toBe('done');
+    expect(m.asked).toEqual([1, 1, 1]);
+
+    // a filter changed while the first page was on its way: that page never answered
+    void list.refresh();
+    list.forget();
+    expect(list.phase).toBe('idle');
   });
 });

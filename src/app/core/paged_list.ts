@@ -1,3 +1,5 @@
+import type { LoadPhase } from './load_state';
+
 /** One page as the server gave it: its rows, and the number of rows over all pages. */
 export interface Page<T> {
   readonly rows: readonly T[];
@@ -13,7 +15,8 @@ export type PageLoader<T> = (page: number) => Promise<Page<T> | undefined>;
  *
  * Only the latest load counts: a refresh drops the late answers of every load before it, and a
  * load-more while a page is under way starts nothing. A failed page keeps the page number, so the next
- * load-more asks for it again; an empty page is the end.
+ * load-more asks for it again; an empty later page is the end. An empty first page is no end reached:
+ * the list says that nothing matches, and only a scroll past its end shows "No more Data".
  */
 export class PagedList<T> {
   rows: readonly T[] = [];
@@ -24,6 +27,9 @@ export class PagedList<T> {
   end = false;
   /** A page is under way. */
   loading = false;
+  /** The latest refresh's first page failed: nothing to show, and "Coba lagi" refreshes again. */
+  failed = false;
+  private refreshed = false;
   private kept = false;
   private pulled = false;
   private generation = 0;
@@ -41,9 +47,18 @@ export class PagedList<T> {
     return this.pulled && this.loading;
   }
 
+  /** Where the first page stands, for the list's place for rows (`RowsPlace`). */
+  get phase(): LoadPhase {
+    if (this.loading && this.page === 0) return 'running';
+    if (this.failed) return 'failed';
+    return this.refreshed ? 'done' : 'idle';
+  }
+
   /** Empties the list and loads page 1; `pulled` when the agent pulled the list down for it. */
   refresh(pulled = false): Promise<void> {
     this.generation++;
+    this.refreshed = true;
+    this.failed = false;
     this.pulled = pulled;
     this.rows = [];
     this.page = 0;
@@ -69,6 +84,8 @@ export class PagedList<T> {
    * filter is appended to them; the next refresh starts over. A page under way is dropped too.
    */
   forget(): void {
+    // a first page dropped unseen has not answered: the list says nothing of it
+    if (this.loading && this.page === 0) this.refreshed = false;
     this.generation++;
     this.kept = false;
     this.loading = false;
@@ -86,14 +103,18 @@ export class PagedList<T> {
     }
     if (generation !== this.generation) return;
     this.loading = false;
+    // the pull's spinner ends with its page, not with the load-more after it
+    this.pulled = false;
     if (answer && answer.rows.length > 0) {
       this.rows = [...this.rows, ...answer.rows];
       this.page = page;
       this.count = answer.count;
       this.kept = true;
     } else if (answer) {
-      // an empty page: nothing lies beyond it
-      this.end = true;
+      // an empty later page: nothing lies beyond it
+      if (page > 1) this.end = true;
+    } else if (page === 1) {
+      this.failed = true;
     }
     this.onChange();
   }

@@ -17,12 +17,14 @@ export class BayerInfoController extends Controller<'/Bayer-Info'> {
   }
 
   async getDataInfoPenting(context: RouteContext): Promise<void> {
-    await this.runLoad(
-      'birthdays',
-      context,
-      this.homeServices.getDataInfoPenting,
-      {},
-      (res) => (this.birthdaysResponse = res),
+    await this.rowsLoad.track(() =>
+      this.runLoad(
+        'birthdays',
+        context,
+        this.homeServices.getDataInfoPenting,
+        {},
+        (res) => (this.birthdaysResponse = res),
+      ),
     );
   }
 

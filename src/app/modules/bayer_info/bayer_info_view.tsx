@@ -8,21 +8,24 @@ import { Colors } from '../../style/colors';
 import { BuyerDivider, BuyerRow } from '../my_bayer/buyer_row';
 import { BayerInfoController } from './bayer_info_controller';
 import type { ScreenDef } from '../../routes/lazy_view';
+import { LoadGate, RowsPlace, useRowsLoad } from '../../component/rows_place';
 
 export function BayerInfoView() {
   const controller = useControllerOnly(BayerInfoController);
   return (
     <Screen title="Buyers Info">
-      <ScrollView contentContainerStyle={styles.content} testID="buyers-info">
-        <Text style={styles.heading} accessibilityRole="header">
-          This Week
-        </Text>
-        <Section controller={controller} which="thisWeek" />
-        <Text style={styles.heading} accessibilityRole="header">
-          This Month
-        </Text>
-        <Section controller={controller} which="thisMonth" />
-      </ScrollView>
+      <LoadGate controller={controller} shown={(c) => c.birthdaysResponse !== undefined}>
+        <ScrollView contentContainerStyle={styles.content} testID="buyers-info">
+          <Text style={styles.heading} accessibilityRole="header">
+            This Week
+          </Text>
+          <Section controller={controller} which="thisWeek" />
+          <Text style={styles.heading} accessibilityRole="header">
+            This Month
+          </Text>
+          <Section controller={controller} which="thisMonth" />
+        </ScrollView>
+      </LoadGate>
     </Screen>
   );
 }
@@ -35,6 +38,7 @@ const Section = memo(function Section({
   which: 'thisWeek' | 'thisMonth';
 }) {
   const buyers = useSelect(controller, (c) => c[which]);
+  const load = useRowsLoad(controller);
   return (
     <View testID={`section-${which}`}>
       {buyers.map((b: InfoPentingDat, i) => (
@@ -43,6 +47,7 @@ const Section = memo(function Section({
           <BuyerRow buyer={b} onDetail={controller.showDetail} />
         </Fragment>
       ))}
+      {buyers.length === 0 ? <RowsPlace load={load} /> : null}
     </View>
   );
 });

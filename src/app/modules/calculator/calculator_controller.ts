@@ -88,18 +88,20 @@ export class CalculatorController extends Controller<'/Calculator'> {
   }
 
   async getDataBank(context: RouteContext): Promise<void> {
-    await this.runLoad('banks', context, this.menuServices.calculator, {}, (res) => {
-      this.calculatorResponse = res;
-      const banks = res.Data ?? [];
-      this.bankOptions = banks.map((b, i) => ({ value: String(i), label: b.nama ?? '' }));
-      // With no bank offered, the selector stays empty and the rate stays as the agent typed it.
-      if (banks.length > 0) {
-        this.selectedBank = banks[0];
-        this.bunga.text = bankRate(banks[0].bunga);
-      } else {
-        this.selectedBank = undefined;
-      }
-    });
+    await this.rowsLoad.track(() =>
+      this.runLoad('banks', context, this.menuServices.calculator, {}, (res) => {
+        this.calculatorResponse = res;
+        const banks = res.Data ?? [];
+        this.bankOptions = banks.map((b, i) => ({ value: String(i), label: b.nama ?? '' }));
+        // With no bank offered, the selector stays empty and the rate stays as the agent typed it.
+        if (banks.length > 0) {
+          this.selectedBank = banks[0];
+          this.bunga.text = bankRate(banks[0].bunga);
+        } else {
+          this.selectedBank = undefined;
+        }
+      }),
+    );
   }
 
   getDataTenor(): void {

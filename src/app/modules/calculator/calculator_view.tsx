@@ -11,6 +11,7 @@ import { CalculatorController, rateFormatters } from './calculator_controller';
 import { rupiah } from './mortgage';
 import type { Schedule } from './repayment';
 import type { ScreenDef } from '../../routes/lazy_view';
+import { LoadGate } from '../../component/rows_place';
 
 type Part = { controller: CalculatorController };
 
@@ -28,6 +29,10 @@ export function CalculatorView() {
         <View style={styles.content} {...dismissOnTap}>
           <Text style={styles.label}>Bank</Text>
           <BankPicker controller={controller} />
+          {/* the banks never came: the form still works with a rate typed by hand */}
+          <LoadGate controller={controller} shown={(c) => c.calculatorResponse !== undefined}>
+            {null}
+          </LoadGate>
           <Text style={styles.label}>Harga Property</Text>
           <ITextField.currency
             controller={controller.hargaProperty}

@@ -25,10 +25,12 @@ export class ContactController extends Controller<'/Contact'> {
 
   /** Searches answer out of order; only the latest one asked may fill the list. */
   async getDataContact(context: RouteContext, keyword = ''): Promise<void> {
-    await this.runLoad('contacts', context, this.menuServices.contactList, { keyword }, (res) => {
-      this.contactResponse = res;
-      this.contacts = res.Data ?? [];
-    });
+    await this.rowsLoad.track(() =>
+      this.runLoad('contacts', context, this.menuServices.contactList, { keyword }, (res) => {
+        this.contactResponse = res;
+        this.contacts = res.Data ?? [];
+      }),
+    );
   }
 
   tapCari = (keyword: string): void => void this.getDataContact(this.route.context, keyword);

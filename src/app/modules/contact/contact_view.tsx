@@ -11,6 +11,7 @@ import { Assets } from '../../style/assets';
 import { Colors } from '../../style/colors';
 import { ContactController, kodeAgen } from './contact_controller';
 import type { ScreenDef } from '../../routes/lazy_view';
+import { useRowsLoad } from '../../component/rows_place';
 
 export function ContactView() {
   const controller = useControllerOnly(ContactController);
@@ -33,9 +34,11 @@ export function ContactView() {
 
 const Contacts = memo(function Contacts({ controller }: { controller: ContactController }) {
   const contacts = useSelect(controller, (c) => c.contacts);
+  const load = useRowsLoad(controller);
   return (
     <AppList
       data={contacts}
+      load={load}
       keyExtractor={(item, index) => `${item.id ?? ''}#${index}`}
       renderItem={({ item }) => <ContactCard contact={item} chat={controller.chat} />}
       contentContainerStyle={searchListContent}

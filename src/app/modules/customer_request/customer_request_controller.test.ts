@@ -253,6 +253,47 @@ describe('paging', () => {
   });
 });
 
+describe('an empty or failed first page', () => {
+  it('an empty first page keeps "No more Data" away when the list asks for more at once', async () => {
+    serve({ mine: () => ({ Response: 'True', Message: 'Request tidak ditemukan', Count: 0, Data: [] }) });
+    const c = await openBoard();
+    expect(c.list(0).phase).toBe('done');
+    // the list asks as soon as its filter box fits the screen
+    c.onLoadMore();
+    await settle();
+    expect(c.list(0).end).toBe(false);
+    expect(pagesAsked('my_request')).toEqual(['1']);
+  });
+
+  it('"Coba lagi" after a failed first page sends that page and the failed look-ups once more, and the rows come', async () => {
+    // the board's path answers nothing usable, the areas' one works
+    serve();
+    fakes.http.on(BOARD, { status: 500, text: '<html>oops</html>' });
+    const c = await openBoard();
+    expect(c.list(0).phase).toBe('failed');
+    expect(c.list(0).rows).toEqual([]);
+    const before = fakes.http.postsTo(BOARD).map((p) => p.json);
+    expect(before.map((j) => j.action).sort()).toEqual(
+      ['get_agent', 'get_tipe_apartemen', 'get_tipe_property', 'my_request'].sort(),
+    );
+
+    serve();
+    c.retry();
+    expect(c.list(0).phase).toBe('running');
+    await settle();
+    const again = fakes.http
+      .postsTo(BOARD)
+      .slice(before.length)
+      .map((p) => p.json);
+    expect(again).toEqual(expect.arrayContaining(before));
+    expect(again).toHaveLength(before.length);
+    expect(fakes.http.postsTo(AREAS)).toHaveLength(1);
+    expect(c.list(0).phase).toBe('done');
+    expect(c.list(0).rows.map((r) => r.judul)).toEqual(requests(10).map((r) => r.judul));
+    expect(c.tipePropertiOptions.length).toBeGreaterThan(0);
+  });
+});
+
 describe('filters', () => {
   it('a filter change forgets the kept pages of both tabs: load-more appends nothing of the old filter', async () => {
     serve();

@@ -200,7 +200,29 @@ export class CustomerRequestController extends Controller<'/Customer-Request'> {
 
   onLoadingMyRequest = () => void this.myRequest.loadMore();
   onLoadingOtherRequest = () => void this.otherRequest.loadMore();
-  onLoadMore = () => (this.tabIndex === 0 ? this.onLoadingMyRequest() : this.onLoadingOtherRequest());
+
+  /**
+   * The list reached its end. A tab without rows is no scroll past an end: the list asks as soon as its
+   * filter box fits the screen, and the tab says that nothing matches instead of "No more Data".
+   */
+  onLoadMore = () => {
+    if (this.list(this.tabIndex).rows.length === 0) return;
+    if (this.tabIndex === 0) this.onLoadingMyRequest();
+    else this.onLoadingOtherRequest();
+  };
+
+  /**
+   * "Coba lagi" after the tab's first page failed: that page once more, with the look-ups that failed
+   * beside it, so the drop-downs fill too.
+   */
+  retry = () => {
+    const context = this.route.context;
+    if (!this.resTipeProperti) void this.getDataTipeProperti(context);
+    if (!this.resTipeApartemen) void this.getDataTipeApartemen(context);
+    if (!this.resArea) void this.getDataArea(context);
+    if (this.agents.length === 0) void this.getDataAgentList(context);
+    this.refreshTab(this.tabIndex, false);
+  };
 
   /** A tab was tapped, the shown one too: the filters start over and that tab loads from page 1. */
   ontabTabBarView = (index: number) => {

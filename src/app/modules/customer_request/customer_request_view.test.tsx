@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { flush, stackNames } from '../../../test_support/fakes';
 import { choose, optionsOf, shownTexts, valuesBeside } from '../../../test_support/on_screen';
@@ -197,13 +198,19 @@ describe('the customer request board as drawn', () => {
     expect(screen.getByText('No more Data')).toBeOnTheScreen();
   });
 
-  it('a pull at the top reloads the open tab from page 1', async () => {
+  it('a pull at the top reloads the open tab from page 1, its spinner up until the page answers', async () => {
     await open();
     await press('Other Request');
     for (let i = 0; i < 5 && !screen.queryByText('No more Data'); i++) await reachEnd(1);
     const asked = pagesOf('other_request').length;
+    const spinner = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+    expect(spinner()).toBe(false);
     fireEvent(screen.getByTestId('request-list-1'), 'refresh');
+    expect(spinner()).toBe(true);
+    await act(() => flush(500));
+    expect(spinner()).toBe(true);
     await act(() => flush(1500));
+    expect(spinner()).toBe(false);
     expect(pagesOf('other_request')[asked]).toBe('1');
     expect(rowsShown()[0]).toBe(row('O1'));
     expect(screen.queryByText('No more Data')).toBeNull();

@@ -10,6 +10,7 @@ import { Picker } from '../../component/picker';
 import { ITextField } from '../../component/text_field/i_text_field';
 import { Screen } from '../../component/screen';
 import { useSize } from '../../core/extensions/context_extention';
+import { ListMessages } from '../../core/failure_messages';
 import type { DatumRequestCustomer } from '../../domain/entity/menu';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
@@ -84,6 +85,7 @@ const TabPage = memo(function TabPage({
   const end = useSelect(controller, (c) => c.list(tab).end);
   const loading = useSelect(controller, (c) => c.list(tab).loading);
   const refreshing = useSelect(controller, (c) => c.list(tab).refreshing);
+  const phase = useSelect(controller, (c) => c.list(tab).phase);
   const header = useMemo(
     () => <FilterBox controller={controller} tab={tab} width={width} />,
     [controller, tab, width],
@@ -102,7 +104,9 @@ const TabPage = memo(function TabPage({
       renderItem={renderItem}
       keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
       ListHeaderComponent={header}
-      ListFooterComponent={<PagedFooter loading={loading} end={end} />}
+      ListFooterComponent={<PagedFooter loading={loading && !refreshing} end={end} />}
+      load={{ phase, retry: controller.retry }}
+      emptyText={ListMessages.boardEmpty}
       onRefresh={controller.onPull}
       refreshing={refreshing}
       onEndReached={controller.onLoadMore}

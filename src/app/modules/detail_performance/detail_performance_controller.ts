@@ -49,15 +49,17 @@ export class DetailPerformanceController extends Controller<'/Detail-Performance
     month: string,
     year: string,
   ): Promise<void> {
-    await this.runLoad(
-      'transactions',
-      context,
-      this.menuServices.detailGrossComm,
-      { id_gross_comm: idGrossComm, month, year },
-      (res) => {
-        this.rows = res.Data ?? [];
-        this.total = res.Total ?? '';
-      },
+    await this.rowsLoad.track(() =>
+      this.runLoad(
+        'transactions',
+        context,
+        this.menuServices.detailGrossComm,
+        { id_gross_comm: idGrossComm, month, year },
+        (res) => {
+          this.rows = res.Data ?? [];
+          this.total = res.Total ?? '';
+        },
+      ),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ListMessages } from '../../core/failure_messages';
 import { shownTexts } from '../../../test_support/on_screen';
 import { drawCurrent, drawRoute, routeTableTests } from '../../../test_support/route_table';
 
@@ -58,8 +59,14 @@ describe('the commission of a period as drawn', () => {
     ]);
   });
 
-  it('a failed answer leaves the period and an empty total', async () => {
+  it('a failed answer leaves the period, and says so with "Coba lagi" in place of the transactions', async () => {
     await open({ Response: 'False', Message: 'Tidak ada data' });
-    expect(shownTexts()).toEqual(['Performance', 'Gross Comission Pribadi', 'Januari 2025', 'Total :']);
+    expect(shownTexts()).toEqual([
+      'Performance',
+      'Gross Comission Pribadi',
+      'Januari 2025',
+      ListMessages.failed,
+      ListMessages.retry,
+    ]);
   });
 });

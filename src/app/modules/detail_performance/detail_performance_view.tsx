@@ -7,6 +7,7 @@ import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { DetailPerformanceController, feeLine, transactionDate } from './detail_performance_controller';
 import type { ScreenDef } from '../../routes/lazy_view';
+import { LoadGate, RowsPlace, useRowsLoad } from '../../component/rows_place';
 
 export function DetailPerformanceView() {
   const controller = useControllerOnly(DetailPerformanceController);
@@ -15,9 +16,11 @@ export function DetailPerformanceView() {
       <ScrollView contentContainerStyle={styles.content} testID="detail-performance">
         <Heading controller={controller} />
         <View style={styles.divider} />
-        <Transactions controller={controller} />
-        <View style={styles.divider} />
-        <Total controller={controller} />
+        <LoadGate controller={controller} shown={(c) => c.rows !== undefined}>
+          <Transactions controller={controller} />
+          <View style={styles.divider} />
+          <Total controller={controller} />
+        </LoadGate>
       </ScrollView>
     </Screen>
   );
@@ -37,6 +40,7 @@ const Heading = memo(function Heading({ controller }: { controller: DetailPerfor
 
 const Transactions = memo(function Transactions({ controller }: { controller: DetailPerformanceController }) {
   const rows = useSelect(controller, (c) => c.rows ?? NONE);
+  const load = useRowsLoad(controller);
   return (
     <View>
       {rows.map((d, i) => (
@@ -45,6 +49,7 @@ const Transactions = memo(function Transactions({ controller }: { controller: De
           <Transaction row={d} />
         </Fragment>
       ))}
+      {rows.length === 0 ? <RowsPlace load={load} /> : null}
     </View>
   );
 });

@@ -30,10 +30,12 @@ export class DocumentsController extends Controller<'/Documents'> {
   }
 
   async getDataDocument(context: RouteContext): Promise<void> {
-    await this.runLoad('documents', context, this.menuServices.document, {}, (res) => {
-      this.documentResponse = res;
-      this.documents = res.Data ?? [];
-    });
+    await this.rowsLoad.track(() =>
+      this.runLoad('documents', context, this.menuServices.document, {}, (res) => {
+        this.documentResponse = res;
+        this.documents = res.Data ?? [];
+      }),
+    );
   }
 
   async getIdUser(): Promise<void> {

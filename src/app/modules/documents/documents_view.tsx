@@ -10,6 +10,7 @@ import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { DocumentsController } from './documents_controller';
 import type { ScreenDef } from '../../routes/lazy_view';
+import { useRowsLoad } from '../../component/rows_place';
 
 export function DocumentsView() {
   const controller = useControllerOnly(DocumentsController);
@@ -22,9 +23,11 @@ export function DocumentsView() {
 
 const Documents = memo(function Documents({ controller }: { controller: DocumentsController }) {
   const documents = useSelect(controller, (c) => c.documents);
+  const load = useRowsLoad(controller);
   return (
     <AppList
       data={documents}
+      load={load}
       keyExtractor={(item, index) => `${item.id ?? ''}#${index}`}
       renderItem={({ item, index }) => <DocumentRow controller={controller} document={item} index={index} />}
       ItemSeparatorComponent={IndentedDivider}

@@ -32,14 +32,16 @@ export class ListingCategoriesController extends Controller<CategoryRoute> {
   }
 
   async getDataListing(context: RouteContext = this.route.context): Promise<void> {
-    await this.runLoad(
-      'categories',
-      context,
-      this.kind.operations.categories(this.menuServices),
-      { action: this.kind.actions.categories },
-      (res) => (this.resData = res),
-      // The own listings' dialog is optional; this screen always shows it.
-      { isLoading: true },
+    await this.rowsLoad.track(() =>
+      this.runLoad(
+        'categories',
+        context,
+        this.kind.operations.categories(this.menuServices),
+        { action: this.kind.actions.categories },
+        (res) => (this.resData = res),
+        // The own listings' dialog is optional; this screen always shows it.
+        { isLoading: true },
+      ),
     );
   }
 

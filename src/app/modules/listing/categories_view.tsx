@@ -10,6 +10,7 @@ import type { ScreenDef } from '../../routes/lazy_view';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { ListingCategoriesController } from './categories_controller';
+import { useRowsLoad } from '../../component/rows_place';
 
 /** The category screen of every kind: the title, "Filter", and one row per category. */
 export function ListingCategoriesView() {
@@ -31,9 +32,11 @@ export function ListingCategoriesView() {
 
 const Categories = memo(function Categories({ controller }: { controller: ListingCategoriesController }) {
   const categories = useSelect(controller, (c) => c.categories);
+  const load = useRowsLoad(controller);
   return (
     <AppList<ListingDatum>
       data={categories}
+      load={load}
       keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
       renderItem={({ item, index }) => (
         <CategoryRow item={item} index={index} open={controller.toDetailListing} />

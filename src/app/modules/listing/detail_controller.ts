@@ -34,15 +34,17 @@ export class ListingDetailController extends Controller<DetailRoute> {
 
   async getDataListingDetail(context: RouteContext, idListing: string): Promise<void> {
     this.pictures = [];
-    await this.runLoad(
-      'detail',
-      context,
-      this.kind.operations.detail(this.menuServices),
-      { id_listing: idListing },
-      (res) => {
-        this.detail = res;
-        this.pictures = [...(res.Data ?? [])];
-      },
+    await this.rowsLoad.track(() =>
+      this.runLoad(
+        'detail',
+        context,
+        this.kind.operations.detail(this.menuServices),
+        { id_listing: idListing },
+        (res) => {
+          this.detail = res;
+          this.pictures = [...(res.Data ?? [])];
+        },
+      ),
     );
   }
 

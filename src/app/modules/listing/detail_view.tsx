@@ -14,6 +14,7 @@ import type { ScreenDef } from '../../routes/lazy_view';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { ListingDetailController } from './detail_controller';
+import { LoadGate } from '../../component/rows_place';
 
 type Part = { controller: ListingDetailController };
 
@@ -23,15 +24,19 @@ export function ListingDetailView() {
   const { iSize, mQHight, mQWidth } = useSize();
   return (
     <Screen title="Listing Details">
-      <ScrollView contentContainerStyle={styles.content} testID="listing-detail">
-        <Headings controller={controller} />
-        <Gallery controller={controller} width={iSize.width} height={mQHight(0.418)} dot={mQWidth(0.02)} />
-        <Description controller={controller} />
-        <Actions controller={controller} buttonWidth={mQWidth(0.3)} />
-      </ScrollView>
+      <LoadGate controller={controller} shown={hasDetail}>
+        <ScrollView contentContainerStyle={styles.content} testID="listing-detail">
+          <Headings controller={controller} />
+          <Gallery controller={controller} width={iSize.width} height={mQHight(0.418)} dot={mQWidth(0.02)} />
+          <Description controller={controller} />
+          <Actions controller={controller} buttonWidth={mQWidth(0.3)} />
+        </ScrollView>
+      </LoadGate>
     </Screen>
   );
 }
+
+const hasDetail = (c: ListingDetailController) => c.detail !== undefined;
 
 const Headings = memo(function Headings({ controller }: Part) {
   const judul = useSelect(controller, (c) => c.detail?.judul);

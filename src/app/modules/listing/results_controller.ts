@@ -140,12 +140,14 @@ export class ListingResultsController extends Controller<ResultRoute> {
       await this.basketRead;
       return res;
     };
-    await this.runLoad('rows', context, afterBasket, request, (res) => {
-      const list = asList(res);
-      const rows = keptRows(list.Data);
-      this.result = { Response: list.Response, Message: list.Message, Data: rows };
-      this.ticks = ticksOf(rows, this.basket);
-    });
+    await this.rowsLoad.track(() =>
+      this.runLoad('rows', context, afterBasket, request, (res) => {
+        const list = asList(res);
+        const rows = keptRows(list.Data);
+        this.result = { Response: list.Response, Message: list.Message, Data: rows };
+        this.ticks = ticksOf(rows, this.basket);
+      }),
+    );
   }
 
   selectPilihSort = (value: string): void => {

@@ -19,6 +19,7 @@ import { Colors } from '../../style/colors';
 import { IUtils } from '../../utils/utils';
 import './owner_dialog_body';
 import { ListingResultsController, soldReport } from './results_controller';
+import { useRowsLoad } from '../../component/rows_place';
 
 type Results = ListingResultsController;
 
@@ -119,6 +120,7 @@ const Rows = memo(function Rows({
     () => (basketInList ? <Generate controller={controller} /> : null),
     [basketInList, controller],
   );
+  const load = useRowsLoad(controller);
   const { selectable } = controller;
   const owner = controller.kind.operations.viewOwnerNo !== undefined;
   const renderItem = useCallback(
@@ -138,6 +140,7 @@ const Rows = memo(function Rows({
     <View style={styles.list}>
       <AppList<ListingListDatum>
         data={rows}
+        load={load}
         keyExtractor={rowKey}
         renderItem={renderItem}
         stableCellSize

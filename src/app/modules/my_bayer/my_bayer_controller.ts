@@ -22,7 +22,9 @@ export class MyBayerController extends Controller<'/My-Bayer'> {
   }
 
   async getDataBuyers(context: RouteContext): Promise<void> {
-    await this.runLoad('buyers', context, this.menuServices.buyers, {}, (res) => (this.buyersResponse = res));
+    await this.rowsLoad.track(() =>
+      this.runLoad('buyers', context, this.menuServices.buyers, {}, (res) => (this.buyersResponse = res)),
+    );
   }
 
   get buyers(): readonly BuyersDatum[] {

@@ -7,6 +7,7 @@ import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { BuyerDivider, BuyerRow } from './buyer_row';
 import { MyBayerController } from './my_bayer_controller';
 import type { ScreenDef } from '../../routes/lazy_view';
+import { useRowsLoad } from '../../component/rows_place';
 
 export function MyBayerView() {
   const controller = useControllerOnly(MyBayerController);
@@ -19,6 +20,7 @@ export function MyBayerView() {
 
 const Buyers = memo(function Buyers({ controller }: { controller: MyBayerController }) {
   const buyers = useSelect(controller, (c) => c.buyers);
+  const load = useRowsLoad(controller);
   const renderItem = useCallback(
     ({ item }: { item: BuyersDatum }) => <BuyerRow buyer={item} onDetail={controller.showDetail} />,
     [controller],
@@ -27,6 +29,7 @@ const Buyers = memo(function Buyers({ controller }: { controller: MyBayerControl
     <AppList
       testID="buyers-list"
       data={buyers}
+      load={load}
       renderItem={renderItem}
       keyExtractor={(item, index) => `${item.nama ?? ''}-${index}`}
       ItemSeparatorComponent={BuyerDivider}

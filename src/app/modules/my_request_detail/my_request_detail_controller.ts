@@ -36,12 +36,14 @@ export class MyRequestDetailController extends Controller<'/Customer-Request-Det
   }
 
   async detailCustomerRequest(context: RouteContext, action: string, id: string): Promise<void> {
-    await this.runLoad(
-      'detail',
-      context,
-      this.menuServices.detailMyRequest,
-      { action, id_request: id },
-      (res) => (this.detailResponse = res),
+    await this.rowsLoad.track(() =>
+      this.runLoad(
+        'detail',
+        context,
+        this.menuServices.detailMyRequest,
+        { action, id_request: id },
+        (res) => (this.detailResponse = res),
+      ),
     );
   }
 

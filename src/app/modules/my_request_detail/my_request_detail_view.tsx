@@ -9,6 +9,7 @@ import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { MyRequestDetailController, suggestionLine } from './my_request_detail_controller';
 import type { ScreenDef } from '../../routes/lazy_view';
+import { useRowsLoad } from '../../component/rows_place';
 
 export function MyRequestDetailView() {
   const controller = useControllerOnly(MyRequestDetailController);
@@ -40,10 +41,12 @@ const Head = memo(function Head({
 
 const Suggestions = memo(function Suggestions({ controller }: { controller: MyRequestDetailController }) {
   const rows = useSelect(controller, (c) => c.suggestions);
+  const load = useRowsLoad(controller);
   return (
     <RequestList
       testID="suggestions"
       rows={rows}
+      load={load}
       row={(s) => <SuggestionRow row={s} onPress={controller.toListingDetail} />}
     />
   );

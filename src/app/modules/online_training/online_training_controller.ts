@@ -1,4 +1,5 @@
 import { Controller, Obs } from '../../core/controller';
+import type { Loaded } from '../../core/load';
 import type {
   OnlineTrainigKananDat,
   OnlineTrainigKananResponseEntity,
@@ -24,14 +25,20 @@ export class OnlineTrainingController extends Controller<'/Online-Training'> {
   }
 
   override onInit(): void {
-    this.route.afterFirstFrame(() => {
-      void this.getDataOnlineTraining(this.route.context);
-      void this.getDataOnlineTrainingKanan(this.route.context);
-    });
+    // the categories and the videos fill the screen together: "Coba lagi" sends both again
+    this.route.afterFirstFrame(
+      () =>
+        void this.rowsLoad.track(() =>
+          Promise.all([
+            this.getDataOnlineTraining(this.route.context),
+            this.getDataOnlineTrainingKanan(this.route.context),
+          ]),
+        ),
+    );
   }
 
-  async getDataOnlineTraining(context: RouteContext): Promise<void> {
-    await this.runLoad(
+  getDataOnlineTraining(context: RouteContext): Promise<Loaded<OnlineTrainigResponseEntity>> {
+    return this.runLoad(
       'categories',
       context,
       this.menuServices.onlineTraining,
@@ -44,10 +51,13 @@ export class OnlineTrainingController extends Controller<'/Online-Training'> {
   }
 
   /** Sub-categories tapped quickly answer out of order; only the latest one fills the list. */
-  async getDataOnlineTrainingKanan(context: RouteContext, idDetailKategori = ''): Promise<void> {
+  getDataOnlineTrainingKanan(
+    context: RouteContext,
+    idDetailKategori = '',
+  ): Promise<Loaded<OnlineTrainigKananResponseEntity>> {
     this.videos = [];
     this.notify();
-    await this.runLoad(
+    return this.runLoad(
       'videos',
       context,
       this.menuServices.onlineTrainingKanan,
@@ -63,7 +73,7 @@ export class OnlineTrainingController extends Controller<'/Online-Training'> {
   tapChildrenMenu = (id: string, name: string): void => {
     this.title.value = name;
     this.chosenId = id;
-    void this.getDataOnlineTrainingKanan(this.route.context, id);
+    void this.rowsLoad.track(() => this.getDataOnlineTrainingKanan(this.route.context, id));
     this.notify();
   };
 

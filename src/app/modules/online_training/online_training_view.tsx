@@ -12,6 +12,7 @@ import { Colors } from '../../style/colors';
 import { OnlineTrainingController } from './online_training_controller';
 import { VideoList } from './training_parts';
 import type { ScreenDef } from '../../routes/lazy_view';
+import { useRowsLoad } from '../../component/rows_place';
 
 /** The chosen sub-category on the black panel. */
 const COPPER = '#D08A4E';
@@ -106,6 +107,7 @@ function Header({
 const RightPanel = memo(function RightPanel({ controller }: Part) {
   const title = useObs(controller.title);
   const videos = useSelect(controller, (c) => c.videos);
+  const load = useRowsLoad(controller);
   const { mQWidth } = useSize();
   return (
     <View style={[styles.right, { width: mQWidth(0.6) }]}>
@@ -113,6 +115,7 @@ const RightPanel = memo(function RightPanel({ controller }: Part) {
       <View style={styles.list}>
         <VideoList
           videos={videos}
+          load={load}
           thumbWidth={mQWidth(0.2)}
           onOpen={controller.openVideo}
           rowTestID="training-video"

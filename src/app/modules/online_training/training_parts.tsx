@@ -5,6 +5,7 @@ import { AppList } from '../../component/app_list';
 import { NetImage } from '../../component/net_image';
 import { ServerText } from '../../component/server_text';
 import { Colors } from '../../style/colors';
+import type { ListLoad } from '../../core/load_state';
 
 export interface Video {
   link_image?: string;
@@ -52,8 +53,10 @@ export function VideoList({
   rowTestID,
   testID,
   contentContainerStyle,
+  load,
 }: {
   videos: readonly Video[];
+  load?: ListLoad;
   thumbWidth: number;
   onOpen: (address: string | undefined) => void;
   rowTestID: string;
@@ -63,6 +66,7 @@ export function VideoList({
   return (
     <AppList
       data={videos}
+      load={load}
       keyExtractor={(item, index) => `${item.link_youtube ?? ''}#${index}`}
       renderItem={({ item, index }) => (
         <VideoRow video={item} thumbWidth={thumbWidth} onOpen={onOpen} testID={`${rowTestID}-${index}`} />

@@ -26,15 +26,17 @@ export class OnlineTrainingSearchController extends Controller<'/Online-Training
 
   /** Searches answer out of order; only the latest one asked may fill the list. */
   async getDataOnlineTrainingSearch(context: RouteContext, term: string): Promise<void> {
-    await this.runLoad(
-      'search',
-      context,
-      this.menuServices.onlineTrainingSearch,
-      { action: 'search_data', term },
-      (res) => {
-        this.searchResponse = res;
-        this.results = res.Data ?? [];
-      },
+    await this.rowsLoad.track(() =>
+      this.runLoad(
+        'search',
+        context,
+        this.menuServices.onlineTrainingSearch,
+        { action: 'search_data', term },
+        (res) => {
+          this.searchResponse = res;
+          this.results = res.Data ?? [];
+        },
+      ),
     );
   }
 

@@ -9,6 +9,7 @@ import { Colors } from '../../style/colors';
 import { VideoList } from '../online_training/training_parts';
 import { OnlineTrainingSearchController } from './online_training_search_controller';
 import type { ScreenDef } from '../../routes/lazy_view';
+import { useRowsLoad } from '../../component/rows_place';
 
 export function OnlineTrainingSearchView() {
   const controller = useControllerOnly(OnlineTrainingSearchController);
@@ -37,11 +38,13 @@ export function OnlineTrainingSearchView() {
 
 const Results = memo(function Results({ controller }: { controller: OnlineTrainingSearchController }) {
   const results = useSelect(controller, (c) => c.results);
+  const load = useRowsLoad(controller);
   const { mQWidth } = useSize();
   return (
     <View style={styles.list}>
       <VideoList
         videos={results}
+        load={load}
         thumbWidth={mQWidth(0.3)}
         onOpen={controller.openVideo}
         rowTestID="training-result"

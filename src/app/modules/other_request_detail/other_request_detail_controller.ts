@@ -1,4 +1,5 @@
 import { Controller } from '../../core/controller';
+import type { Loaded } from '../../core/load';
 import type {
   OtherRequest,
   OtherRequestDatum,
@@ -48,13 +49,20 @@ export class OtherRequestDetailController extends Controller<'/Customer-Request-
     const { idRequest, action, resDataTipeApartemen } = this.route.args;
     if (idRequest !== undefined) {
       this.resDataTipeApartemen = resDataTipeApartemen;
-      await this.detailCustomerRequest(context, action ?? 'other_request', idRequest);
+      // the first request fills the page; a tapped request of the same agent replaces a shown one
+      await this.rowsLoad.track(() =>
+        this.detailCustomerRequest(context, action ?? 'other_request', idRequest),
+      );
     }
     this.notify();
   }
 
-  async detailCustomerRequest(context: RouteContext, action: string, id: string): Promise<void> {
-    await this.runLoad(
+  detailCustomerRequest(
+    context: RouteContext,
+    action: string,
+    id: string,
+  ): Promise<Loaded<OtherRequestResponseEntity>> {
+    return this.runLoad(
       'detail',
       context,
       this.menuServices.detailOtherRequest,

@@ -12,6 +12,7 @@ import { Assets } from '../../style/assets';
 import { Colors } from '../../style/colors';
 import { OtherRequestDetailController } from './other_request_detail_controller';
 import type { ScreenDef } from '../../routes/lazy_view';
+import { useRowsLoad } from '../../component/rows_place';
 
 export function OtherRequestDetailView() {
   const controller = useControllerOnly(OtherRequestDetailController);
@@ -88,10 +89,12 @@ const Profile = memo(function Profile({ controller }: { controller: OtherRequest
 
 const Others = memo(function Others({ controller }: { controller: OtherRequestDetailController }) {
   const rows = useSelect(controller, (c) => c.others);
+  const load = useRowsLoad(controller);
   return (
     <RequestList
       testID="other-requests"
       rows={rows}
+      load={load}
       row={(r) => <OtherRow row={r} onPress={controller.submitListOtherRequest} />}
     />
   );

@@ -17,10 +17,12 @@ export class PartnersController extends Controller<'/Partners'> {
   }
 
   async getDataPartner(context: RouteContext): Promise<void> {
-    await this.runLoad('partners', context, this.menuServices.partner, {}, (res) => {
-      this.partnerResponse = res;
-      this.partners = res.Data ?? [];
-    });
+    await this.rowsLoad.track(() =>
+      this.runLoad('partners', context, this.menuServices.partner, {}, (res) => {
+        this.partnerResponse = res;
+        this.partners = res.Data ?? [];
+      }),
+    );
   }
 
   toDetailPartners = (partner: PartnerDatum): void => {

@@ -11,6 +11,7 @@ import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { PartnersController } from './partners_controller';
 import type { ScreenDef } from '../../routes/lazy_view';
+import { useRowsLoad } from '../../component/rows_place';
 
 export function PartnersView() {
   const controller = useControllerOnly(PartnersController);
@@ -23,10 +24,12 @@ export function PartnersView() {
 
 const Partners = memo(function Partners({ controller }: { controller: PartnersController }) {
   const partners = useSelect(controller, (c) => c.partners);
+  const load = useRowsLoad(controller);
   const { mQWidth } = useSize();
   return (
     <AppList
       data={partners}
+      load={load}
       keyExtractor={(item, index) => `${item.nama ?? ''}#${index}`}
       renderItem={({ item, index }) => (
         <PartnerRow partner={item} side={mQWidth(0.5)} onMore={controller.toDetailPartners} index={index} />

@@ -45,11 +45,13 @@ export class PerformanceController extends Controller<'/Performance'> {
   }
 
   async getDataPerformance(context: RouteContext): Promise<void> {
-    await this.runLoad('performance', context, this.homeServices.getDataPerformance, {}, (res) => {
-      this.performanceResponse = res;
-      this.layout = amountLayout(res);
-      this.figures = performanceRows(res);
-    });
+    await this.rowsLoad.track(() =>
+      this.runLoad('performance', context, this.homeServices.getDataPerformance, {}, (res) => {
+        this.performanceResponse = res;
+        this.layout = amountLayout(res);
+        this.figures = performanceRows(res);
+      }),
+    );
   }
 
   get periods(): readonly PerformanceDatum[] {

@@ -10,17 +10,20 @@ import { Assets } from '../../style/assets';
 import { Colors } from '../../style/colors';
 import { PerformanceController } from './performance_controller';
 import type { ScreenDef } from '../../routes/lazy_view';
+import { LoadGate, RowsPlace, useRowsLoad } from '../../component/rows_place';
 
 export function PerformanceView() {
   const controller = useControllerOnly(PerformanceController);
   return (
     <Screen title="Performance">
-      <ScrollView contentContainerStyle={styles.content} testID="performance">
-        <Text style={styles.heading}>Agen Performance</Text>
-        <Figures controller={controller} />
-        <Amount controller={controller} />
-        <Periods controller={controller} />
-      </ScrollView>
+      <LoadGate controller={controller} shown={(c) => c.performanceResponse !== undefined}>
+        <ScrollView contentContainerStyle={styles.content} testID="performance">
+          <Text style={styles.heading}>Agen Performance</Text>
+          <Figures controller={controller} />
+          <Amount controller={controller} />
+          <Periods controller={controller} />
+        </ScrollView>
+      </LoadGate>
     </Screen>
   );
 }
@@ -86,6 +89,7 @@ const Amount = memo(function Amount({ controller }: { controller: PerformanceCon
 
 const Periods = memo(function Periods({ controller }: { controller: PerformanceController }) {
   const periods = useSelect(controller, (c) => c.periods);
+  const load = useRowsLoad(controller);
   return (
     <ContainerBorder style={styles.box} padding={12}>
       <View style={styles.periodRow}>
@@ -97,6 +101,7 @@ const Periods = memo(function Periods({ controller }: { controller: PerformanceC
       {periods.map((p, i) => (
         <PeriodRow key={`${p.id ?? ''}-${i}`} period={p} onPress={controller.openPeriod} />
       ))}
+      {periods.length === 0 ? <RowsPlace load={load} /> : null}
     </ContainerBorder>
   );
 });

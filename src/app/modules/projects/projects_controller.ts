@@ -26,11 +26,13 @@ export class ProjectsController extends Controller<'/Projects'> {
   }
 
   async getDataProject(context: RouteContext, search = ''): Promise<void> {
-    await this.runLoad('projects', context, this.menuServices.project, { search }, (res) => {
-      this.projectResponse = res;
-      this.projects = res.Data ?? [];
-      this.pages = new Map();
-    });
+    await this.rowsLoad.track(() =>
+      this.runLoad('projects', context, this.menuServices.project, { search }, (res) => {
+        this.projectResponse = res;
+        this.projects = res.Data ?? [];
+        this.pages = new Map();
+      }),
+    );
   }
 
   tapCari = (search: string): void => void this.getDataProject(this.route.context, search);

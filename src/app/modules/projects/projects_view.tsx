@@ -14,6 +14,7 @@ import { firstChars } from './project_text';
 import { CategoryLine, ProjectPictures } from './project_parts';
 import { ProjectsController } from './projects_controller';
 import type { ScreenDef } from '../../routes/lazy_view';
+import { useRowsLoad } from '../../component/rows_place';
 
 const PAD = 16;
 const CARD_PAD = 10;
@@ -38,11 +39,13 @@ export function ProjectsView() {
 
 const Projects = memo(function Projects({ controller }: { controller: ProjectsController }) {
   const projects = useSelect(controller, (c) => c.projects);
+  const load = useRowsLoad(controller);
   const { iSize } = useSize();
   const width = iSize.width - PAD * 2 - CARD_PAD * 2 - 2;
   return (
     <AppList
       data={projects}
+      load={load}
       keyExtractor={(item, index) => `${item.id_project ?? ''}#${index}`}
       renderItem={({ item, index }) => (
         <ProjectCard controller={controller} project={item} card={index} width={width} />
