@@ -17,6 +17,7 @@ import { baseUrl } from './protocol/base';
 import { decodeData, writeAnswer } from './protocol/envelope';
 import { answerWithFault, clientOf, FaultState } from './protocol/faults';
 import { type Operation, Refusal } from './protocol/operation';
+import { table } from './protocol/table';
 import { isoDate } from './seed/dates';
 import { refreshRelativeDates, seedDatabase } from './seed/seed';
 import { limitConnections } from './security/connections';
@@ -31,7 +32,7 @@ declare module 'fastify' {
   }
 }
 
-const MIME: Record<string, string> = {
+const MIME = table({
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -49,7 +50,7 @@ const MIME: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
-};
+});
 
 /** What the app reads from another origin: the API and the pictures. */
 const CORS_PREFIXES = ['/api_v2/', '/images/'];
@@ -231,7 +232,7 @@ class FileCache {
 }
 
 function serveFile(reply: FastifyReply, files: FileCache, file: string, cache: string): FastifyReply {
-  const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const type = MIME(path.extname(file).toLowerCase()) ?? 'application/octet-stream';
   return reply.type(type).header('Cache-Control', cache).send(files.body(file));
 }
 

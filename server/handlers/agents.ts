@@ -58,18 +58,18 @@ export function changeAgent(db: Db, agent: AgentRow, change: unknown): string | 
   const body = change as Record<string, unknown>;
   const updates: string[] = [];
   const values: (string | number | null)[] = [];
-  if ('deactivated' in body) {
+  if (Object.hasOwn(body, 'deactivated')) {
     if (typeof body.deactivated !== 'boolean') return '"deactivated" is a boolean';
     updates.push('active = ?');
     values.push(body.deactivated ? 0 : 1);
   }
-  if ('change_password' in body) {
+  if (Object.hasOwn(body, 'change_password')) {
     if (body.change_password !== '0' && body.change_password !== '1')
       return '"change_password" is "0" or "1"';
     updates.push('change_password = ?');
     values.push(body.change_password);
   }
-  if ('end_training' in body) {
+  if (Object.hasOwn(body, 'end_training')) {
     const d = body.end_training;
     if (d !== null && (typeof d !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(d)))
       return '"end_training" is YYYY-MM-DD or null';

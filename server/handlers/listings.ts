@@ -12,6 +12,7 @@ import {
   Refusal,
 } from '../protocol/operation';
 import { priceText, typedAmount } from '../money';
+import { table } from '../protocol/table';
 import { isoDateTime } from '../seed/dates';
 import { imageUrl } from './agents';
 import { searchPattern } from './search_text';
@@ -28,7 +29,7 @@ import {
 /** Which listings an endpoint sees: the agent's own active ones, the whole office's active ones, or every sold one. */
 type Scope = 'own' | 'office' | 'sold';
 
-const SORTS: Record<string, string> = {
+const SORTS = table({
   '0': 'created_at DESC, id DESC',
   '1': 'created_at DESC, id DESC',
   '2': 'created_at ASC, id ASC',
@@ -38,10 +39,10 @@ const SORTS: Record<string, string> = {
   '6': 'lt ASC, id ASC',
   '7': 'lb DESC, id DESC',
   '8': 'lb ASC, id ASC',
-};
+});
 
 function orderBy(sort: string | undefined): string {
-  return SORTS[(sort ?? '').trim()] ?? SORTS['0'];
+  return SORTS((sort ?? '').trim()) ?? (SORTS('0') as string);
 }
 
 function scopeWhere(scope: Scope, agentId: number): { sql: string; params: (string | number)[] } {

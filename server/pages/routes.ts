@@ -63,7 +63,7 @@ function listingCard(base: string, l: CardRow, hide: boolean, category: string):
     .map((p) => `<img src="${esc(imageUrl(base, p))}" alt="">`)
     .join('')}</div>
 <div class="body"><h2>${esc(l.judul)}</h2><div class="price">${esc(priceText(l))}</div>
-<dl><dt>Tipe</dt><dd>${esc(TIPE[l.tipe] ?? '-')}</dd><dt>Luas</dt><dd>LT ${l.lt} m²${l.lb > 0 ? ` · LB ${l.lb} m²` : ''}</dd>
+<dl><dt>Tipe</dt><dd>${esc(TIPE(l.tipe) ?? '-')}</dd><dt>Luas</dt><dd>LT ${l.lt} m²${l.lb > 0 ? ` · LB ${l.lb} m²` : ''}</dd>
 ${l.kamar_tidur > 0 ? `<dt>Kamar</dt><dd>${l.kamar_tidur} KT · ${l.kamar_mandi} KM</dd>` : ''}
 <dt>Sertifikat</dt><dd>${esc(SERTIFIKAT[Number(l.sertifikat)] ?? '-')}</dd><dt>Hadap</dt><dd>${esc(HADAP[Number(l.hadap)] ?? '-')}</dd>
 <dt>Lokasi</dt><dd>${esc(hide ? category : l.alamat)}</dd><dt>Kode</dt><dd>TRV-L${l.id}</dd></dl><p>${esc(l.keterangan)}</p></div></article>`;
