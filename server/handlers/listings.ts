@@ -222,13 +222,25 @@ function limited(text: string, max: number, what: string): string {
   return text;
 }
 
+/** How long an update request sent again unchanged counts as the same one. */
+export const RETRY_WINDOW_MS = 10 * 60_000;
+
 function requestUpdate(ctx: AgentCtx, req: { textUpdate: string; idListing: string }, office: boolean) {
   const text = limited(req.textUpdate.trim(), TEXT_LIMITS.updateRequest, 'Permintaan update');
   const l = ownListing(ctx, req.idListing, office);
   if (text === '') throw new Refusal('Tuliskan perubahan yang diminta');
-  ctx.db
-    .prepare('INSERT INTO update_requests (listing_id, agent_id, text, office, at) VALUES (?, ?, ?, ?, ?)')
-    .run(l.id, ctx.agent.id, text, office ? 1 : 0, isoDateTime(ctx.now));
+  // The app cannot tell a request whose answer was lost on the way from one that never arrived, so the
+  // agent sends it again: the same text for the same listing this soon is that request, kept once.
+  const since = isoDateTime(new Date(ctx.now.getTime() - RETRY_WINDOW_MS));
+  const kept = ctx.db
+    .prepare(
+      'SELECT 1 FROM update_requests WHERE listing_id = ? AND agent_id = ? AND office = ? AND text = ? AND at >= ? LIMIT 1',
+    )
+    .get(l.id, ctx.agent.id, office ? 1 : 0, text, since);
+  if (!kept)
+    ctx.db
+      .prepare('INSERT INTO update_requests (listing_id, agent_id, text, office, at) VALUES (?, ?, ?, ?, ?)')
+      .run(l.id, ctx.agent.id, text, office ? 1 : 0, isoDateTime(ctx.now));
   return { Response: 'True', Message: 'Request update listing berhasil dikirim ke kantor' };
 }
 
