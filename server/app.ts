@@ -22,6 +22,7 @@ import { isoDate } from './seed/dates';
 import { refreshRelativeDates, seedDatabase } from './seed/seed';
 import { limitConnections } from './security/connections';
 import { LoginThrottle, sourceKey } from './security/login_throttle';
+import { MailLimit } from './security/mail_limit';
 import { PasswordPool } from './security/password_pool';
 import { UploadBudget } from './security/uploads';
 import type { Sandbox } from './sandbox';
@@ -248,9 +249,11 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
   const db = openDatabase(options.dbPath);
   let datesOf = '';
   const logins = new LoginThrottle(() => options.now().getTime(), options.throttle);
+  const mails = new MailLimit(() => options.now().getTime(), options.mails);
   const seed = async () => {
     await seedDatabase(db, { seed: options.seed, now: options.now(), scryptCost: options.scryptCost });
     logins.clear();
+    mails.clear();
     datesOf = isoDate(options.now());
   };
   if (!isSeeded(db)) await seed();
@@ -271,6 +274,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     logins,
     passwords: new PasswordPool(options.passwordPool),
     uploads: new UploadBudget(options.uploads),
+    mails,
     reseed: seed,
   };
   const app = Fastify({

@@ -6,6 +6,7 @@ import { type ListingRow, HADAP, photosOf, SERTIFIKAT, TIPE } from '../handlers/
 import { priceText, rupiah } from '../money';
 import { baseUrl } from '../protocol/base';
 import { esc } from '../security/html';
+import { sourceKey } from '../security/login_throttle';
 import { indonesianDate, isoDateTime } from '../seed/dates';
 import { simplePdf } from './pdf';
 
@@ -25,6 +26,11 @@ export function maskedEmail(email: string): string {
   const at = email.lastIndexOf('@');
   if (at < 1) return '***';
   return `${[...email.slice(0, at)][0]}***${email.slice(at)}`;
+}
+
+/** A wait in words: "45 detik", "12 menit". */
+function waitText(ms: number): string {
+  return ms < 60_000 ? `${Math.max(1, Math.ceil(ms / 1000))} detik` : `${Math.ceil(ms / 60_000)} menit`;
 }
 
 export function htmlPage(title: string, subtitle: string, body: string): string {
@@ -134,17 +140,47 @@ export function registerPages(app: FastifyInstance, options: SandboxOptions): vo
         400,
       );
     }
+    const now = options.now();
+    const card = (text: string) => `<article class="card"><div class="body"><p>${text}</p></div></article>`;
+    const what = `<b>${esc(doc.nama)}</b>`;
+    const to = `<b>${esc(maskedEmail(agent.email))}</b>`;
+    // A tap on "Email" again, or a page opened twice, sends no second mail of the same document.
+    const last = db()
+      .prepare(
+        'SELECT at FROM email_requests WHERE document_id = ? AND agent_id = ? ORDER BY id DESC LIMIT 1',
+      )
+      .get(doc.id, agent.id) as { at: string } | undefined;
+    const mails = app.sandbox.mails;
+    if (last && last.at > isoDateTime(new Date(now.getTime() - mails.limits.perDocumentMs)))
+      return html(
+        reply,
+        htmlPage(
+          'Email sudah dikirim',
+          doc.nama,
+          card(
+            `Dokumen ${what} sudah dikirim ke ${to} kurang dari satu menit yang lalu. Periksa kotak masuk; dokumen yang sama dapat dikirim lagi setelah satu menit.`,
+          ),
+        ),
+      );
+    const source = sourceKey(request.socket.remoteAddress);
+    const wait = mails.waitMs(source);
+    if (wait > 0)
+      return html(
+        reply.header('Retry-After', String(Math.ceil(wait / 1000))),
+        htmlPage(
+          'Email belum dapat dikirim',
+          doc.nama,
+          card(
+            `Sudah terlalu banyak email yang diminta dari alamat ini dalam satu jam terakhir. Tunggu ${waitText(wait)} lalu coba lagi.`,
+          ),
+        ),
+        429,
+      );
+    mails.sent(source);
     db()
       .prepare('INSERT INTO email_requests (document_id, agent_id, at) VALUES (?, ?, ?)')
-      .run(doc.id, agent.id, isoDateTime(options.now()));
-    return html(
-      reply,
-      htmlPage(
-        'Email terkirim',
-        doc.nama,
-        `<article class="card"><div class="body"><p>Dokumen <b>${esc(doc.nama)}</b> telah dikirim ke <b>${esc(maskedEmail(agent.email))}</b>.</p></div></article>`,
-      ),
-    );
+      .run(doc.id, agent.id, isoDateTime(now));
+    return html(reply, htmlPage('Email terkirim', doc.nama, card(`Dokumen ${what} telah dikirim ke ${to}.`)));
   });
 
   app.get<{ Params: { file: string } }>('/files/dokumen/:file', async (request, reply) => {
