@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { exactId } from '../protocol/ids';
 
 export interface AgentRow {
   id: number;
@@ -31,10 +32,11 @@ export interface AgentRow {
   counter: number;
 }
 
-/** The agent of a user id as the app sends it (a text of digits); undefined for anything else. */
+/** The agent of a user id exactly as the server wrote it ("104", not "0104"); undefined for anything else. */
 export function findAgent(db: Db, id: string | undefined): AgentRow | undefined {
-  if (id === undefined || !/^\d{1,12}$/.test(id)) return undefined;
-  return db.prepare('SELECT * FROM agents WHERE id = ?').get(Number(id)) as AgentRow | undefined;
+  const n = exactId(id);
+  if (n === undefined) return undefined;
+  return db.prepare('SELECT * FROM agents WHERE id = ?').get(n) as AgentRow | undefined;
 }
 
 /** Agents type their user name as they like it: "Demo" and "demo " are "demo". */

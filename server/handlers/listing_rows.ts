@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { priceText } from '../money';
+import { exactId } from '../protocol/ids';
 import { table } from '../protocol/table';
 import { imageUrl } from './agents';
 
@@ -83,8 +84,9 @@ export function listingItem(base: string, l: ListingItemRow) {
 }
 
 export function findListing(db: Db, id: string | undefined): ListingRow | undefined {
-  if (id === undefined || !/^\d{1,12}$/.test(id.trim())) return undefined;
-  return db.prepare('SELECT * FROM listings WHERE id = ?').get(Number(id.trim())) as ListingRow | undefined;
+  const n = exactId(id);
+  if (n === undefined) return undefined;
+  return db.prepare('SELECT * FROM listings WHERE id = ?').get(n) as ListingRow | undefined;
 }
 
 /** The text a listing is shared with, by WhatsApp or e-mail. */

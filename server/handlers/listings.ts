@@ -12,6 +12,7 @@ import {
   Refusal,
 } from '../protocol/operation';
 import { priceText, typedAmount } from '../money';
+import { exactId } from '../protocol/ids';
 import { table } from '../protocol/table';
 import { isoDateTime } from '../seed/dates';
 import { imageUrl } from './agents';
@@ -86,10 +87,7 @@ function listByCategory(ctx: AgentCtx, scope: Scope, idKategori: string, sort: s
     .prepare(
       `SELECT ${LISTING_ITEM_COLUMNS} FROM listings WHERE ${where.sql} AND category_id = ? ORDER BY ${orderBy(sort)}`,
     )
-    .all(
-      ...where.params,
-      /^\d+$/.test(idKategori.trim()) ? Number(idKategori.trim()) : -1,
-    ) as ListingItemRow[];
+    .all(...where.params, exactId(idKategori.trim()) ?? -1) as ListingItemRow[];
   return {
     Response: 'True',
     Message: rows.length === 0 ? 'Belum ada listing di kategori ini' : '',
@@ -144,9 +142,9 @@ export function search(ctx: AgentCtx, scope: Scope, req: Record<string, string |
   const sertifikat = choice(req.sertifikat);
   if (sertifikat) add('sertifikat', 'sertifikat = ?', sertifikat);
   const agent = choice(req.agent);
-  if (agent) add('agent', 'agent_id = ?', /^\d+$/.test(agent) ? Number(agent) : -1);
+  if (agent) add('agent', 'agent_id = ?', exactId(agent) ?? -1);
   const kategori = choice(req.kategori);
-  if (kategori) add('kategori', 'category_id = ?', /^\d+$/.test(kategori) ? Number(kategori) : -1);
+  if (kategori) add('kategori', 'category_id = ?', exactId(kategori) ?? -1);
 
   const rows = ctx.db
     .prepare(

@@ -5,6 +5,7 @@ import { type AgentRow, findAgent, imageUrl } from '../handlers/agents';
 import { type ListingRow, HADAP, photosOf, SERTIFIKAT, TIPE } from '../handlers/listing_rows';
 import { priceText, rupiah } from '../money';
 import { baseUrl } from '../protocol/base';
+import { exactId } from '../protocol/ids';
 import { esc } from '../security/html';
 import { sourceKey } from '../security/login_throttle';
 import { indonesianDate, isoDateTime } from '../seed/dates';
@@ -127,9 +128,10 @@ export function registerPages(app: FastifyInstance, options: SandboxOptions): vo
 
   app.get<{ Querystring: { id?: string; id_user?: string } }>('/sendemail.php', async (request, reply) => {
     const { id, id_user: idUser } = request.query;
+    const docId = exactId(id);
     const doc =
-      id && /^\d+$/.test(id)
-        ? (db().prepare('SELECT id, nama FROM documents WHERE id = ?').get(Number(id)) as
+      docId !== undefined
+        ? (db().prepare('SELECT id, nama FROM documents WHERE id = ?').get(docId) as
             { id: number; nama: string } | undefined)
         : undefined;
     const agent = findAgent(db(), idUser);
@@ -184,7 +186,7 @@ export function registerPages(app: FastifyInstance, options: SandboxOptions): vo
   });
 
   app.get<{ Params: { file: string } }>('/files/dokumen/:file', async (request, reply) => {
-    const m = /^(\d+)\.pdf$/.exec(request.params.file);
+    const m = /^([1-9]\d{0,14})\.pdf$/.exec(request.params.file);
     const doc = m
       ? (db().prepare('SELECT nama, body FROM documents WHERE id = ?').get(Number(m[1])) as
           { nama: string; body: string } | undefined)
@@ -199,7 +201,7 @@ export function registerPages(app: FastifyInstance, options: SandboxOptions): vo
   app.get<{ Params: { id: string; page: string } }>('/proyek/:id/:page', async (request, reply) => {
     const p = db()
       .prepare('SELECT id, nama, keterangan_panjang, picture FROM projects WHERE id = ?')
-      .get(Number(request.params.id)) as
+      .get(exactId(request.params.id) ?? -1) as
       { id: number; nama: string; keterangan_panjang: string; picture: string } | undefined;
     if (!p || !['brosur', 'harga'].includes(request.params.page))
       return reply.code(404).type('text/plain').send('Not found');
@@ -233,7 +235,8 @@ export function registerPages(app: FastifyInstance, options: SandboxOptions): vo
   app.get<{ Params: { id: string } }>('/training/video/:id', async (request, reply) => {
     const video = db()
       .prepare('SELECT judul, deskripsi, image FROM training_videos WHERE id = ?')
-      .get(Number(request.params.id)) as { judul: string; deskripsi: string; image: string } | undefined;
+      .get(exactId(request.params.id) ?? -1) as
+      { judul: string; deskripsi: string; image: string } | undefined;
     if (!video) return reply.code(404).type('text/plain').send('Not found');
     const base = baseUrl(options, request);
     return html(
