@@ -64,6 +64,8 @@ export const projectRoot = path.resolve(__dirname, '..');
 
 export const DEFAULT_API_KEY = 'sandbox-demo-key';
 export const DEFAULT_PORT = 8787;
+/** Twice the open connections allowed in all (the kernel caps it at its own somaxconn). */
+export const LISTEN_BACKLOG = 2_048;
 export const DEFAULT_SEED = 'tarova-sandbox';
 
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxOptions {

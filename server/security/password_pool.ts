@@ -58,7 +58,11 @@ interface Source {
   held: number;
   /** The round of its next check, when its earlier ones are still ahead. */
   next: number;
+  /** Checks it asked for and was refused while it had some: how much more it wants than its share. */
+  refused: number;
 }
+
+const demand = (job: Job) => job.source.held + job.source.refused;
 
 interface Thread {
   worker: Worker;
@@ -83,12 +87,14 @@ export class PasswordPool {
 
   constructor(private readonly options: PasswordPoolOptions = DEFAULT_PASSWORD_POOL) {}
 
-  /** Whether a check of the source would be taken now. */
+  /** Whether a check of the source would be taken now; a refusal counts against the source's turns. */
   admits(source: string): boolean {
-    const mine = this.sources.get(source)?.held ?? 0;
-    return (
-      !this.closed && mine < this.options.perSource && (mine === 0 || this.queued < this.options.maxQueued)
-    );
+    const known = this.sources.get(source);
+    const mine = known?.held ?? 0;
+    const o = this.options;
+    if (!this.closed && mine < o.perSource && (mine === 0 || this.queued < o.maxQueued)) return true;
+    if (known) known.refused += 1;
+    return false;
   }
 
   /** Checks running or waiting. */
@@ -109,7 +115,7 @@ export class PasswordPool {
     const hash = parseHash(stored);
     if (!hash) return Promise.resolve(false);
     if (!known && this.sources.size >= MAX_IDLE_SOURCES) this.forgetIdle(true);
-    const s = known ?? { key: source, held: 0, next: 0 };
+    const s = known ?? { key: source, held: 0, next: 0, refused: 0 };
     if (!known) this.sources.set(source, s);
     s.held += 1;
     const fresh = s.next <= this.round;
@@ -128,7 +134,10 @@ export class PasswordPool {
     await Promise.all(this.threads.splice(0).map((t) => t.worker.terminate()));
   }
 
-  /** The next check to hand out: the earliest round; in it, sources that had nothing waiting, then the least busy. */
+  /**
+   * The next check to hand out: the earliest round; in it, sources that had nothing waiting, then those
+   * that ask for the fewest.
+   */
   private take(): Job | undefined {
     let best = -1;
     for (let i = 0; i < this.waiting.length; i++) {
@@ -137,7 +146,7 @@ export class PasswordPool {
       if (
         !b ||
         j.round < b.round ||
-        (j.round === b.round && (j.fresh > b.fresh || (j.fresh === b.fresh && j.source.held < b.source.held)))
+        (j.round === b.round && (j.fresh > b.fresh || (j.fresh === b.fresh && demand(j) < demand(b))))
       )
         best = i;
     }

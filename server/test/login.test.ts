@@ -239,28 +239,34 @@ describe('the password checks under a crowd of addresses', () => {
   let app: FastifyInstance;
   beforeAll(async () => {
     // Checks long enough for a queue to build up.
-    app = await sandbox({ scryptCost: 1 << 13 });
+    app = await sandbox({ scryptCost: 1 << 14 });
   });
   afterAll(() => app.close());
 
-  it('serve a login from a quiet address within a few checks while 24 addresses hold 4 junk logins each', async () => {
+  it('serve a login from a quiet address within a few checks while 80 addresses send 4 junk logins each', async () => {
     let checked = 0;
-    const flood = Array.from({ length: 24 * 4 }, (_, i) =>
-      loginFrom(app, `127.0.3.${1 + (i % 24)}`, `junk${i}`, 'salah').then((a) => {
+    let busy = 0;
+    // The first 16 addresses take the queue's 64 places; each of the other 64 gets one check and is
+    // refused three times.
+    const flood = Array.from({ length: 80 * 4 }, (_, i) =>
+      loginFrom(app, `127.0.3.${1 + (i >> 2)}`, `junk${i}`, 'salah').then((a) => {
         if (a.Message === WRONG_LOGIN) checked += 1;
+        if (a.Message === LOGIN_BUSY) busy += 1;
         return a.Message;
       }),
     );
     try {
       const pool = app.sandbox.passwords;
-      for (let i = 0; i < 500 && pool.queued < 64; i++) await new Promise((r) => setTimeout(r, 2));
-      expect(pool.queued).toBeGreaterThanOrEqual(64);
+      for (let i = 0; i < 1000 && busy < 64 * 3; i++) await new Promise((r) => setTimeout(r, 2));
+      expect([busy, pool.queued + checked]).toEqual([64 * 3, 64 + 64]);
       const before = checked;
       const agent = await loginFrom(app, '127.0.4.1', 'demo', DEMO_PASSWORD);
       const after = checked;
       expect(agent).toMatchObject({ Response: 'True', id_user: DEMO });
-      // Two threads with two checks handed to each ahead of time: at most those finish first.
-      expect(after - before).toBeLessThanOrEqual(5);
+      // Two threads with two checks handed to each ahead of time: those finish first, and a few more
+      // are counted, as their answers come some time after their checks. In the order of arrival, the
+      // 64 waiting would.
+      expect(after - before).toBeLessThanOrEqual(12);
       const messages = await Promise.all(flood);
       expect(messages.filter((m) => m !== WRONG_LOGIN && m !== LOGIN_BUSY)).toEqual([]);
     } finally {
