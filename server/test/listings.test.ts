@@ -111,6 +111,20 @@ describe('lists by category', () => {
     expect(values).toEqual([...values].sort((a, b) => (a < b ? -direction : a > b ? direction : 0)));
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', '9', ''])(
+    'takes the sort "%s" as the newest first, as "0"',
+    async (sort) => {
+      const ids = (items: Item[]) => items.map((i) => i.id);
+      for (const path of ['api_v2/listing_list.php', 'api_v2/listing_list_office.php'])
+        expect(ids(await list(path, 'active', '2', sort))).toEqual(ids(await list(path, 'active', '2', '0')));
+      for (const path of ['api_v2/listing_search.php', 'api_v2/listing_search_office.php']) {
+        const found = async (s: string) =>
+          ids((await search(path, 'active', { kategori: '2' }, s)).Data as Item[]);
+        expect(await found(sort)).toEqual(await found('0'));
+      }
+    },
+  );
+
   it('answers an unknown category with an empty list and an unknown action with "False"', async () => {
     expect(await list('api_v2/listing_list.php', 'active', '999')).toEqual([]);
     expect(
