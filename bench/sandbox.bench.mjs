@@ -8,6 +8,11 @@
 //   4. the agent's requests answered while the stranger opens idle connections until refused, at most
 //      24,000 (goal 30/30);
 //   5. the memory that 500 stalled 1 MB uploads add to the sandbox (goal <= 100 MB);
+//   6. a crowd: 250 addresses with 4 junk logins each in flight, and the agent's login from a fresh
+//      address 10 times (goal 10/10, each within 10 s), and the password checks per second beside it
+//      against quiet (goal >= 80 %);
+//   7. a fresh connection's time from other addresses while one address keeps 200 connections open
+//      (72 over its cap, reconnecting as soon as they are closed) against quiet (goal p50 <= 3x);
 //   and a wrong password for a known user name against an unknown one (goal: the same time).
 // Bounded: every loop stops after its count or after BENCH_SECONDS (default 8) at the most.
 import { Buffer } from 'node:buffer';
@@ -105,6 +110,48 @@ Promise.all(Array.from({ length: w.connections }, async (_, i) => {
     }
   }
 })).then(() => parentPort.postMessage(counts));
+`;
+
+/**
+ * Junk logins from many addresses, `perAddress` in flight on each and sent again as soon as answered,
+ * until told to stop; posts the kinds of answers and the times of the checked ones.
+ */
+const MANY = `
+const http = require('node:http');
+const { parentPort, workerData: w } = require('node:worker_threads');
+let stop = false;
+parentPort.on('message', () => (stop = true));
+const counts = { checked: 0, busy: 0, other: 0, failed: 0 };
+const checkedAt = [];
+const login = (from, username) => new Promise((resolve) => {
+  const data = Buffer.from(JSON.stringify({ api_key: w.apiKey, username, password: 'x' })).toString('base64');
+  const body = Buffer.from('--' + w.boundary + '\\r\\nContent-Disposition: form-data; name="data"\\r\\n\\r\\n' + data + '\\r\\n--' + w.boundary + '--\\r\\n');
+  const req = http.request({ host: '127.0.0.1', port: w.port, localAddress: from, agent: false, method: 'POST',
+    path: '/api_v2/login_new.php',
+    headers: { 'content-type': 'multipart/form-data; boundary=' + w.boundary, 'content-length': body.length } }, (res) => {
+    let text = '';
+    res.setEncoding('utf8');
+    res.on('data', (c) => (text += c));
+    res.on('end', () => resolve(text));
+    res.on('error', () => resolve(undefined));
+  });
+  req.setTimeout(35000, () => req.destroy());
+  req.on('error', () => resolve(undefined));
+  req.end(body);
+});
+Promise.all(w.addresses.flatMap((from, a) => Array.from({ length: w.perAddress }, async (_, i) => {
+  for (let k = 0; !stop && k < 100000; k++) {
+    const text = await login(from, 'junk' + a + '.' + i + '.' + k);
+    if (text === undefined) {
+      counts.failed += 1;
+      await new Promise((r) => setTimeout(r, 20));
+    } else if (text.includes('Username atau password salah')) {
+      counts.checked += 1;
+      checkedAt.push(Date.now());
+    } else if (text.includes('Server sedang sibuk')) counts.busy += 1;
+    else counts.other += 1;
+  }
+}))).then(() => parentPort.postMessage({ counts, checkedAt }));
 `;
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
@@ -363,6 +410,116 @@ try {
     console.log(
       `sandbox idle connections: the stranger opened ${opened} (${idle.length} kept, ${refused} refused, ${stillOpen} still open); ` +
         `the agent's requests answered ${answered}/30 (goal 30/30)`,
+    );
+  }
+
+  // 6. The crowd: 250 addresses (127.1.x.y) with 4 junk logins each in flight, on two threads of their
+  // own; before it, 16 addresses with 2 each give the quiet rate of the checks.
+  {
+    const many = (addresses, perAddress) => {
+      const thread = new Worker(MANY, {
+        eval: true,
+        workerData: { port, apiKey, boundary, addresses, perAddress },
+      });
+      const done = new Promise((resolve, reject) => {
+        thread.once('message', resolve);
+        thread.once('error', reject);
+      });
+      return async () => {
+        thread.postMessage('stop');
+        const result = await done;
+        await thread.terminate();
+        return result;
+      };
+    };
+    const rate = (times, from, to) => times.filter((t) => t >= from && t < to).length / ((to - from) / 1000);
+    const stopQuiet = many(
+      Array.from({ length: 16 }, (_, i) => `127.0.6.${i + 1}`),
+      2,
+    );
+    await sleep(1000);
+    const q0 = Date.now();
+    await sleep(Math.min(seconds, 4) * 1000);
+    const q1 = Date.now();
+    const quietRate = rate((await stopQuiet()).checkedAt, q0, q1);
+    const addresses = Array.from({ length: 250 }, (_, i) => `127.1.${1 + (i >> 6)}.${1 + (i & 63)}`);
+    const stops = [many(addresses.slice(0, 125), 4), many(addresses.slice(125), 4)];
+    await sleep(1500);
+    const a0 = Date.now();
+    const agent = [];
+    for (let i = 0; i < 10; i++) {
+      const a = await request(`127.0.7.${i + 1}`, {
+        apiPath: 'api_v2/login_new.php',
+        body: envelope({ api_key: apiKey, username: names[i % names.length], password: 'tarova123' }),
+        timeoutMs: 10_000,
+      });
+      agent.push(a);
+      await sleep(200);
+    }
+    const a1 = Date.now();
+    const results = await Promise.all(stops.map((stop) => stop()));
+    const sum = (k) => results.reduce((n, r) => n + r.counts[k], 0);
+    const crowdRate = rate(
+      results.flatMap((r) => r.checkedAt),
+      a0,
+      a1,
+    );
+    const times = agent.map((a) => a.ms);
+    const within = agent.filter((a) => a.ok && a.ms <= 10_000).length;
+    console.log(
+      `sandbox login beside a crowd: 250 addresses x 4 junk logins in flight (${sum('checked')} checked, ${sum('busy')} told busy, ` +
+        `${sum('other') + sum('failed')} other); the agent's logins from fresh addresses ${within}/10 accepted within 10 s ` +
+        `(goal 10/10), p50 ${f(percentile(times, 50))}, max ${f(Math.max(...times))}; checks ${crowdRate.toFixed(1)} per second ` +
+        `against ${quietRate.toFixed(1)} quiet, ${((100 * crowdRate) / quietRate).toFixed(0)} % (goal >= 80 %)`,
+    );
+  }
+
+  // 7. A fresh connection (one request on a connection of its own) from other addresses, quiet and while
+  // 127.0.9.1 keeps 200 connections, 72 over its cap, opening one again as soon as one is closed.
+  {
+    const fresh = async (n) => {
+      const times = [];
+      for (let i = 0; i < n; i++) {
+        const a = await request(`127.0.8.${1 + (i % 200)}`, {
+          method: 'GET',
+          apiPath: 'api_v2/calculator.php',
+        });
+        if (a.status === 405) times.push(a.ms);
+        await sleep(5);
+      }
+      return times;
+    };
+    await fresh(20);
+    const quiet = await fresh(100);
+    let stop = false;
+    let opened = 0;
+    const kept = new Set();
+    const keep = () => {
+      if (stop) return;
+      opened += 1;
+      const socket = net.connect({ port, host: '127.0.0.1', localAddress: '127.0.9.1' });
+      kept.add(socket);
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        kept.delete(socket);
+        setImmediate(keep);
+      });
+    };
+    for (let i = 0; i < 200; i++) keep();
+    await sleep(1000);
+    const openedBefore = opened;
+    const started = performance.now();
+    const busy = await fresh(100);
+    const busySeconds = (performance.now() - started) / 1000;
+    const reopened = (opened - openedBefore) / busySeconds;
+    stop = true;
+    for (const socket of kept) socket.destroy();
+    const p50Quiet = percentile(quiet, 50);
+    const p50Busy = percentile(busy, 50);
+    console.log(
+      `sandbox fresh connections: quiet p50 ${f(p50Quiet)}, beside 200 connections of one address (72 over its cap, ` +
+        `${reopened.toFixed(0)} reconnections a second) p50 ${f(p50Busy)}, max ${f(Math.max(...busy))} ` +
+        `(${busy.length}/100 answered); ratio ${(p50Busy / p50Quiet).toFixed(2)}x (goal <= 3x)`,
     );
   }
 

@@ -17,10 +17,12 @@ import { baseUrl } from './protocol/base';
 import { decodeData, writeAnswer } from './protocol/envelope';
 import { answerWithFault, clientOf, FaultState } from './protocol/faults';
 import { type Operation, Refusal } from './protocol/operation';
+import { table } from './protocol/table';
 import { isoDate } from './seed/dates';
 import { refreshRelativeDates, seedDatabase } from './seed/seed';
 import { limitConnections } from './security/connections';
 import { LoginThrottle, sourceKey } from './security/login_throttle';
+import { MailLimit } from './security/mail_limit';
 import { PasswordPool } from './security/password_pool';
 import { UploadBudget } from './security/uploads';
 import type { Sandbox } from './sandbox';
@@ -31,7 +33,7 @@ declare module 'fastify' {
   }
 }
 
-const MIME: Record<string, string> = {
+const MIME = table({
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -49,7 +51,7 @@ const MIME: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
-};
+});
 
 /** What the app reads from another origin: the API and the pictures. */
 const CORS_PREFIXES = ['/api_v2/', '/images/'];
@@ -231,7 +233,7 @@ class FileCache {
 }
 
 function serveFile(reply: FastifyReply, files: FileCache, file: string, cache: string): FastifyReply {
-  const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const type = MIME(path.extname(file).toLowerCase()) ?? 'application/octet-stream';
   return reply.type(type).header('Cache-Control', cache).send(files.body(file));
 }
 
@@ -247,9 +249,11 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
   const db = openDatabase(options.dbPath);
   let datesOf = '';
   const logins = new LoginThrottle(() => options.now().getTime(), options.throttle);
+  const mails = new MailLimit(() => options.now().getTime(), options.mails);
   const seed = async () => {
     await seedDatabase(db, { seed: options.seed, now: options.now(), scryptCost: options.scryptCost });
     logins.clear();
+    mails.clear();
     datesOf = isoDate(options.now());
   };
   if (!isSeeded(db)) await seed();
@@ -270,6 +274,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     logins,
     passwords: new PasswordPool(options.passwordPool),
     uploads: new UploadBudget(options.uploads),
+    mails,
     reseed: seed,
   };
   const app = Fastify({

@@ -4,6 +4,7 @@ import type { Fault } from './protocol/faults';
 import { parseFault } from './protocol/faults';
 import { type ConnectionLimits, DEFAULT_CONNECTIONS } from './security/connections';
 import { DEFAULT_THROTTLE, type ThrottleOptions } from './security/login_throttle';
+import { DEFAULT_MAIL_LIMITS, type MailLimits } from './security/mail_limit';
 import { DEFAULT_PASSWORD_POOL, type PasswordPoolOptions } from './security/password_pool';
 import { DEFAULT_UPLOADS, type UploadLimits } from './security/uploads';
 
@@ -40,6 +41,8 @@ export interface SandboxOptions {
   connections: ConnectionLimits;
   /** Bytes of unfinished request bodies held at once. */
   uploads: UploadLimits;
+  /** The e-mail page's mails per document and agent, and per source address. */
+  mails: MailLimits;
 }
 
 /** The app gives up on an answer after 30 s; an upload still arriving by then has no one waiting for it. */
@@ -54,12 +57,15 @@ const SECURITY_LIMITS = {
   passwordPool: DEFAULT_PASSWORD_POOL,
   connections: DEFAULT_CONNECTIONS,
   uploads: DEFAULT_UPLOADS,
+  mails: DEFAULT_MAIL_LIMITS,
 };
 
 export const projectRoot = path.resolve(__dirname, '..');
 
 export const DEFAULT_API_KEY = 'sandbox-demo-key';
 export const DEFAULT_PORT = 8787;
+/** Twice the open connections allowed in all (the kernel caps it at its own somaxconn). */
+export const LISTEN_BACKLOG = 2_048;
 export const DEFAULT_SEED = 'tarova-sandbox';
 
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxOptions {

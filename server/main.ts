@@ -1,7 +1,7 @@
 import os from 'node:os';
 
 import { buildServer } from './app';
-import { listenOptionsFromEnv, optionsFromEnv } from './config';
+import { LISTEN_BACKLOG, listenOptionsFromEnv, optionsFromEnv } from './config';
 import { deleteDatabaseFile, isSeeded, openDatabase } from './db/database';
 import { type SeedReport, seedDatabase } from './seed/seed';
 
@@ -63,7 +63,9 @@ async function main(): Promise<void> {
   }
 
   const app = await buildServer(options);
-  await app.listen({ host: listen.host, port: listen.port });
+  // Room in the kernel's queue of new connections for a crowd of clients: past it a newcomer's first
+  // packet is dropped and it tries again only a second later.
+  await app.listen({ host: listen.host, port: listen.port, backlog: LISTEN_BACKLOG });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : listen.port;
   const lan = listen.lan ? lanAddress() : undefined;

@@ -1,6 +1,7 @@
 import type { Db } from './db/database';
 import type { FaultState } from './protocol/faults';
 import type { LoginThrottle } from './security/login_throttle';
+import type { MailLimit } from './security/mail_limit';
 import type { PasswordPool } from './security/password_pool';
 import type { UploadBudget } from './security/uploads';
 
@@ -11,6 +12,8 @@ export interface Sandbox {
   logins: LoginThrottle;
   passwords: PasswordPool;
   uploads: UploadBudget;
+  /** The e-mail page's mails per source address. */
+  mails: MailLimit;
   /** Wipes the data and seeds it again, and forgets failed logins. */
   reseed(): Promise<void>;
 }

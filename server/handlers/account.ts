@@ -132,6 +132,11 @@ export const accountOperations: Operation[] = [
     async handle(ctx, req) {
       const attempt = ctx.logins.begin(req.username, ctx.source);
       if (!attempt.allowed) throw new Refusal(tooManyTries(attempt.retryAfterMs));
+      // A login that would be refused anyway costs no look-up: a flood of them leaves the checks their time.
+      if (!ctx.passwords.admits(ctx.source)) {
+        attempt.cancel();
+        throw new Refusal(LOGIN_BUSY);
+      }
       const agent = findAgentByUsername(ctx.db, req.username);
       // A user name that does not exist costs the same check as a wrong password.
       const check = ctx.passwords.check(

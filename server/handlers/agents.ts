@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { exactId } from '../protocol/ids';
 
 export interface AgentRow {
   id: number;
@@ -31,10 +32,11 @@ export interface AgentRow {
   counter: number;
 }
 
-/** The agent of a user id as the app sends it (a text of digits); undefined for anything else. */
+/** The agent of a user id exactly as the server wrote it ("104", not "0104"); undefined for anything else. */
 export function findAgent(db: Db, id: string | undefined): AgentRow | undefined {
-  if (id === undefined || !/^\d{1,12}$/.test(id)) return undefined;
-  return db.prepare('SELECT * FROM agents WHERE id = ?').get(Number(id)) as AgentRow | undefined;
+  const n = exactId(id);
+  if (n === undefined) return undefined;
+  return db.prepare('SELECT * FROM agents WHERE id = ?').get(n) as AgentRow | undefined;
 }
 
 /** Agents type their user name as they like it: "Demo" and "demo " are "demo". */
@@ -58,18 +60,18 @@ export function changeAgent(db: Db, agent: AgentRow, change: unknown): string | 
   const body = change as Record<string, unknown>;
   const updates: string[] = [];
   const values: (string | number | null)[] = [];
-  if ('deactivated' in body) {
+  if (Object.hasOwn(body, 'deactivated')) {
     if (typeof body.deactivated !== 'boolean') return '"deactivated" is a boolean';
     updates.push('active = ?');
     values.push(body.deactivated ? 0 : 1);
   }
-  if ('change_password' in body) {
+  if (Object.hasOwn(body, 'change_password')) {
     if (body.change_password !== '0' && body.change_password !== '1')
       return '"change_password" is "0" or "1"';
     updates.push('change_password = ?');
     values.push(body.change_password);
   }
-  if ('end_training' in body) {
+  if (Object.hasOwn(body, 'end_training')) {
     const d = body.end_training;
     if (d !== null && (typeof d !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(d)))
       return '"end_training" is YYYY-MM-DD or null';

@@ -1,5 +1,7 @@
 import type { Db } from '../db/database';
 import { priceText } from '../money';
+import { exactId } from '../protocol/ids';
+import { table } from '../protocol/table';
 import { imageUrl } from './agents';
 
 export interface ListingRow {
@@ -41,7 +43,7 @@ export const HADAP = [
   'Barat Daya',
 ];
 export const SERTIFIKAT = ['', 'SHM', 'HGB', 'Surat Ijo', 'Petok D', 'Girik', 'Lainnya'];
-export const TIPE: Record<string, string> = { '1': 'Jual', '2': 'Sewa', '3': 'Jual & Sewa' };
+export const TIPE = table({ '1': 'Jual', '2': 'Sewa', '3': 'Jual & Sewa' });
 
 /** The caption of the sold-report button for a state code. */
 export function approvalCaption(code: string): string {
@@ -82,8 +84,9 @@ export function listingItem(base: string, l: ListingItemRow) {
 }
 
 export function findListing(db: Db, id: string | undefined): ListingRow | undefined {
-  if (id === undefined || !/^\d{1,12}$/.test(id.trim())) return undefined;
-  return db.prepare('SELECT * FROM listings WHERE id = ?').get(Number(id.trim())) as ListingRow | undefined;
+  const n = exactId(id);
+  if (n === undefined) return undefined;
+  return db.prepare('SELECT * FROM listings WHERE id = ?').get(n) as ListingRow | undefined;
 }
 
 /** The text a listing is shared with, by WhatsApp or e-mail. */
@@ -91,7 +94,7 @@ export function shareText(l: ListingRow, agent: { fullname: string; phone: strin
   const rooms = l.kamar_tidur > 0 ? `\nKamar: ${l.kamar_tidur} KT / ${l.kamar_mandi} KM` : '';
   return (
     `*${l.judul}*\n` +
-    `Harga: ${priceText(l)} (${TIPE[l.tipe] ?? '-'})\n` +
+    `Harga: ${priceText(l)} (${TIPE(l.tipe) ?? '-'})\n` +
     `Luas: LT ${l.lt} m²${l.lb > 0 ? ` / LB ${l.lb} m²` : ''}${rooms}\n` +
     `Sertifikat: ${SERTIFIKAT[Number(l.sertifikat)] ?? '-'} · Hadap ${HADAP[Number(l.hadap)] ?? '-'}\n\n` +
     `${l.keterangan}\n\n` +

@@ -12,6 +12,8 @@ import {
   Refusal,
 } from '../protocol/operation';
 import { priceText, typedAmount } from '../money';
+import { exactId } from '../protocol/ids';
+import { table } from '../protocol/table';
 import { isoDateTime } from '../seed/dates';
 import { imageUrl } from './agents';
 import { searchPattern } from './search_text';
@@ -28,7 +30,7 @@ import {
 /** Which listings an endpoint sees: the agent's own active ones, the whole office's active ones, or every sold one. */
 type Scope = 'own' | 'office' | 'sold';
 
-const SORTS: Record<string, string> = {
+const SORTS = table({
   '0': 'created_at DESC, id DESC',
   '1': 'created_at DESC, id DESC',
   '2': 'created_at ASC, id ASC',
@@ -38,10 +40,10 @@ const SORTS: Record<string, string> = {
   '6': 'lt ASC, id ASC',
   '7': 'lb DESC, id DESC',
   '8': 'lb ASC, id ASC',
-};
+});
 
 function orderBy(sort: string | undefined): string {
-  return SORTS[(sort ?? '').trim()] ?? SORTS['0'];
+  return SORTS((sort ?? '').trim()) ?? (SORTS('0') as string);
 }
 
 function scopeWhere(scope: Scope, agentId: number): { sql: string; params: (string | number)[] } {
@@ -85,10 +87,7 @@ function listByCategory(ctx: AgentCtx, scope: Scope, idKategori: string, sort: s
     .prepare(
       `SELECT ${LISTING_ITEM_COLUMNS} FROM listings WHERE ${where.sql} AND category_id = ? ORDER BY ${orderBy(sort)}`,
     )
-    .all(
-      ...where.params,
-      /^\d+$/.test(idKategori.trim()) ? Number(idKategori.trim()) : -1,
-    ) as ListingItemRow[];
+    .all(...where.params, exactId(idKategori.trim()) ?? -1) as ListingItemRow[];
   return {
     Response: 'True',
     Message: rows.length === 0 ? 'Belum ada listing di kategori ini' : '',
@@ -143,9 +142,9 @@ export function search(ctx: AgentCtx, scope: Scope, req: Record<string, string |
   const sertifikat = choice(req.sertifikat);
   if (sertifikat) add('sertifikat', 'sertifikat = ?', sertifikat);
   const agent = choice(req.agent);
-  if (agent) add('agent', 'agent_id = ?', /^\d+$/.test(agent) ? Number(agent) : -1);
+  if (agent) add('agent', 'agent_id = ?', exactId(agent) ?? -1);
   const kategori = choice(req.kategori);
-  if (kategori) add('kategori', 'category_id = ?', /^\d+$/.test(kategori) ? Number(kategori) : -1);
+  if (kategori) add('kategori', 'category_id = ?', exactId(kategori) ?? -1);
 
   const rows = ctx.db
     .prepare(
@@ -221,13 +220,25 @@ function limited(text: string, max: number, what: string): string {
   return text;
 }
 
+/** How long an update request sent again unchanged counts as the same one. */
+export const RETRY_WINDOW_MS = 10 * 60_000;
+
 function requestUpdate(ctx: AgentCtx, req: { textUpdate: string; idListing: string }, office: boolean) {
   const text = limited(req.textUpdate.trim(), TEXT_LIMITS.updateRequest, 'Permintaan update');
   const l = ownListing(ctx, req.idListing, office);
   if (text === '') throw new Refusal('Tuliskan perubahan yang diminta');
-  ctx.db
-    .prepare('INSERT INTO update_requests (listing_id, agent_id, text, office, at) VALUES (?, ?, ?, ?, ?)')
-    .run(l.id, ctx.agent.id, text, office ? 1 : 0, isoDateTime(ctx.now));
+  // The app cannot tell a request whose answer was lost on the way from one that never arrived, so the
+  // agent sends it again: the same text for the same listing this soon is that request, kept once.
+  const since = isoDateTime(new Date(ctx.now.getTime() - RETRY_WINDOW_MS));
+  const kept = ctx.db
+    .prepare(
+      'SELECT 1 FROM update_requests WHERE listing_id = ? AND agent_id = ? AND office = ? AND text = ? AND at >= ? LIMIT 1',
+    )
+    .get(l.id, ctx.agent.id, office ? 1 : 0, text, since);
+  if (!kept)
+    ctx.db
+      .prepare('INSERT INTO update_requests (listing_id, agent_id, text, office, at) VALUES (?, ?, ?, ?, ?)')
+      .run(l.id, ctx.agent.id, text, office ? 1 : 0, isoDateTime(ctx.now));
   return { Response: 'True', Message: 'Request update listing berhasil dikirim ke kantor' };
 }
 

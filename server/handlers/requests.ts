@@ -1,5 +1,6 @@
 import * as menu from '../../src/app/domain/entity/menu';
 import { rupiah, typedAmount } from '../money';
+import { exactId } from '../protocol/ids';
 import { type AgentCtx, type Ctx, op, type Operation, Refusal } from '../protocol/operation';
 import { MONTHS_ID } from '../seed/words';
 import { imageUrl } from './agents';
@@ -64,7 +65,7 @@ function boardRow(r: BoardRow) {
 function idOf(text: string | undefined): number | undefined {
   const t = (text ?? '').trim();
   if (t === '' || t === '0') return undefined;
-  return /^\d+$/.test(t) ? Number(t) : -1;
+  return exactId(t) ?? -1;
 }
 
 /** One page of the customer request board, with the number of matches over all pages. */
@@ -119,12 +120,13 @@ function board(ctx: AgentCtx, req: Record<string, string | undefined>, mine: boo
 }
 
 function findRequest(ctx: AgentCtx, id: string | undefined): RequestRow {
-  const t = (id ?? '').trim();
-  const row = /^\d+$/.test(t)
-    ? (ctx.db
-        .prepare(`SELECT r.*, c.nama AS area, t.nama AS apartment FROM ${JOINED} WHERE r.id = ?`)
-        .get(Number(t)) as RequestRow | undefined)
-    : undefined;
+  const n = exactId(id);
+  const row =
+    n === undefined
+      ? undefined
+      : (ctx.db
+          .prepare(`SELECT r.*, c.nama AS area, t.nama AS apartment FROM ${JOINED} WHERE r.id = ?`)
+          .get(n) as RequestRow | undefined);
   if (!row) throw new Refusal('Request tidak ditemukan');
   return row;
 }

@@ -1,5 +1,6 @@
 import * as menu from '../../src/app/domain/entity/menu';
 import { type Ctx, op, type Operation } from '../protocol/operation';
+import { exactId } from '../protocol/ids';
 import { imageUrl } from './agents';
 import { searchPattern } from './search_text';
 
@@ -170,14 +171,15 @@ export const resourceOperations: Operation[] = [
     response: menu.OnlineTrainigKananResponseEntity,
     user: 'id',
     handle(ctx, req) {
-      const id = (req.id_detail_kategori ?? '').trim();
-      const chosen = /^\d+$/.test(id)
-        ? (ctx.db
-            .prepare(
-              'SELECT id, judul, deskripsi, image FROM training_videos WHERE subcategory_id = ? ORDER BY id',
-            )
-            .all(Number(id)) as VideoRow[])
-        : [];
+      const id = exactId((req.id_detail_kategori ?? '').trim());
+      const chosen =
+        id !== undefined
+          ? (ctx.db
+              .prepare(
+                'SELECT id, judul, deskripsi, image FROM training_videos WHERE subcategory_id = ? ORDER BY id',
+              )
+              .all(Number(id)) as VideoRow[])
+          : [];
       // The second list is what the panel shows when nothing (or nothing known) is chosen.
       const featured = ctx.db
         .prepare('SELECT id, judul, deskripsi, image FROM training_videos WHERE featured = 1 ORDER BY id')

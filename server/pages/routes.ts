@@ -5,7 +5,9 @@ import { type AgentRow, findAgent, imageUrl } from '../handlers/agents';
 import { type ListingRow, HADAP, photosOf, SERTIFIKAT, TIPE } from '../handlers/listing_rows';
 import { priceText, rupiah } from '../money';
 import { baseUrl } from '../protocol/base';
+import { exactId } from '../protocol/ids';
 import { esc } from '../security/html';
+import { sourceKey } from '../security/login_throttle';
 import { indonesianDate, isoDateTime } from '../seed/dates';
 import { simplePdf } from './pdf';
 
@@ -25,6 +27,11 @@ export function maskedEmail(email: string): string {
   const at = email.lastIndexOf('@');
   if (at < 1) return '***';
   return `${[...email.slice(0, at)][0]}***${email.slice(at)}`;
+}
+
+/** A wait in words: "45 detik", "12 menit". */
+function waitText(ms: number): string {
+  return ms < 60_000 ? `${Math.max(1, Math.ceil(ms / 1000))} detik` : `${Math.ceil(ms / 60_000)} menit`;
 }
 
 export function htmlPage(title: string, subtitle: string, body: string): string {
@@ -63,7 +70,7 @@ function listingCard(base: string, l: CardRow, hide: boolean, category: string):
     .map((p) => `<img src="${esc(imageUrl(base, p))}" alt="">`)
     .join('')}</div>
 <div class="body"><h2>${esc(l.judul)}</h2><div class="price">${esc(priceText(l))}</div>
-<dl><dt>Tipe</dt><dd>${esc(TIPE[l.tipe] ?? '-')}</dd><dt>Luas</dt><dd>LT ${l.lt} m²${l.lb > 0 ? ` · LB ${l.lb} m²` : ''}</dd>
+<dl><dt>Tipe</dt><dd>${esc(TIPE(l.tipe) ?? '-')}</dd><dt>Luas</dt><dd>LT ${l.lt} m²${l.lb > 0 ? ` · LB ${l.lb} m²` : ''}</dd>
 ${l.kamar_tidur > 0 ? `<dt>Kamar</dt><dd>${l.kamar_tidur} KT · ${l.kamar_mandi} KM</dd>` : ''}
 <dt>Sertifikat</dt><dd>${esc(SERTIFIKAT[Number(l.sertifikat)] ?? '-')}</dd><dt>Hadap</dt><dd>${esc(HADAP[Number(l.hadap)] ?? '-')}</dd>
 <dt>Lokasi</dt><dd>${esc(hide ? category : l.alamat)}</dd><dt>Kode</dt><dd>TRV-L${l.id}</dd></dl><p>${esc(l.keterangan)}</p></div></article>`;
@@ -121,9 +128,10 @@ export function registerPages(app: FastifyInstance, options: SandboxOptions): vo
 
   app.get<{ Querystring: { id?: string; id_user?: string } }>('/sendemail.php', async (request, reply) => {
     const { id, id_user: idUser } = request.query;
+    const docId = exactId(id);
     const doc =
-      id && /^\d+$/.test(id)
-        ? (db().prepare('SELECT id, nama FROM documents WHERE id = ?').get(Number(id)) as
+      docId !== undefined
+        ? (db().prepare('SELECT id, nama FROM documents WHERE id = ?').get(docId) as
             { id: number; nama: string } | undefined)
         : undefined;
     const agent = findAgent(db(), idUser);
@@ -134,21 +142,51 @@ export function registerPages(app: FastifyInstance, options: SandboxOptions): vo
         400,
       );
     }
+    const now = options.now();
+    const card = (text: string) => `<article class="card"><div class="body"><p>${text}</p></div></article>`;
+    const what = `<b>${esc(doc.nama)}</b>`;
+    const to = `<b>${esc(maskedEmail(agent.email))}</b>`;
+    // A tap on "Email" again, or a page opened twice, sends no second mail of the same document.
+    const last = db()
+      .prepare(
+        'SELECT at FROM email_requests WHERE document_id = ? AND agent_id = ? ORDER BY id DESC LIMIT 1',
+      )
+      .get(doc.id, agent.id) as { at: string } | undefined;
+    const mails = app.sandbox.mails;
+    if (last && last.at > isoDateTime(new Date(now.getTime() - mails.limits.perDocumentMs)))
+      return html(
+        reply,
+        htmlPage(
+          'Email sudah dikirim',
+          doc.nama,
+          card(
+            `Dokumen ${what} sudah dikirim ke ${to} kurang dari satu menit yang lalu. Periksa kotak masuk; dokumen yang sama dapat dikirim lagi setelah satu menit.`,
+          ),
+        ),
+      );
+    const source = sourceKey(request.socket.remoteAddress);
+    const wait = mails.waitMs(source);
+    if (wait > 0)
+      return html(
+        reply.header('Retry-After', String(Math.ceil(wait / 1000))),
+        htmlPage(
+          'Email belum dapat dikirim',
+          doc.nama,
+          card(
+            `Sudah terlalu banyak email yang diminta dari alamat ini dalam satu jam terakhir. Tunggu ${waitText(wait)} lalu coba lagi.`,
+          ),
+        ),
+        429,
+      );
+    mails.sent(source);
     db()
       .prepare('INSERT INTO email_requests (document_id, agent_id, at) VALUES (?, ?, ?)')
-      .run(doc.id, agent.id, isoDateTime(options.now()));
-    return html(
-      reply,
-      htmlPage(
-        'Email terkirim',
-        doc.nama,
-        `<article class="card"><div class="body"><p>Dokumen <b>${esc(doc.nama)}</b> telah dikirim ke <b>${esc(maskedEmail(agent.email))}</b>.</p></div></article>`,
-      ),
-    );
+      .run(doc.id, agent.id, isoDateTime(now));
+    return html(reply, htmlPage('Email terkirim', doc.nama, card(`Dokumen ${what} telah dikirim ke ${to}.`)));
   });
 
   app.get<{ Params: { file: string } }>('/files/dokumen/:file', async (request, reply) => {
-    const m = /^(\d+)\.pdf$/.exec(request.params.file);
+    const m = /^([1-9]\d{0,14})\.pdf$/.exec(request.params.file);
     const doc = m
       ? (db().prepare('SELECT nama, body FROM documents WHERE id = ?').get(Number(m[1])) as
           { nama: string; body: string } | undefined)
@@ -163,7 +201,7 @@ export function registerPages(app: FastifyInstance, options: SandboxOptions): vo
   app.get<{ Params: { id: string; page: string } }>('/proyek/:id/:page', async (request, reply) => {
     const p = db()
       .prepare('SELECT id, nama, keterangan_panjang, picture FROM projects WHERE id = ?')
-      .get(Number(request.params.id)) as
+      .get(exactId(request.params.id) ?? -1) as
       { id: number; nama: string; keterangan_panjang: string; picture: string } | undefined;
     if (!p || !['brosur', 'harga'].includes(request.params.page))
       return reply.code(404).type('text/plain').send('Not found');
@@ -197,7 +235,8 @@ export function registerPages(app: FastifyInstance, options: SandboxOptions): vo
   app.get<{ Params: { id: string } }>('/training/video/:id', async (request, reply) => {
     const video = db()
       .prepare('SELECT judul, deskripsi, image FROM training_videos WHERE id = ?')
-      .get(Number(request.params.id)) as { judul: string; deskripsi: string; image: string } | undefined;
+      .get(exactId(request.params.id) ?? -1) as
+      { judul: string; deskripsi: string; image: string } | undefined;
     if (!video) return reply.code(404).type('text/plain').send('Not found');
     const base = baseUrl(options, request);
     return html(

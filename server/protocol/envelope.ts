@@ -43,6 +43,6 @@ export function writeAnswer<S extends Entries>(
 ): Record<string, unknown> {
   const written = def.toJson(value as never);
   const out: Record<string, unknown> = {};
-  for (const k of def.keys) out[k] = k in written ? written[k] : value[k];
+  for (const k of def.keys) out[k] = Object.hasOwn(written, k) ? written[k] : value[k];
   return dropNulls(out) as Record<string, unknown>;
 }

@@ -1,5 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { table } from './table';
+
 export const FAULT_MODES = [
   'delay',
   'stall',
@@ -145,11 +147,11 @@ function sendJson(reply: FastifyReply, body: unknown, status = 200): FastifyRepl
   return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(body));
 }
 
-const ERROR_PAGES: Record<number, string> = {
+const ERROR_PAGES = table({
   500: '<h1>500 Internal Server Error</h1>',
   502: '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center></body></html>',
   503: '<html><body><h1>503 Service Unavailable</h1><p>Server sedang sibuk.</p></body></html>',
-};
+});
 
 /**
  * Answers one API request under the given fault (or none). `answer` computes the real answer; the
@@ -182,7 +184,10 @@ export async function answerWithFault(
     case 'status502':
     case 'status503': {
       const status = Number(fault.mode.slice('status'.length));
-      return reply.code(status).type('text/html; charset=utf-8').send(ERROR_PAGES[status]);
+      return reply
+        .code(status)
+        .type('text/html; charset=utf-8')
+        .send(ERROR_PAGES(String(status)));
     }
     case 'notjson':
       return reply

@@ -23,6 +23,16 @@ export async function hashPassword(password: string, cost = 16384): Promise<stri
  * it takes as long as checking a wrong password of one that does.
  */
 export function decoyHash(cost: number): string {
+  let decoy = decoys.get(cost);
+  if (!decoy) decoys.set(cost, (decoy = newDecoy(cost)));
+  return decoy;
+}
+
+// One a cost for the process: it matches no password whatever its salt, and a login refused at once
+// should not even pay for random bytes.
+const decoys = new Map<number, string>();
+
+function newDecoy(cost: number): string {
   return [
     'scrypt',
     cost,

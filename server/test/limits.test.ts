@@ -84,7 +84,7 @@ describe('the connection cap', () => {
   let port: number;
   beforeAll(async () => {
     app = await sandbox({
-      connections: { maxConnections: 6, maxPerSource: 4, keepAliveMs: 10_000 },
+      connections: { maxConnections: 6, maxPerSource: 4, keepAliveMs: 10_000, refusedHoldMs: 0 },
       headersTimeoutMs: 20_000,
     });
     port = await listen(app);
@@ -128,6 +128,56 @@ describe('the connection cap', () => {
   });
 });
 
+describe('connections refused for a busy source', () => {
+  let app: FastifyInstance;
+  let port: number;
+  const HOLD = 400;
+  beforeAll(async () => {
+    app = await sandbox({
+      connections: { maxConnections: 100, maxPerSource: 4, keepAliveMs: 10_000, refusedHoldMs: HOLD },
+      headersTimeoutMs: 20_000,
+    });
+    port = await listen(app);
+  });
+  afterAll(() => app.close());
+
+  it('are held unanswered for a while, as many as the source may keep open, so that one that reconnects at once comes back seldom', async () => {
+    const open: Client[] = [];
+    try {
+      for (let i = 1; i <= 4; i++) {
+        open.push(await connect(port, STRANGER));
+        await until(`${i} open`, async () => (await openConnections(app)) === i);
+      }
+      // Four more are held, then the next ones are closed at once.
+      const started = Date.now();
+      const refused = await Promise.all(
+        Array.from({ length: 6 }, async () => {
+          const c = await connect(port, STRANGER);
+          c.socket.write(homeRequest());
+          await c.closed;
+          return [c.received(), Date.now() - started >= HOLD - 50] as const;
+        }),
+      );
+      expect(refused.map(([text]) => text)).toEqual(Array(6).fill(''));
+      expect(refused.filter(([, late]) => late)).toHaveLength(4);
+      // A client that reconnects as soon as it is closed, for a second: a few tries, not thousands.
+      let tries = 0;
+      const end = Date.now() + 1_000;
+      while (Date.now() < end) {
+        tries += 1;
+        await (
+          await connect(port, STRANGER)
+        ).closed;
+      }
+      expect(tries).toBeLessThanOrEqual(4);
+      // The others are served as usual meanwhile.
+      expect(await ask(await connect(port, AGENT))).toMatchObject({ Response: 'True' });
+    } finally {
+      for (const c of open) c.socket.destroy();
+    }
+  });
+});
+
 describe('connections that hold on', () => {
   let app: FastifyInstance;
   let port: number;
@@ -138,7 +188,7 @@ describe('connections that hold on', () => {
     fs.writeFileSync(path.join(dist, 'big.bin'), Buffer.alloc(BIG, 7));
     app = await sandbox({
       distDir: dist,
-      connections: { maxConnections: 100, maxPerSource: 20, keepAliveMs: 200 },
+      connections: { maxConnections: 100, maxPerSource: 20, keepAliveMs: 200, refusedHoldMs: 0 },
       headersTimeoutMs: 400,
       requestTimeoutMs: 800,
       timeoutCheckMs: 100,

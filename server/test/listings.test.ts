@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ListingRow } from '../handlers/listing_rows';
 import { TEXT_LIMITS } from '../handlers/listings';
-import { DEMO, KEY, post, sandbox } from './helpers';
+import { DEMO, KEY, NOW, post, sandbox } from './helpers';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -110,6 +110,20 @@ describe('lists by category', () => {
     const values = found.map((i) => row(i.id)[column]);
     expect(values).toEqual([...values].sort((a, b) => (a < b ? -direction : a > b ? direction : 0)));
   });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', '9', ''])(
+    'takes the sort "%s" as the newest first, as "0"',
+    async (sort) => {
+      const ids = (items: Item[]) => items.map((i) => i.id);
+      for (const path of ['api_v2/listing_list.php', 'api_v2/listing_list_office.php'])
+        expect(ids(await list(path, 'active', '2', sort))).toEqual(ids(await list(path, 'active', '2', '0')));
+      for (const path of ['api_v2/listing_search.php', 'api_v2/listing_search_office.php']) {
+        const found = async (s: string) =>
+          ids((await search(path, 'active', { kategori: '2' }, s)).Data as Item[]);
+        expect(await found(sort)).toEqual(await found('0'));
+      }
+    },
+  );
 
   it('answers an unknown category with an empty list and an unknown action with "False"', async () => {
     expect(await list('api_v2/listing_list.php', 'active', '999')).toEqual([]);
@@ -255,6 +269,57 @@ describe('update requests', () => {
       .prepare('SELECT text, agent_id, office FROM update_requests WHERE listing_id = ?')
       .all(l.id);
     expect(stored).toContainEqual({ text: 'Harga turun jadi 1,1 M', agent_id: Number(DEMO), office });
+  });
+});
+
+describe('an update request sent again', () => {
+  let clocked: FastifyInstance;
+  let clock = NOW.getTime();
+  beforeAll(async () => {
+    clocked = await sandbox({ now: () => new Date(clock) });
+  });
+  afterAll(() => clocked.close());
+
+  const stored = (listing: number) =>
+    clocked.sandbox.db
+      .prepare('SELECT agent_id, text, office, at FROM update_requests WHERE listing_id = ? ORDER BY id')
+      .all(listing) as { agent_id: number; text: string; office: number; at: string }[];
+
+  it('keeps the same text for the same listing from the same agent once within 10 minutes, and answers it as sent', async () => {
+    const db = clocked.sandbox.db;
+    const l = db
+      .prepare("SELECT id FROM listings WHERE agent_id = ? AND status = 'active' LIMIT 1")
+      .get(Number(DEMO)) as { id: number };
+    const other = db
+      .prepare('SELECT id FROM agents WHERE id <> ? AND active = 1 LIMIT 1')
+      .get(Number(DEMO)) as { id: number };
+    const send = (textUpdate: string, office = false, user = DEMO) =>
+      post(
+        clocked,
+        office ? 'api_v2/request_update_listing_office.php' : 'api_v2/request_update_listing.php',
+        { api_key: KEY, idUser: user, textUpdate, idListing: String(l.id) },
+      );
+    const sent = { Response: 'True', Message: 'Request update listing berhasil dikirim ke kantor' };
+    const start = clock;
+    expect(await send('Harga turun 5%')).toEqual(sent);
+    clock += 9 * 60_000;
+    // The retry of a lost answer, with the outer spaces the field may add: kept once, answered as sent.
+    expect(await send(' Harga turun 5% ')).toEqual(sent);
+    expect(stored(l.id)).toHaveLength(1);
+    // Another text, the office's form or another agent is another request.
+    expect(await send('Harga turun 6%')).toEqual(sent);
+    expect(await send('Harga turun 5%', true)).toEqual(sent);
+    expect(await send('Harga turun 5%', true, String(other.id))).toEqual(sent);
+    expect(stored(l.id).map((r) => [r.agent_id, r.text, r.office])).toEqual([
+      [Number(DEMO), 'Harga turun 5%', 0],
+      [Number(DEMO), 'Harga turun 6%', 0],
+      [Number(DEMO), 'Harga turun 5%', 1],
+      [other.id, 'Harga turun 5%', 1],
+    ]);
+    // Past 10 minutes from the one kept, the same text is a new request.
+    clock = start + 10 * 60_000 + 1_000;
+    expect(await send('Harga turun 5%')).toEqual(sent);
+    expect(stored(l.id).filter((r) => r.office === 0 && r.text === 'Harga turun 5%')).toHaveLength(2);
   });
 });
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { LOGIN_BUSY, WRONG_LOGIN } from '../handlers/account';
 import { LoginThrottle, type ThrottleOptions } from '../security/login_throttle';
 import { hashPassword, parseHash } from '../security/password';
+import { PasswordPool } from '../security/password_pool';
 import { DEMO_PASSWORD } from '../seed/seed';
 import { DEMO, envelope, KEY, NOW, sandbox } from './helpers';
 
@@ -208,7 +209,7 @@ describe('the password checks', () => {
   });
   afterAll(() => app.close());
 
-  it('takes a few checks per source and a bounded queue, refuses the rest at once, and is free again afterwards', async () => {
+  it('take a few checks per source and refuse the rest at once, never refuse a source with nothing waiting, and are free again afterwards', async () => {
     const check = jest.spyOn(app.sandbox.passwords, 'check');
     const flood = await Promise.all(
       Array.from({ length: 10 }, (_, i) => loginFrom(app, '127.0.0.2', `agen${i}`, 'salah')),
@@ -216,18 +217,79 @@ describe('the password checks', () => {
     const messages = flood.map((a) => a.Message);
     expect(messages.filter((m) => m === WRONG_LOGIN)).toHaveLength(2);
     expect(messages.filter((m) => m === LOGIN_BUSY)).toHaveLength(8);
-    // Three other machines at once: the queue holds three.
-    const others = await Promise.all(
-      ['127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'].map((from) =>
+    expect(check).toHaveBeenCalledTimes(2);
+    // With the queue full, a machine with nothing waiting is still taken, and one with a check waiting is not.
+    const stranger = [1, 2].map((i) => loginFrom(app, '127.0.0.2', `agen${i}`, 'salah'));
+    const others = await Promise.all([
+      ...['127.0.0.3', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'].map((from) =>
         loginFrom(app, from, 'demo', DEMO_PASSWORD),
       ),
-    );
-    expect(others.map((a) => a.Message).sort()).toEqual(
-      [LOGIN_BUSY, ...Array(3).fill('Login berhasil')].sort(),
-    );
-    expect(check).toHaveBeenCalledTimes(14);
+      ...stranger,
+    ]);
+    expect(others.map((a) => a.Message)).toEqual([
+      ...['Login berhasil', LOGIN_BUSY, 'Login berhasil', 'Login berhasil', 'Login berhasil'],
+      ...[WRONG_LOGIN, WRONG_LOGIN],
+    ]);
     // A refusal for a full queue counts as no try: the stranger is not locked by it.
     expect(await loginFrom(app, '127.0.0.2', 'demo', DEMO_PASSWORD)).toMatchObject({ Response: 'True' });
+  });
+});
+
+describe('the password checks under a crowd of addresses', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    // Checks long enough for a queue to build up.
+    app = await sandbox({ scryptCost: 1 << 14 });
+  });
+  afterAll(() => app.close());
+
+  it('serve a login from a quiet address within a few checks while 80 addresses send 4 junk logins each', async () => {
+    let checked = 0;
+    let busy = 0;
+    // The first 16 addresses take the queue's 64 places; each of the other 64 gets one check and is
+    // refused three times.
+    const flood = Array.from({ length: 80 * 4 }, (_, i) =>
+      loginFrom(app, `127.0.3.${1 + (i >> 2)}`, `junk${i}`, 'salah').then((a) => {
+        if (a.Message === WRONG_LOGIN) checked += 1;
+        if (a.Message === LOGIN_BUSY) busy += 1;
+        return a.Message;
+      }),
+    );
+    try {
+      const pool = app.sandbox.passwords;
+      for (let i = 0; i < 1000 && busy < 64 * 3; i++) await new Promise((r) => setTimeout(r, 2));
+      expect([busy, pool.queued + checked]).toEqual([64 * 3, 64 + 64]);
+      const before = checked;
+      const agent = await loginFrom(app, '127.0.4.1', 'demo', DEMO_PASSWORD);
+      const after = checked;
+      expect(agent).toMatchObject({ Response: 'True', id_user: DEMO });
+      // Two threads with two checks handed to each ahead of time: those finish first, and a few more
+      // are counted, as their answers come some time after their checks. In the order of arrival, the
+      // 64 waiting would.
+      expect(after - before).toBeLessThanOrEqual(12);
+      const messages = await Promise.all(flood);
+      expect(messages.filter((m) => m !== WRONG_LOGIN && m !== LOGIN_BUSY)).toEqual([]);
+    } finally {
+      await Promise.allSettled(flood);
+    }
+  }, 60_000);
+
+  it('take turns between busy sources and put a source with nothing waiting first', async () => {
+    const pool = new PasswordPool({ threads: 1, maxQueued: 64, perSource: 4 });
+    try {
+      const hash = await hashPassword('benar', 1 << 12);
+      const order: string[] = [];
+      const ask = (source: string, n: number) =>
+        Array.from({ length: n }, (_, i) =>
+          (pool.check(source, 'salah', hash) as Promise<boolean>).then(() => order.push(`${source}${i + 1}`)),
+        );
+      const all = [...ask('A', 4), ...ask('B', 4), ...ask('C', 1)];
+      await Promise.all(all);
+      // A1 and A2 were handed to the thread at once; then C, which had nothing else, and turns.
+      expect(order).toEqual(['A1', 'A2', 'C1', 'B1', 'A3', 'B2', 'A4', 'B3', 'B4']);
+    } finally {
+      await pool.close();
+    }
   });
 });
 

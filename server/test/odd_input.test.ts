@@ -12,6 +12,8 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
+const BUILT_IN_NAMES = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];
+
 // Texts that break servers: too long for SQLite's LIKE, wildcards only, numbers past every range,
 // control characters and a lone surrogate, more ids than SQLite takes as parameters.
 const ODD: [string, string][] = [
@@ -21,6 +23,8 @@ const ODD: [string, string][] = [
   ['a negative fraction', '-1.5e308'],
   ['NUL, a lone surrogate and a newline', '\u0000\ud800\n'],
   ['40,000 "#"-joined ids', Array.from({ length: 40_000 }, (_, i) => String(i)).join('#')],
+  // Names every object has: a table read with one of them must find nothing.
+  ...BUILT_IN_NAMES.map((name): [string, string] => [`"${name}"`, name]),
 ];
 
 // Each key of each operation's request in turn, the others as the app sends them.
@@ -63,5 +67,27 @@ describe('search texts', () => {
         Message: 'Teks pencarian terlalu panjang (paling banyak 100 karakter)',
       }),
     );
+  });
+});
+
+describe('built-in names in the pages', () => {
+  const paths = BUILT_IN_NAMES.flatMap((n) => [
+    `/images/${n}`,
+    `/images/${n}.jpg`,
+    `/listing/${n}`,
+    `/proyek/${n}/brosur`,
+    `/proyek/1/${n}`,
+    `/training/video/${n}`,
+    `/files/dokumen/${n}.pdf`,
+    `/sendemail.php?id=${n}&id_user=${n}`,
+    `/sendemail.php?${n}=1&id_user=${DEMO}`,
+    `/${n}`,
+    `/x.${n}`,
+    `/api_v2/${n}`,
+  ]);
+
+  it.each(paths)('%s answers without a server error', async (url) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBeLessThan(500);
   });
 });

@@ -148,6 +148,10 @@ describe.each(table)('%s', (name, check) => {
   it.each([
     ['an unknown user', '999999', 'User tidak ditemukan'],
     ['a user id that is not a number', '101 OR 1=1', 'User tidak ditemukan'],
+    // The id is the agent's only credential: only the text the server gave out names the agent.
+    ...[`0${DEMO}`, ` ${DEMO}`, `+${DEMO}`, `${DEMO}.0`, `${Number(DEMO) / 100}e2`].map(
+      (id): [string, string, string] => [`the user id "${id}"`, id, 'User tidak ditemukan'],
+    ),
     ['a deactivated agent', NONAKTIF, 'Nonaktif'],
   ])('refuses %s', async (_what, user, message) => {
     const answer = await post(app, o().path, appRequest(o(), user, fields()));
@@ -237,5 +241,33 @@ describe('an operation definition', () => {
       user: 'idUser',
       handle: () => ({}),
     });
+  });
+});
+
+describe('ids in another written form', () => {
+  it('name no listing, request, document or page: only the text the server wrote does', async () => {
+    const odd = (id: string) => [`0${id}`, ` ${id}`, `${id}.0`];
+    for (const id of odd(ids.ownListing))
+      expect(
+        await post(app, 'api_v2/listing_detail.php', { api_key: KEY, id: DEMO, id_listing: id }),
+      ).toMatchObject({ Response: 'False', Message: 'Listing tidak ditemukan' });
+    for (const id of odd(ids.otherRequest))
+      expect(
+        await post(app, 'api_v2/detail_request_customer.php', {
+          api_key: KEY,
+          id_user: DEMO,
+          action: 'other_request',
+          id_request: id,
+        }),
+      ).toMatchObject({ Response: 'False', Message: 'Request tidak ditemukan' });
+    const status = async (url: string) => (await app.inject({ method: 'GET', url })).statusCode;
+    for (const [good, bad] of [
+      [`/sendemail.php?id=2&id_user=${DEMO}`, `/sendemail.php?id=2&id_user=0${DEMO}`],
+      [`/sendemail.php?id=3&id_user=${DEMO}`, `/sendemail.php?id=03&id_user=${DEMO}`],
+      ['/files/dokumen/1.pdf', '/files/dokumen/01.pdf'],
+      ['/proyek/1/brosur', '/proyek/01/brosur'],
+      ['/training/video/1', '/training/video/01'],
+    ])
+      expect([await status(good), await status(bad)]).toEqual([200, good.startsWith('/send') ? 400 : 404]);
   });
 });

@@ -479,3 +479,71 @@ describe('resources', () => {
     expect(maskedEmail(email)).toBe(shown);
   });
 });
+
+describe('the e-mail page under many requests', () => {
+  let clocked: FastifyInstance;
+  let clock = NOW.getTime();
+  beforeAll(async () => {
+    clocked = await sandbox({ now: () => new Date(clock) });
+  });
+  afterAll(() => clocked.close());
+
+  const mail = (doc: number, agent: number | string, from = '127.0.0.2') =>
+    clocked.inject({ method: 'GET', url: `/sendemail.php?id=${doc}&id_user=${agent}`, remoteAddress: from });
+  const sentCount = () =>
+    (clocked.sandbox.db.prepare('SELECT COUNT(*) AS n FROM email_requests').get() as { n: number }).n;
+  const title = (body: string) => /<h1>([^<]*)<\/h1>/.exec(body)?.[1];
+
+  it('sends one mail of a document to an agent a minute, and says so to a second request from anywhere', async () => {
+    const first = await mail(1, DEMO);
+    expect([first.statusCode, title(first.body)]).toEqual([200, 'Email terkirim']);
+    clock += 59_000;
+    for (const from of ['127.0.0.2', '127.0.0.9']) {
+      const again = await mail(1, DEMO, from);
+      expect([again.statusCode, title(again.body)]).toEqual([200, 'Email sudah dikirim']);
+      expect(again.body).toContain(
+        'sudah dikirim ke <b>d***@tarova.co.id</b> kurang dari satu menit yang lalu',
+      );
+    }
+    expect(sentCount()).toBe(1);
+    // Another document, or the same one after the minute, is a new mail.
+    expect(title((await mail(2, DEMO)).body)).toBe('Email terkirim');
+    clock += 1_000;
+    expect(title((await mail(1, DEMO)).body)).toBe('Email terkirim');
+    expect(sentCount()).toBe(3);
+  });
+
+  it('sends at most 20 mails an hour for one address, and tells it how long to wait', async () => {
+    await clocked.inject({
+      method: 'POST',
+      url: '/__sandbox/reset',
+      headers: { 'content-type': 'application/json' },
+      payload: '{}',
+    });
+    const db = clocked.sandbox.db;
+    const docs = (db.prepare('SELECT id FROM documents ORDER BY id').all() as { id: number }[]).map(
+      (d) => d.id,
+    );
+    const agents = (
+      db.prepare('SELECT id FROM agents WHERE active = 1 ORDER BY id').all() as { id: number }[]
+    ).map((a) => a.id);
+    const pairs = agents.flatMap((a) => docs.map((d) => [d, a] as const)).slice(0, 22);
+    expect(pairs).toHaveLength(22);
+    const start = clock;
+    for (const [d, a] of pairs.slice(0, 20)) {
+      expect(title((await mail(d, a)).body)).toBe('Email terkirim');
+      clock += 60_000;
+    }
+    const refused = await mail(pairs[20][0], pairs[20][1]);
+    expect([refused.statusCode, title(refused.body)]).toEqual([429, 'Email belum dapat dikirim']);
+    // The first of the 20 leaves the hour 40 minutes from now.
+    expect(refused.body).toContain('Tunggu 40 menit lalu coba lagi.');
+    expect(refused.headers['retry-after']).toBe(String(40 * 60));
+    expect(sentCount()).toBe(20);
+    // Another machine is not held up by it.
+    expect(title((await mail(pairs[20][0], pairs[20][1], '127.0.0.3')).body)).toBe('Email terkirim');
+    clock = start + 60 * 60_000 + 1;
+    expect(title((await mail(pairs[21][0], pairs[21][1])).body)).toBe('Email terkirim');
+    expect(title((await mail(pairs[0][0], pairs[0][1])).body)).toBe('Email belum dapat dikirim');
+  });
+});
