@@ -34,3 +34,26 @@ export function expectDetailNotes(name: string, notes: string) {
   act(() => fireEvent.press(dialog.getByText('OK')));
   expect(screen.queryByTestId('dialog-plain')).toBeNull();
 }
+
+/**
+ * The agent scrolling the list (its test id, or the element found before) from `from` to `to` pixels of its 2,000 pixels of rows, in a
+ * window 600 high: a scroll's end is within 1,400 - `to` pixels.
+ */
+export async function scrollList(
+  list: string | ReturnType<typeof screen.getByTestId>,
+  from: number,
+  to: number,
+  ms = 1500,
+) {
+  const event = (y: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 360, height: 2000 },
+      layoutMeasurement: { width: 360, height: 600 },
+    },
+  });
+  const element = typeof list === 'string' ? screen.getByTestId(list) : list;
+  fireEvent.scroll(element, event(from));
+  fireEvent.scroll(element, event(to));
+  await act(() => flush(ms));
+}

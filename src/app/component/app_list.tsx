@@ -1,10 +1,20 @@
-import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useRef, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ListLoad } from '../core/load_state';
 import { Colors } from '../style/colors';
 import { lazyComponent } from './lazy_component';
 import { RowsPlace } from './rows_place';
+import { useOnTopCheck } from '../routes/route_view';
 
 export interface AppListProps<T> {
   data: readonly T[];
@@ -26,9 +36,13 @@ export interface AppListProps<T> {
   /** Pull-to-refresh: the indicator follows `refreshing`. */
   onRefresh?: () => void;
   refreshing?: boolean;
-  /** Scrolling near the end; it may fire repeatedly, so what it starts must ignore a repeat. */
+  /**
+   * The agent scrolled towards the end and came within `onEndReachedThreshold` screens of it, on a
+   * screen on top. It may fire repeatedly, so what it starts must ignore a repeat.
+   */
   onEndReached?: () => void;
   onEndReachedThreshold?: number;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /**
    * Rows change size only when the list hands them another record (no picture or text that arrives
    * later and resizes them): the list then measures them when it draws them and does not watch them.
@@ -52,9 +66,52 @@ const LazyList = lazyComponent<AppListProps<unknown>>(() =>
   import('./app_list_impl').then((m) => m.AppListImpl as (p: AppListProps<unknown>) => ReactElement),
 );
 
-function ListWithPlace<T>({ load, emptyText, ListEmptyComponent, ...props }: AppListProps<T>) {
+function ListWithPlace<T>({
+  load,
+  emptyText,
+  ListEmptyComponent,
+  onEndReached,
+  onEndReachedThreshold,
+  onScroll,
+  ...props
+}: AppListProps<T>) {
   const empty = load ? <RowsPlace load={load} empty={emptyText} /> : ListEmptyComponent;
-  return <LazyList {...(props as AppListProps<unknown>)} ListEmptyComponent={empty} />;
+  const scrolled = useEndByScroll(onEndReached, onEndReachedThreshold ?? 0.5, onScroll);
+  return (
+    <LazyList
+      {...(props as AppListProps<unknown>)}
+      ListEmptyComponent={empty}
+      onScroll={onEndReached || onScroll ? scrolled : undefined}
+    />
+  );
+}
+
+/**
+ * The end of a list is reached only by the agent's scroll towards it. The list's own end event also
+ * fires when its rows or its size change (rows that arrive, a screen hidden under another and shown
+ * again), which would ask for page after page of a screen nobody scrolls, loading dialogs and all.
+ * A scroll counts only on the screen on top, and only forwards: a list whose content shrinks is
+ * scrolled back by the browser, which is no agent's doing.
+ */
+function useEndByScroll(
+  onEndReached: (() => void) | undefined,
+  threshold: number,
+  onScroll: ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | undefined,
+) {
+  const onTop = useOnTopCheck();
+  const lastOffset = useRef(0);
+  return useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(event);
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const before = lastOffset.current;
+      lastOffset.current = contentOffset.y;
+      if (!onEndReached || contentOffset.y <= before || !onTop()) return;
+      const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (left <= threshold * layoutMeasurement.height) onEndReached();
+    },
+    [onEndReached, threshold, onScroll, onTop],
+  );
 }
 
 export const AppList = Object.assign(ListWithPlace, { preload: LazyList.preload });

@@ -41,7 +41,6 @@ export function AppListImpl<T>({
       }
       CellRendererComponent={stableCellSize ? PlainCell : undefined}
       renderScrollComponent={keyboardAware ? KeyboardListScroll : undefined}
-      onEndReachedThreshold={props.onEndReachedThreshold ?? 0.5}
     />
   );
 }

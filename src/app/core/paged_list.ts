@@ -34,9 +34,14 @@ export class PagedList<T> {
   private pulled = false;
   private generation = 0;
 
+  /**
+   * `shown` tells whether the list's screen is on top: a screen under another (or closed) asks for no
+   * page by itself, whatever its list reports, so no loading dialog of its own covers the screen above.
+   */
   constructor(
     private readonly load: PageLoader<T>,
     private readonly onChange: () => void = () => undefined,
+    private readonly shown: () => boolean = () => true,
   ) {}
 
   /**
@@ -70,7 +75,7 @@ export class PagedList<T> {
 
   /** Loads the next page, or reaches the end when the kept page says there is no more. */
   loadMore(): Promise<void> {
-    if (this.loading || this.end) return Promise.resolve();
+    if (this.loading || this.end || !this.shown()) return Promise.resolve();
     if (!this.kept || this.rows.length >= this.count) {
       this.end = true;
       this.onChange();

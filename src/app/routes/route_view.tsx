@@ -203,6 +203,15 @@ export function useFirstFrameDrawn(): boolean {
   return drawn;
 }
 
+/**
+ * A check, made when called, that the enclosing route is open and on top of the stack: what a view
+ * starts by itself is for the screen the agent sees. Outside a route (a view drawn alone) it holds.
+ */
+export function useOnTopCheck(): () => boolean {
+  const entry = useContext(RouteEntryContext);
+  return useCallback(() => (entry?.handle ? entry.handle.isCurrent : entry === undefined), [entry]);
+}
+
 /** The route context of the enclosing view (for views that open dialogs themselves). */
 export function useRouteEntry(): RouteEntry {
   const entry = useContext(RouteEntryContext);

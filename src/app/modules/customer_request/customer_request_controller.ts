@@ -61,10 +61,12 @@ export class CustomerRequestController extends Controller<'/Customer-Request'> {
     this.myRequest = new PagedList(
       (page) => this.loadPage('my_request', page),
       () => this.notify(),
+      () => this.route.isCurrent,
     );
     this.otherRequest = new PagedList(
       (page) => this.loadPage('other_request', page),
       () => this.notify(),
+      () => this.route.isCurrent,
     );
   }
 

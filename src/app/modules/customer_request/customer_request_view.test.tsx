@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { flush, stackNames } from '../../../test_support/fakes';
+import { navigator } from '../../routes/navigator';
 import { choose, optionsOf, shownTexts, valuesBeside } from '../../../test_support/on_screen';
 import { drawCurrent, drawRoute, routeTableTests } from '../../../test_support/route_table';
 import { pageAnswer, requestBoardAreas, requestBoardLookup } from '../../../test_support/answers';
+import { scrollList } from '../../../test_support/list_screen';
 
 const fakes = routeTableTests({
   routes: [
@@ -76,11 +78,8 @@ async function press(text: string) {
   await act(() => flush(1500));
 }
 
-/** The agent reaching the end of the open tab's list. */
-async function reachEnd(tab: 0 | 1) {
-  fireEvent(screen.getByTestId(`request-list-${tab}`), 'endReached');
-  await act(() => flush(1500));
-}
+/** The agent scrolling the open tab's list down to its end. */
+const reachEnd = (tab: 0 | 1) => scrollList(`request-list-${tab}`, 1000, 1400);
 
 const FILTER_LABELS = ['Area', 'Luas\nTanah (m2)', 'Max\nBudget', 'Urut berdasar'];
 
@@ -130,7 +129,6 @@ describe('the customer request board as drawn', () => {
     async (tab, title, action, prefix, asked) => {
       await open();
       if (tab === 1) await press(title);
-      // (with no layout under Jest, the list may ask for page 2 by itself, as a short list on a tall screen does)
       for (let i = 0; i < 5 && !screen.queryByText('No more Data'); i++) await reachEnd(tab);
       expect(pagesOf(action)).toEqual(asked);
       expect(rowsShown().at(-1)).toBe(row(`${prefix}${asked.length === 3 ? 25 : 12}`));
@@ -229,5 +227,29 @@ describe('the customer request board as drawn', () => {
     expect(fakes.http.postsTo(DETAIL).map((p) => p.json)).toEqual([
       { api_key: 'test-key', id_user: '7', action, id_request: id },
     ]);
+  });
+
+  it("the board under a row's detail asks for no page when its list reports its end; back on top, only a scroll down to the end asks, once", async () => {
+    await open();
+    await press('Other Request');
+    fakes.http.on(DETAIL, { Response: 'True', Message: '', Data: [] });
+    const board = screen.getByTestId('request-list-1');
+    fireEvent.press(screen.getByText(row('O2')));
+    await drawCurrent();
+    expect(navigator.current?.name).toBe('/Customer-Request-Detail-Other-Request');
+    // the list below, as a scroll or a change of its size would reach it
+    await scrollList(board, 1000, 1400);
+    expect(pagesOf('other_request')).toEqual(['1']);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+
+    navigator.back();
+    expect(navigator.current?.name).toBe('/Customer-Request');
+    await drawCurrent();
+    expect(pagesOf('other_request')).toEqual(['1']);
+    // a scroll down that stays far from the end asks for nothing
+    await scrollList('request-list-1', 200, 500);
+    expect(pagesOf('other_request')).toEqual(['1']);
+    await reachEnd(1);
+    expect(pagesOf('other_request')).toEqual(['1', '2']);
   });
 });
