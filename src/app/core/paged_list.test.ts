@@ -19,6 +19,23 @@ function manual<T>() {
 const page = (rows: string[], count: number): Page<string> => ({ rows, count });
 
 describe('a paged list', () => {
+  it('asks for no page while its screen is not shown, and neither ends nor forgets meanwhile', async () => {
+    const m = manual<string>();
+    let shown = true;
+    const list = new PagedList(m.load, undefined, () => shown);
+    void list.refresh();
+    await m.answer(page(['a'], 2));
+    shown = false;
+    await list.loadMore();
+    expect(m.asked).toEqual([1]);
+    expect(list.end).toBe(false);
+    shown = true;
+    void list.loadMore();
+    await m.answer(page(['b'], 2));
+    expect(m.asked).toEqual([1, 2]);
+    expect(list.rows).toEqual(['a', 'b']);
+  });
+
   it('appends pages until the count is reached, then shows the end', async () => {
     const m = manual<string>();
     const list = new PagedList(m.load);

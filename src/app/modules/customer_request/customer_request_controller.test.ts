@@ -213,6 +213,26 @@ describe('paging', () => {
     expect(c.myRequest.rows).toHaveLength(20);
   });
 
+  it("a board under a row's detail asks for no page at its list's end; back on top, the next end asks once", async () => {
+    serve();
+    const c = await openBoard();
+    c.ontabTabBarView(1);
+    await settle();
+    c.toDetail(c.otherRequest.rows[0]);
+    expect(stackNames().at(-1)).toBe('/Customer-Request-Detail-Other-Request');
+    c.onLoadMore();
+    c.onLoadingOtherRequest();
+    await settle();
+    expect(pagesAsked('other_request')).toEqual(['1']);
+    expect(c.otherRequest.end).toBe(false);
+    navigator.back();
+    c.onLoadMore();
+    c.onLoadMore();
+    await settle();
+    expect(pagesAsked('other_request')).toEqual(['1', '2']);
+    expect(c.otherRequest.rows).toHaveLength(12);
+  });
+
   it('a refresh while a page is under way drops the late page', async () => {
     const release = serveWithPage2HeldBack();
     const c = await openBoard();
