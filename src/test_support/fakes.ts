@@ -26,7 +26,9 @@ export interface PostedRequest {
 
 /** An answer whose body comes `bodyAfterMs` after its status. */
 export type SlowAnswer = HttpAnswer & { bodyAfterMs: number };
-type Reply = HttpAnswer | SlowAnswer | TransportError | Record<string, unknown>;
+/** An answer whose status came and whose body then failed: a reset, a time-out, a cut connection. */
+export type CutAnswer = { status: number; cut: TransportError };
+type Reply = HttpAnswer | SlowAnswer | CutAnswer | TransportError | Record<string, unknown>;
 type Handler = (json: Record<string, unknown>) => Reply | Promise<Reply>;
 
 /** An HTTP port answering by endpoint path, recording what was posted. */
@@ -59,6 +61,10 @@ export class FakeHttp {
     }
     const reply = await handler(json);
     if (reply instanceof TransportError) throw reply;
+    if ('cut' in reply && reply.cut instanceof TransportError && typeof reply.status === 'number') {
+      onStatus?.(reply.status);
+      throw reply.cut;
+    }
     if ('status' in reply && typeof reply.status === 'number' && 'text' in reply) {
       const { status, text, bodyAfterMs } = reply as Partial<SlowAnswer> & HttpAnswer;
       onStatus?.(status);

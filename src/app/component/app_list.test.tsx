@@ -37,7 +37,7 @@ beforeAll(() => AppList.preload());
 beforeEach(async () => {
   ends.mockClear();
   installFakes();
-  installRoutes([stubPage('/Home'), stubPage('/Customer-Request'), stubPage('/Buyer')], '/Home');
+  installRoutes([stubPage('/Home'), stubPage('/Customer-Request'), stubPage('/Listings')], '/Home');
   navigator.goTo('/Customer-Request');
   render(<RouteView routeKey={navigator.current!.key} view={List} />);
   await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -70,8 +70,8 @@ describe('the end of a list', () => {
   });
 
   it('is not reached on a screen under another; back on top, the next scroll reaches it', () => {
-    navigator.goTo('/Buyer');
-    expect(navigator.current?.name).toBe('/Buyer');
+    navigator.goTo('/Listings');
+    expect(navigator.current?.name).toBe('/Listings');
     scroll(1000, 1400);
     expect(ends).not.toHaveBeenCalled();
     navigator.back();

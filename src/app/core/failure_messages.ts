@@ -9,6 +9,11 @@ export const TransportMessages = {
   unreadable: 'Jawaban server tidak dapat dibaca. Coba lagi beberapa saat lagi.',
 } as const;
 
+/** When a change was sent and its answer began, but could not be read to its end. */
+export const WriteMessages = {
+  maybeDone: 'Permintaan mungkin sudah terkirim. Periksa sebelum mengirim lagi.',
+} as const;
+
 /** When an answer was read but says too little to act on. */
 export const AnswerMessages = {
   /** "Response" "False" without a word of why. */

@@ -4,7 +4,12 @@ import type { RouteContext } from '../routes/context';
 /** How a request ended, as the envelope tells it before it resolves. */
 export type Outcome =
   | { readonly kind: 'answer' }
-  | { readonly kind: 'transport'; readonly reason: TransportFailureKind }
+  | {
+      readonly kind: 'transport';
+      readonly reason: TransportFailureKind;
+      /** A change whose answer began with a success status: it may have been made. */
+      readonly maybeDone?: boolean;
+    }
   /** The server ended the login ("Nonaktif"): the app is on its way to the login screen. */
   | { readonly kind: 'ended' };
 
@@ -18,7 +23,13 @@ export type Loaded<T> =
   /** The server said "False" (or no verdict); its dialog is already shown. */
   | { readonly ok: false; readonly failure: 'refused'; readonly message: string; readonly record: T }
   /** No usable answer: no connection, a time-out, another status, an unreadable body. */
-  | { readonly ok: false; readonly failure: 'transport'; readonly reason: TransportFailureKind }
+  | {
+      readonly ok: false;
+      readonly failure: 'transport';
+      readonly reason: TransportFailureKind;
+      /** The change may have been made: its answer began, but could not be read. */
+      readonly maybeDone?: boolean;
+    }
   | { readonly ok: false; readonly failure: 'ended' }
   /** A later load of the same kind was started: this answer is dropped unseen. */
   | { readonly ok: false; readonly failure: 'superseded' };
@@ -79,6 +90,7 @@ function verdict<Res extends Header>(record: Res | undefined, outcome: Outcome |
       ok: false,
       failure: 'transport',
       reason: outcome?.kind === 'transport' ? outcome.reason : 'unreadable',
+      maybeDone: outcome?.kind === 'transport' && outcome.maybeDone === true,
     };
   }
   if (record.Response === 'True') return { ok: true, record };

@@ -11,7 +11,7 @@ import { HomeServices } from './home/home_services';
 import { LoginServices } from './login/login_services';
 import { MenuServices } from './menu/menu_services';
 import { StoreMessages } from '../../core/failure_messages';
-import { AnswerMessages, TransportMessages } from './envelope';
+import { AnswerMessages, TransportMessages, WriteMessages } from './envelope';
 import { testBed } from '../../../test_support/test_bed';
 
 const fakes = testBed();
@@ -416,5 +416,131 @@ describe('transport failures give no record and say what happened', () => {
     await pending;
     await flush(0);
     expect(dialogKinds()).toEqual(['failure']);
+  });
+});
+
+describe('a change whose answer began but could not be read says that it may have been made', () => {
+  const menu = new MenuServices();
+  const UPDATE = 'api_v2/request_update_listing.php';
+  const update = () =>
+    menu.requestUpdateListing(ctx(), { idListing: '31', textUpdate: 'Harga turun', idUser: '7' });
+  const cut = (kind: 'offline' | 'timeout' | 'unreadable', status = 200) => ({
+    status,
+    cut: new TransportError(kind, 'the body broke off'),
+  });
+  const maybe = WriteMessages.maybeDone;
+
+  it.each<[string, Parameters<typeof fakes.http.on>[1], string]>([
+    // no answer at all: nothing reached the server, or nothing says it did
+    ['no connection', new TransportError('offline', 'refused'), TransportMessages.offline],
+    ['a time-out before the status', new TransportError('timeout', 'slow'), TransportMessages.timeout],
+    // the server said it failed, in a page of its own or not
+    ['status 500 with a readable page', { status: 500, text: '<h1>Error</h1>' }, TransportMessages.status],
+    ['status 502 cut after its status', cut('offline', 502), TransportMessages.offline],
+    // a success status, then the body is lost
+    ['a reset after the status', cut('offline'), maybe],
+    ['a time-out while the body comes', cut('timeout'), maybe],
+    ['a body cut short', { status: 200, text: '{"Response":"True","Mess' }, maybe],
+    ['a body that is not JSON', { status: 200, text: '<html>Warning: mysqli</html>' }, maybe],
+    ['a body of the wrong shape', { status: 200, text: '[1,2]' }, maybe],
+    // a readable answer is the server's own word
+    ['a refusal', { Response: 'False', Message: 'Sudah ada' }, 'Sudah ada'],
+  ])('%s', async (_, reply, message) => {
+    fakes.http.on(UPDATE, reply);
+    const outcomes: unknown[] = [];
+    const pending = menu.requestUpdateListing(
+      ctx(),
+      { idListing: '31', textUpdate: 'Harga turun', idUser: '7' },
+      { onOutcome: (o) => outcomes.push(o) },
+    );
+    await flush(0);
+    await flush(1000);
+    await pending;
+    expect(failureMessages()).toEqual([message]);
+    const told = outcomes[0] as { kind: string; maybeDone?: boolean };
+    expect(told.kind === 'transport' && told.maybeDone === true).toBe(message === maybe);
+  });
+
+  it('a read whose answer began and broke off is a plain failure', async () => {
+    fakes.http.on('api_v2/home_new.php', cut('offline'));
+    const pending = home.home(ctx(), { id: '7' });
+    await flush(1000);
+    await pending;
+    expect(failureMessages()).toEqual([TransportMessages.offline]);
+  });
+
+  it('the update request is sent once: the message asks the agent to look, not to send again', async () => {
+    fakes.http.on(UPDATE, cut('offline'));
+    const pending = update();
+    await flush(1000);
+    await expect(pending).resolves.toBeUndefined();
+    expect(fakes.http.postsTo(UPDATE)).toHaveLength(1);
+    expect(failureMessages()).toEqual([maybe]);
+  });
+
+  // every operation that changes what the server keeps, and the owner look-up once the agent agreed
+  const writes: [string, string, () => Promise<unknown>][] = [
+    ['requestUpdateListing', UPDATE, update],
+    [
+      'requestUpdateListingOffcie',
+      'api_v2/request_update_listing_office.php',
+      () => menu.requestUpdateListingOffcie(ctx(), { idListing: '31', textUpdate: 'x', idUser: '7' }),
+    ],
+    [
+      'markAsSold',
+      'api_v2/approval_listing.php',
+      () => menu.markAsSold(ctx(), { action: 'approve', id_listing: '31' }),
+    ],
+    [
+      'markAsSoldOffice',
+      'api_v2/approval_listing_office.php',
+      () => menu.markAsSoldOffice(ctx(), { action: 'cancel', id_listing: '31' }),
+    ],
+    [
+      'generateFileListing',
+      'api_v2/generate_listing.php',
+      () => menu.generateFileListing(ctx(), { title: 'A', id_checklist: '1#2' }),
+    ],
+    [
+      'generateListingHide',
+      'api_v2/generate_listing_hide.php',
+      () => menu.generateListingHide(ctx(), { title: 'A', id_checklist: '1#2' }),
+    ],
+    [
+      'generateFileListingKorvo',
+      'api_v2/generate_listing_office.php',
+      () => menu.generateFileListingKorvo(ctx(), { title: 'A', id_checklist: '1#2' }),
+    ],
+    [
+      'generateListingHideKorvo',
+      'api_v2/generate_listing_hide_office.php',
+      () => menu.generateListingHideKorvo(ctx(), { title: 'A', id_checklist: '1#2' }),
+    ],
+    [
+      'viewOwnerNo "submit"',
+      'api_v2/vendor_number.php',
+      () => menu.viewOwnerNo(ctx(), { action: 'submit', id_listing: '31' }),
+    ],
+    [
+      'setChangePassword',
+      'api_v2/set_change_password.php',
+      () => home.setChangePassword(ctx(), { idUser: '7' }),
+    ],
+  ];
+
+  it.each(writes)('%s says so', async (_, path, call) => {
+    fakes.http.on(path, { status: 200, text: '<html>Warning</html>' });
+    const pending = call();
+    await flush(1000);
+    await pending;
+    expect(failureMessages()).toEqual([maybe]);
+  });
+
+  it('the owner look-up before the agent agreed is a read: a plain failure', async () => {
+    fakes.http.on('api_v2/vendor_number.php', { status: 200, text: '<html>Warning</html>' });
+    const pending = menu.viewOwnerNo(ctx(), { action: 'view', id_listing: '31' });
+    await flush(1000);
+    await pending;
+    expect(failureMessages()).toEqual([TransportMessages.unreadable]);
   });
 });

@@ -1,5 +1,5 @@
 import { settings } from '../../config';
-import { failureText, TransportMessages } from '../../core/failure_messages';
+import { failureText, TransportMessages, WriteMessages } from '../../core/failure_messages';
 import { IStorage, StorageKeys } from '../../core/constant/i_storage';
 import { endStoredLogin } from '../../core/session';
 import { afterFrame, wait, Waits } from '../../core/frame';
@@ -12,7 +12,13 @@ import type { Entries, RecordDef, RecordOf } from '../entity/record';
 import { decodeAnswer, encodeRequest } from './wire';
 
 export { decodeAnswer, encodeRequest } from './wire';
-export { AnswerMessages, failureText, SessionMessages, TransportMessages } from '../../core/failure_messages';
+export {
+  AnswerMessages,
+  failureText,
+  SessionMessages,
+  TransportMessages,
+  WriteMessages,
+} from '../../core/failure_messages';
 
 export type Dialog = 'yes' | 'no' | 'option';
 
@@ -43,6 +49,11 @@ export interface OperationDef<Q extends Entries, S extends Entries> {
   user?: keyof Q & string;
   /** Writes the debug line of the login before the request. */
   logBase?: boolean;
+  /**
+   * The request changes what the server keeps (all of them, or those this says): an answer that began
+   * but could not be read leaves the agent told that the change may have been made.
+   */
+  write?: boolean | ((request: Partial<RecordOf<RecordDef<Q>>>) => boolean);
 }
 
 /**
@@ -59,7 +70,11 @@ export function operation<Q extends Entries, S extends Entries, U extends keyof 
   request: RecordDef<Q>,
   response: RecordDef<S>,
   dialog: Dialog,
-  extra: { user?: U; logBase?: boolean } = {},
+  extra: {
+    user?: U;
+    logBase?: boolean;
+    write?: boolean | ((request: Partial<RecordOf<RecordDef<Q>>>) => boolean);
+  } = {},
 ): Op<CallerRequest<Q>, RecordOf<RecordDef<S>>> & { def: OperationDef<Q, S> } {
   const def: OperationDef<Q, S> = { path, request, response, dialog, ...extra };
   const op = (context: RouteContext, req: CallerRequest<Q>, options?: CallOptions<RecordOf<RecordDef<S>>>) =>
@@ -99,6 +114,8 @@ export async function send<Q extends Entries, S extends Entries>(
     settled = true;
     loading?.close();
   };
+  // A success status came: the server took the request, whatever became of the body after it.
+  let answerBegan = false;
 
   try {
     const s = settings();
@@ -113,12 +130,16 @@ export async function send<Q extends Entries, S extends Entries>(
       { data },
       s.requestTimeoutMs,
       (status) => {
-        if (status >= 200 && status <= 299) pause ??= wait(Waits.afterAnswerMs);
+        if (status >= 200 && status <= 299) {
+          answerBegan = true;
+          pause ??= wait(Waits.afterAnswerMs);
+        }
       },
     );
     if (answer.status < 200 || answer.status > 299) {
       throw new TransportError('status', `status ${answer.status}`);
     }
+    answerBegan = true;
     pause ??= wait(Waits.afterAnswerMs);
     // Read before the pause ends, so a caller can get ready while it runs; an unreadable answer is
     // still reported after it, as any other.
@@ -162,9 +183,22 @@ export async function send<Q extends Entries, S extends Entries>(
     } catch {
       // a log that cannot be written is no reason to keep the agent from the message
     }
-    if (onScreen()) context.dialogs.failure(TransportMessages[kind]);
-    tell(options, { kind: 'transport', reason: kind });
+    // A change whose answer began may well have been made: "failed" would invite a second one.
+    const maybeDone = answerBegan && isWrite(def, request);
+    if (onScreen()) context.dialogs.failure(maybeDone ? WriteMessages.maybeDone : TransportMessages[kind]);
+    tell(options, { kind: 'transport', reason: kind, maybeDone });
     return undefined;
+  }
+}
+
+function isWrite<Q extends Entries, S extends Entries>(
+  def: OperationDef<Q, S>,
+  request: Partial<RecordOf<RecordDef<Q>>>,
+): boolean {
+  try {
+    return typeof def.write === 'function' ? def.write(request) : def.write === true;
+  } catch {
+    return true;
   }
 }
 
