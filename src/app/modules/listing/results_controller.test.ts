@@ -16,6 +16,8 @@ import {
 } from '../../../test_support/fakes';
 import { noticesShown, settle, testBed } from '../../../test_support/test_bed';
 import { ResultMessages } from './listing_messages';
+import { WriteMessages } from '../../core/failure_messages';
+import { TransportError } from '../../../platform/ports';
 import { GENERATE_NOTICE_MS, ListingResultsController } from './results_controller';
 
 const LIST = 'api_v2/listing_list.php';
@@ -448,6 +450,17 @@ describe('the request for an update', () => {
     const again = await ask('y');
     again.second.onFirst(again.second.handle);
     expect(again.c.updateField.text).toBe('');
+    expect(fakes.http.postsTo(UPDATE)).toHaveLength(1);
+  });
+
+  it('an answer that broke off after its status says the request may have reached the server, and keeps the text', async () => {
+    fakes.http.on(UPDATE, { status: 200, cut: new TransportError('offline', 'reset') });
+    const { c, second } = await ask('Harga turun');
+    second.onSecond(second.handle);
+    await settle();
+    expect(failureMessages()).toEqual([WriteMessages.maybeDone]);
+    expect(noticesShown()).toEqual([]);
+    expect(c.updateField.text).toBe('Harga turun');
     expect(fakes.http.postsTo(UPDATE)).toHaveLength(1);
   });
 
