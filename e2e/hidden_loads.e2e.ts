@@ -70,6 +70,11 @@ describe('a screen under another', () => {
     await noLoading(page);
     const loadingSeen = await watchLoading(page);
     const before = asked.length;
+    // the window changes its size under the detail (a phone turned, a browser resized): the board
+    // below lays its rows out again, and a list that took that for the end of its rows would load
+    await page.setViewportSize({ width: 380, height: 780 });
+    await page.waitForTimeout(500);
+    await page.setViewportSize({ width: 360, height: 780 });
     await page.waitForTimeout(5000);
     await shot(page, 'hidden-02-detail-after-5s');
     assert.deepEqual(

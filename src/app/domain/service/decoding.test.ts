@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import * as v from 'valibot';
 
-import { failureText, TransportMessages } from '../../core/failure_messages';
+import { failureText, TransportMessages, WriteMessages } from '../../core/failure_messages';
 import { navigator } from '../../routes/navigator';
 import { TransportError, type TransportFailureKind } from '../../../platform/ports';
 import { dialogKinds, failureMessages, flush, installRoutes, stubPage } from '../../../test_support/fakes';
@@ -239,7 +239,9 @@ describe('the envelope under any answer', () => {
           } catch {
             expected = undefined;
           }
-          message = TransportMessages.unreadable;
+          // a change whose answer began with a success status may have been made
+          const write = typeof op.def.write === 'function' ? op.def.write({}) : op.def.write === true;
+          message = write ? WriteMessages.maybeDone : TransportMessages.unreadable;
         }
         if (expected?.Response === 'False' && expected.Message === 'Nonaktif') {
           // the stored login ended: nothing yielded, no dialog, the login screen alone
