@@ -43,6 +43,17 @@ describe('the splash decision', () => {
     expect(fakes.http.posted).toEqual([]);
   });
 
+  it('under a screen that came over it during the wait, sends nothing and opens nothing', async () => {
+    fakes.store.data.set(StorageKeys.idUser, '7');
+    fakes.http.on(PROFILE, { Response: 'True', Message: '', Data: { id: '7', change_password: '0' } });
+    start();
+    await flush(0);
+    navigator.goTo('/Login');
+    await flush(Waits.splashMs + 2000);
+    expect(stackNames()).toEqual(['/Splash', '/Login']);
+    expect(fakes.http.posted).toEqual([]);
+  });
+
   it('with a profile whose change_password is "0" opens home and never builds the login screen', async () => {
     fakes.store.data.set(StorageKeys.idUser, '7');
     fakes.http.on(PROFILE, { Response: 'True', Message: '', Data: { id: '7', change_password: '0' } });

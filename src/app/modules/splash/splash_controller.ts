@@ -31,6 +31,8 @@ export class SplashController extends Controller {
 
   async splashBuild(context: RouteContext): Promise<void> {
     await wait(splashWaitLeft());
+    // what the wait leads to is for the splash on top: a screen that came over it meanwhile keeps it
+    if (!this.route.isCurrent) return;
     await this.getCookies(context);
   }
 
