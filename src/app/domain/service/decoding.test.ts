@@ -86,12 +86,18 @@ function shaped(
       const entries = Object.fromEntries(
         Object.entries(schema.entries!).map(([k, s]) => [k, part(s, depth + 1)]),
       );
-      return fc
-        .tuple(
-          fc.record(entries, { requiredKeys: [] }),
-          fc.dictionary(fc.string({ maxLength: 6 }), fc.jsonValue({ maxDepth: 1 }), { maxKeys: 2 }),
-        )
-        .map(([known, extra]) => ({ ...extra, ...known }));
+      return (
+        fc
+          .tuple(
+            fc.record(entries, { requiredKeys: [] }),
+            fc.dictionary(fc.string({ maxLength: 6 }), fc.jsonValue({ maxDepth: 1 }), { maxKeys: 2 }),
+          )
+          // an unknown key is one the schema does not name: a known one left out must stay out
+          .map(([known, extra]) => ({
+            ...Object.fromEntries(Object.entries(extra).filter(([k]) => !Object.hasOwn(schema.entries!, k))),
+            ...known,
+          }))
+      );
     }
     default:
       return fc.jsonValue({ maxDepth: 2 });
