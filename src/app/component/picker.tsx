@@ -38,12 +38,12 @@ const LazyPicker = lazyComponent<PickerImplProps>(
 export function Picker(props: PickerProps) {
   const [opened, setOpened] = useState(false);
   if (props.disabled || !opened) {
-    return <ClosedField {...props} onPressIn={LazyPicker.preload} onPress={() => setOpened(true)} />;
+    return <ClosedField {...props} onPressIn={preloadPicker} onPress={() => setOpened(true)} />;
   }
   return <LazyPicker {...props} openAtOnce />;
 }
 
-/** Starts the fetch of the drop-down's code, for a screen that has drawn and rests. */
+/** Starts the fetch of the drop-down's code: a press on a field, before it is let go. */
 export const preloadPicker = (): Promise<void> =>
   LazyPicker.preload().then(
     () => undefined,
