@@ -71,7 +71,7 @@ describe('the customer request board', () => {
       [],
       'the closed pickers fetched the drop-down',
     );
-    const type = page.getByRole('button', { name: 'Pilih Tipe Property' });
+    const type = page.getByLabel('Pilih Tipe Property', { exact: true });
     assert.equal(await type.innerText(), 'Pilih Tipe Property');
     await type.click();
     const apartment = page.locator('[data-testid="Apartemen"]').last();

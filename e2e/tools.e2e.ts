@@ -71,7 +71,7 @@ describe('the calculator', () => {
       [],
       'the closed pickers fetched the drop-down',
     );
-    const bank = page.getByRole('button', { name: 'Bank' });
+    const bank = page.getByLabel('Bank', { exact: true });
     assert.equal(await bank.innerText(), 'Bank Mandiri');
     await bank.click();
     await page.getByText('BTN', { exact: true }).waitFor({ timeout: 5000 });

@@ -70,20 +70,19 @@ describe('a closed picker', () => {
     ['without one', {}, 'Urutkan', '#6B7280'],
     ['with a value not among the options', { value: '9' }, 'Urutkan', '#6B7280'],
     ['disabled, with a choice', { value: '2', disabled: true }, 'Terlama', '#6B7280'],
-  ])(
-    '%s: a button named by its label, its text and a chevron, without the library',
-    async (_, props, text, color) => {
-      drawSort(props);
-      await act(async () => undefined);
-      const field = screen.getByRole('button', { name: 'Sort' });
-      expect(field).toBe(screen.getByTestId('sort-picker'));
-      const shown = within(field).getByText(text);
-      expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ fontSize: 14, color, flex: 1 });
-      expect(within(field).getByTestId('picker-chevron', { includeHiddenElements: true })).toBeTruthy();
-      expect(StyleSheet.flatten(field.props.style)).toMatchObject({ minHeight: 48, borderWidth: 1 });
-      expect(mockDrawn).toEqual([]);
-    },
-  );
+  ])('%s: named by its label, its text and a chevron, without the library', async (_, props, text, color) => {
+    drawSort(props);
+    await act(async () => undefined);
+    const field = screen.getByLabelText('Sort');
+    expect(field).toBe(screen.getByTestId('sort-picker'));
+    // a button only when it cannot open: the library's own field has no role
+    expect(field.props.accessibilityRole).toBe('disabled' in props ? 'button' : undefined);
+    const shown = within(field).getByText(text);
+    expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ fontSize: 14, color, flex: 1 });
+    expect(within(field).getByTestId('picker-chevron', { includeHiddenElements: true })).toBeTruthy();
+    expect(StyleSheet.flatten(field.props.style)).toMatchObject({ minHeight: 48, borderWidth: 1 });
+    expect(mockDrawn).toEqual([]);
+  });
 
   it('a tap fetches the library and opens its pop-up as it comes: one tap is enough', async () => {
     drawSort();

@@ -65,12 +65,14 @@ function ClosedField({
   return (
     <Pressable
       style={[styles.field, disabled && styles.disabled]}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       disabled={disabled}
+      // an open one is named, without a role, as the library names its field; one that cannot open is a
+      // button said to be disabled
       {...(disabled
         ? {
+            accessibilityRole: 'button' as const,
             accessibilityState: { disabled: true },
             // what the web build reads: it passes no accessibilityState on
             'aria-disabled': true,
