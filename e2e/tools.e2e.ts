@@ -82,6 +82,10 @@ describe('the calculator', () => {
     await shot(page, 'tools-calculator-bank-open');
     await page.getByText('BTN', { exact: true }).click();
     assert.equal(await byId(page, 'calc-rate').inputValue(), '5.99');
+    // from the keyboard: Enter on a closed one opens it too
+    await byId(page, 'calc-tenor').focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('20 Tahun', { exact: true }).waitFor({ timeout: 5000 });
   });
 
   test('without a bank the selector cannot be opened, and the rest still computes', async () => {
