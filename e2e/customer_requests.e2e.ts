@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { admin, byId, checkA11y, freshPhoneEachTest, shot } from './support';
+import { admin, byId, checkA11y, freshPhoneEachTest, PICKER_CHUNK, recordChunks, shot } from './support';
 import {
   BOARD,
   DETAIL,
@@ -58,6 +58,30 @@ describe('the customer request board', () => {
       asked.map((j) => j.page),
       ['1', '2', '3', '4'],
     );
+  });
+
+  test("the board draws its closed pickers without the drop-down's code; one tap opens one", async () => {
+    await logInNarrow(page);
+    const chunks = recordChunks(page);
+    await openBoard(page);
+    await page.waitForTimeout(1500);
+    assert.ok(chunks.includes('customer_request_view'), `the board's own code came: ${chunks.join(', ')}`);
+    assert.deepEqual(
+      chunks.filter((c) => c === PICKER_CHUNK),
+      [],
+      'the closed pickers fetched the drop-down',
+    );
+    const type = page.getByLabel('Pilih Tipe Property', { exact: true });
+    assert.equal(await type.innerText(), 'Pilih Tipe Property');
+    await type.click();
+    const apartment = page.locator('[data-testid="Apartemen"]').last();
+    await apartment.waitFor({ timeout: 5000 });
+    assert.deepEqual(
+      chunks.filter((c) => c === PICKER_CHUNK),
+      [PICKER_CHUNK],
+    );
+    await apartment.click();
+    await byId(page, 'pick-tipe-apartemen').waitFor();
   });
 
   test('a filter and "Filter" give page 1 of the narrower set; type "2" swaps the land fields', async () => {

@@ -278,3 +278,16 @@ export async function waitFor(check: () => boolean, ms = 10000): Promise<void> {
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/** The names of the code chunks the page asks for from now on, as the build names them by their module. */
+export function recordChunks(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (r) => {
+    const name = /\/_expo\/static\/js\/web\/([^/]+?)-[0-9a-f]+\.js$/.exec(r.url())?.[1];
+    if (name !== undefined) names.push(name);
+  });
+  return names;
+}
+
+/** The drop-down library's chunk, which a closed picker does without. */
+export const PICKER_CHUNK = 'picker_impl';

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { OutsideMessages } from '../src/app/core/failure_messages';
-import { baseUrl, byId, checkA11y, freshPhoneEachTest, shot } from './support';
+import { baseUrl, byId, checkA11y, freshPhoneEachTest, PICKER_CHUNK, recordChunks, shot } from './support';
 import { noLoading, openCell, opensTab, shown, start } from './tools_support';
 
 let page: Page;
@@ -55,6 +55,37 @@ describe('the calculator', () => {
     await checkA11y(page, 'calculator with its breakdown');
     const text = await page.locator('body').innerText();
     assert.doesNotMatch(text, /NaN|Infinity/);
+  });
+
+  test("its closed pickers draw without the drop-down's code, and one tap opens a picker", async () => {
+    await start(page);
+    const chunks = recordChunks(page);
+    await openCell(page, 'Calculator');
+    await noLoading(page);
+    await page.getByText('Bank Mandiri').waitFor();
+    // the screen has drawn and rests, its pickers closed
+    await page.waitForTimeout(1500);
+    assert.ok(chunks.includes('calculator_view'), `the screen's own code came: ${chunks.join(', ')}`);
+    assert.deepEqual(
+      chunks.filter((c) => c === PICKER_CHUNK),
+      [],
+      'the closed pickers fetched the drop-down',
+    );
+    const bank = page.getByLabel('Bank', { exact: true });
+    assert.equal(await bank.innerText(), 'Bank Mandiri');
+    await bank.click();
+    await page.getByText('BTN', { exact: true }).waitFor({ timeout: 5000 });
+    assert.deepEqual(
+      chunks.filter((c) => c === PICKER_CHUNK),
+      [PICKER_CHUNK],
+    );
+    await shot(page, 'tools-calculator-bank-open');
+    await page.getByText('BTN', { exact: true }).click();
+    assert.equal(await byId(page, 'calc-rate').inputValue(), '5.99');
+    // from the keyboard: Enter on a closed one opens it too
+    await byId(page, 'calc-tenor').focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('20 Tahun', { exact: true }).waitFor({ timeout: 5000 });
   });
 
   test('without a bank the selector cannot be opened, and the rest still computes', async () => {

@@ -46,27 +46,35 @@ export function valuesBeside(
 }
 
 /**
+ * The picker that draws `testID`, closed (the app's field: its options are `options`) or opened once
+ * (the library's: `data`); a disabled one is none.
+ */
+function pickerAt(testID: string): { options: DropdownModel[]; onChange: unknown } {
+  let node: ReactTestInstance | null = screen.getByTestId(testID);
+  while (node) {
+    const options: unknown = node.props.data ?? node.props.options;
+    if (node.props.disabled === true) break;
+    if (Array.isArray(options) && typeof node.props.onChange === 'function')
+      return { options: options as DropdownModel[], onChange: node.props.onChange };
+    node = node.parent;
+  }
+  throw new Error(`${testID} is no drop-down`);
+}
+
+/**
  * Chooses the option labelled `label` in the drop-down `testID`, as a tap on it in the open menu does
  * (the menu itself needs the window's measurements, which Jest has not). Returns the options offered.
  */
 export function choose(testID: string, label: string): string[] {
-  let node: ReactTestInstance | null = screen.getByTestId(testID);
-  while (node && !(Array.isArray(node.props.data) && typeof node.props.onChange === 'function')) {
-    node = node.parent;
-  }
-  if (!node) throw new Error(`${testID} is no drop-down`);
-  const options = node.props.data as DropdownModel[];
+  const { options, onChange: change } = pickerAt(testID);
   const option = options.find((o) => o.label === label);
   if (!option) throw new Error(`${testID} offers no "${label}": ${options.map((o) => o.label).join(', ')}`);
-  const onChange = node.props.onChange as (o: DropdownModel) => void;
+  const onChange = change as (o: DropdownModel) => void;
   act(() => onChange(option));
   return options.map((o) => o.label);
 }
 
 /** The labels a drop-down offers. */
 export function optionsOf(testID: string): string[] {
-  let node: ReactTestInstance | null = screen.getByTestId(testID);
-  while (node && !Array.isArray(node.props.data)) node = node.parent;
-  if (!node) throw new Error(`${testID} is no drop-down`);
-  return (node.props.data as DropdownModel[]).map((o) => o.label);
+  return pickerAt(testID).options.map((o) => o.label);
 }

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
+import { inFirstFrame } from '../core/frame';
 import { Colors } from '../style/colors';
 import type { DropdownModel } from '../utils/dropdown_model';
-import type { PickerProps } from './picker';
+import { PickerChevron, pickerStyles, type PickerImplProps } from './picker';
 import { nameOpenPopup } from './picker_dialog_name';
 import { SearchIcon } from './search_icon';
 
@@ -23,9 +24,18 @@ export function PickerImpl({
   maxHeight = 320,
   accessibilityLabel,
   testID,
-}: PickerProps) {
+  openAtOnce,
+}: PickerImplProps) {
+  const dropdown = useRef<IDropdownRef>(null);
+  // The tap that mounted it was meant to open it: in the frame that lays its field out, which the
+  // pop-up is placed under.
+  useEffect(() => {
+    if (openAtOnce) inFirstFrame(() => dropdown.current?.open());
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as it mounts
+  }, []);
   return (
     <Dropdown
+      ref={dropdown}
       data={options as DropdownModel[]}
       labelField="label"
       valueField="value"
@@ -46,9 +56,10 @@ export function PickerImpl({
       )}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      style={styles.field}
-      placeholderStyle={styles.placeholder}
-      selectedTextStyle={styles.selected}
+      style={pickerStyles.field}
+      placeholderStyle={pickerStyles.placeholder}
+      selectedTextStyle={pickerStyles.selected}
+      renderRightIcon={() => <PickerChevron />}
       itemTextStyle={styles.item}
       activeColor={Colors.divider}
       maxHeight={maxHeight}
@@ -102,16 +113,6 @@ function SearchBox({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    backgroundColor: Colors.white,
-  },
-  placeholder: { fontSize: 14, color: Colors.muted },
-  selected: { fontSize: 14, color: Colors.text },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
