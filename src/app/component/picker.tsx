@@ -2,28 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../style/colors';
-import type { DropdownModel } from '../utils/dropdown_model';
 import { lazyComponent } from './lazy_component';
+import { PickerChevron, pickerStyles, type PickerImplProps, type PickerProps } from './picker_look';
 
-export interface PickerProps {
-  options: readonly DropdownModel[];
-  /** The chosen option's value; none shows the placeholder. */
-  value: string | undefined;
-  onChange: (option: DropdownModel) => void;
-  placeholder: string;
-  /** A search box in the pop-up, matching labels case-insensitively anywhere in them. */
-  search?: boolean;
-  searchPlaceholder?: string;
-  /** It cannot be opened (a list with nothing to choose yet): drawn dimmed and said so to a screen reader. */
-  disabled?: boolean;
-  /** The pop-up's greatest height (320 when not given). */
-  maxHeight?: number;
-  accessibilityLabel: string;
-  testID?: string;
-}
-
-/** What the drop-down itself is given: it was mounted by a tap, so it opens as it comes. */
-export type PickerImplProps = PickerProps & { openAtOnce: boolean };
+export type { PickerProps } from './picker_look';
 
 /**
  * The one drop-down of the app. Its library comes in a chunk of its own, fetched when a picker is
@@ -89,49 +71,9 @@ function ClosedField({
   );
 }
 
-/** The field's chevron, the same closed and open; decorative, the field's name says what it is. */
-export function PickerChevron() {
-  return (
-    <View
-      style={styles.chevronBox}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-      testID="picker-chevron"
-    >
-      <View style={styles.chevron} />
-    </View>
-  );
-}
-
-/** The field's look, the one the library's field is given too. */
-export const pickerStyles = StyleSheet.create({
-  field: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-  },
-  placeholder: { fontSize: 14, color: Colors.muted },
-  selected: { fontSize: 14, color: Colors.text },
-});
-
 const styles = StyleSheet.create({
   ...pickerStyles,
   disabled: { backgroundColor: Colors.divider },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   text: { flex: 1 },
-  chevronBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  chevron: {
-    width: 8,
-    height: 8,
-    borderBottomWidth: 2,
-    borderRightWidth: 2,
-    borderColor: Colors.muted,
-    transform: [{ rotate: '45deg' }],
-    marginTop: -4,
-  },
 });

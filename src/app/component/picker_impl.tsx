@@ -5,7 +5,7 @@ import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 import { inFirstFrame } from '../core/frame';
 import { Colors } from '../style/colors';
 import type { DropdownModel } from '../utils/dropdown_model';
-import { PickerChevron, pickerStyles, type PickerImplProps } from './picker';
+import { PickerChevron, pickerStyles, type PickerImplProps } from './picker_look';
 import { nameOpenPopup } from './picker_dialog_name';
 import { SearchIcon } from './search_icon';
 
