@@ -147,6 +147,12 @@ describe('the listing gallery on the web', () => {
     await page.waitForTimeout(100);
     const midway = await slotScales(page);
     await shot(page, '31-listing-gallery-midway');
+    // released at exactly half a page the snap may go either way: the finger goes on past it first
+    for (let i = 1; i <= 5; i++) {
+      const x = Math.round(from - box.width * (0.5 + (0.2 * i) / 5));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(16);
+    }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     const [first, second] = midway.map((s) => s.scale);
