@@ -11,6 +11,10 @@ export interface Settings {
   chatHost: string;
   /** A request without an answer after this long is a transport failure. */
   requestTimeoutMs: number;
+  /** The bound of the answers kept on the device for a failing network, in bytes (oldest out first). */
+  keptAnswersMaxBytes?: number;
+  /** A read with a kept answer gives up after this long and shows the kept one instead. */
+  keptAnswerTimeoutMs?: number;
 }
 
 let override: Settings | undefined;
@@ -30,5 +34,8 @@ export function settings(): Settings {
     emailPageBaseUrl: s.emailPageBaseUrl ?? s.apiBaseUrl,
     chatHost: s.chatHost ?? 'wa.me',
     requestTimeoutMs: s.requestTimeoutMs && s.requestTimeoutMs > 0 ? s.requestTimeoutMs : 30000,
+    keptAnswersMaxBytes:
+      s.keptAnswersMaxBytes && s.keptAnswersMaxBytes > 0 ? s.keptAnswersMaxBytes : 20 * 1024 * 1024,
+    keptAnswerTimeoutMs: s.keptAnswerTimeoutMs && s.keptAnswerTimeoutMs > 0 ? s.keptAnswerTimeoutMs : 8000,
   };
 }

@@ -1,3 +1,4 @@
+import { createMemoryAnswerStore } from './answer_store_memory';
 import { createClipboard } from './clipboard';
 import { createExit } from './exit';
 import { createGallery } from './gallery';
@@ -12,6 +13,7 @@ export function expoPlatform(): Platform {
   const log = createLog();
   return {
     store: createStore(),
+    answers: createMemoryAnswerStore(),
     http: createHttp(),
     launcher: createLauncher(),
     clipboard: createClipboard(),

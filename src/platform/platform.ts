@@ -1,4 +1,5 @@
 import type {
+  AnswerStorePort,
   ClipboardPort,
   ExitPort,
   GalleryPort,
@@ -10,6 +11,7 @@ import type {
 
 export interface Platform {
   store: KeyValueStore;
+  answers: AnswerStorePort;
   http: HttpPort;
   launcher: UrlLauncher;
   clipboard: ClipboardPort;

@@ -8,6 +8,22 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<boolean>;
 }
 
+/**
+ * Where the last good answers of read-only loads are kept on the device, so a screen can still show
+ * them when the network fails. Values are the app's own JSON; the store never sees a password or a key.
+ */
+export interface AnswerStorePort {
+  /** The entry under `key`, or null when there is none (or it cannot be read). */
+  get(key: string): Promise<{ value: string; at: number } | null>;
+  /**
+   * Writes the entry under `key` with its time, then drops the oldest entries until all of them fit in
+   * `maxBytes`. Resolves false when it was not written.
+   */
+  put(key: string, value: string, at: number, maxBytes: number): Promise<boolean>;
+  /** Removes every entry. Resolves true when the store is empty. */
+  clear(): Promise<boolean>;
+}
+
 export interface HttpAnswer {
   status: number;
   /** The body decoded as UTF-8, malformed sequences replaced. */

@@ -5,6 +5,7 @@ import { Controller } from '../app/core/controller';
 import { navigator, type BackBehaviour, type PageDef } from '../app/routes/navigator';
 import { pageArgs } from '../app/routes/page_args';
 import type { RouteName } from '../app/routes/param_list';
+import { createMemoryAnswerStore } from '../platform/answer_store_memory';
 import { installPlatform, type Platform } from '../platform/platform';
 import { TransportError, type HttpAnswer, type PermissionAnswer } from '../platform/ports';
 
@@ -101,6 +102,8 @@ export class FakeStore {
 export interface Fakes {
   http: FakeHttp;
   store: FakeStore;
+  /** The kept answers, in memory. */
+  answers: ReturnType<typeof createMemoryAnswerStore>;
   opened: string[];
   exited: { count: number };
   logs: string[];
@@ -117,8 +120,10 @@ export function installFakes(): Fakes {
   const logs: string[] = [];
   const copied: string[] = [];
   const permission: PermissionAnswer = 'granted';
+  const answers = createMemoryAnswerStore();
   const p: Platform = {
     store,
+    answers,
     http,
     launcher: {
       open: async (url) => {
@@ -145,7 +150,7 @@ export function installFakes(): Fakes {
   };
   installPlatform(p);
   installSettings(testSettings);
-  current = { http, store, opened, exited, logs, copied, platform: p };
+  current = { http, store, answers, opened, exited, logs, copied, platform: p };
   return current;
 }
 
