@@ -8,3 +8,8 @@ console.error = (...args) => {
   if (args.length === 1 && args[0] === DEPRECATED) return;
   consoleError(...args);
 };
+
+// Every browser has TextEncoder; jsdom does not give it to its window.
+if (typeof globalThis.TextEncoder === 'undefined') {
+  globalThis.TextEncoder = require('node:util').TextEncoder;
+}

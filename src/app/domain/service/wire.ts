@@ -1,8 +1,8 @@
-import { Base64 } from 'js-base64';
 import * as v from 'valibot';
 
 import { TransportError } from '../../../platform/ports';
 import type { Entries, RecordDef, RecordOf } from '../entity/record';
+import { utf8Base64 } from './utf8_base64';
 
 // The wire format alone, free of the app's runtime, so the sandbox server and the benchmarks share it.
 
@@ -11,7 +11,7 @@ export function encodeRequest<Q extends Entries>(
   def: RecordDef<Q>,
   request: Partial<RecordOf<RecordDef<Q>>>,
 ): string {
-  return Base64.encode(JSON.stringify(def.toJson(request as never)));
+  return utf8Base64(JSON.stringify(def.toJson(request as never)));
 }
 
 /** Parses an answer body into the response record; throws TransportError when it cannot be used. */
