@@ -47,8 +47,13 @@ export interface RouteHandle<R extends RouteName = RouteName> {
   readonly appContext: RouteContext;
   /** Whether this route is open and on top of the stack. */
   readonly isCurrent: boolean;
-  /** Runs once the route's view has mounted, so a loading dialog can be drawn over it. */
+  /** Runs once the route's view has mounted. */
   afterFirstFrame(callback: () => void): void;
+  /**
+   * Runs as soon as the route is open (at once, or when a screen built out of sight opens): a first
+   * load started here travels while the screen draws, and its loading dialog comes over the drawn screen.
+   */
+  whenOpen(callback: () => void): void;
   goTo<N extends RouteName>(name: N, ...args: GoToArgs<N>): boolean;
   restartAt(name: RouteName): boolean;
   /** The navigator's back: the top dialog first, else the top screen. */

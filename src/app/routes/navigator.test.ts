@@ -132,6 +132,19 @@ describe('restart at', () => {
     expect(dialogKinds()).toEqual([]);
   });
 
+  it('runs what waits for a route to open at once, before its view has drawn', () => {
+    const ran: string[] = [];
+    class Opening extends Controller {
+      override onInit(): void {
+        this.route.whenOpen(() => ran.push(`open ${this.route.name}`));
+        this.route.afterFirstFrame(() => ran.push(`first frame ${this.route.name}`));
+      }
+    }
+    installRoutes([stubPage('/Home'), { name: '/Partners', controller: Opening }], '/Home');
+    navigator.goTo('/Partners');
+    expect(ran).toEqual(['open /Partners']);
+  });
+
   it('drops what a removed route was still waiting to run after its first frame', async () => {
     const ran: string[] = [];
     class Waiting extends Controller {
@@ -229,6 +242,7 @@ describe('a screen built before it opens', () => {
     override onInit(): void {
       super.onInit();
       this.route.afterFirstFrame(() => ran.push(`first frame ${this.route.name}`));
+      this.route.whenOpen(() => ran.push(`open ${this.route.name}`));
     }
   }
   function prepareHome(home: PageDef = { name: '/Home', controller: FirstFrame }) {
@@ -258,8 +272,10 @@ describe('a screen built before it opens', () => {
     expect(stackNames()).toEqual(['/Splash', '/Login', '/Home']);
     expect(top()).toBe(prepared);
     expect(navigator.prepared).toBeUndefined();
+    // its first load sets off as it opens, while its first frame is still to be drawn
+    expect(ran).toEqual(['open /Home']);
     await flush(0);
-    expect(ran).toEqual(['first frame /Home']);
+    expect(ran).toEqual(['open /Home', 'first frame /Home']);
     expect(events).toEqual(['init /Home']);
     expect(top().handle!.isCurrent).toBe(true);
   });

@@ -46,6 +46,8 @@ export interface RouteEntry {
   viewMounted: boolean;
   open: boolean;
   readonly frameQueue: (() => void)[];
+  /** What waits for a screen built out of sight to open (`whenOpen`). */
+  readonly openQueue: (() => void)[];
   /** For a controller whose code has not arrived: fetches it (again after a failure) and builds it. */
   bindWhenLoaded?: () => Promise<void>;
   /** Built out of sight before it opens (`prepare`); its view may already be drawn, hidden. */
@@ -150,6 +152,7 @@ export class Navigator {
       this.entries = [...this.entries, ready];
       this.holdRestingFetch(ready);
       this.changed();
+      for (const cb of ready.openQueue.splice(0)) if (ready.open) cb();
       if (drawn) this.viewMounted(ready.key);
       return true;
     }
@@ -376,6 +379,7 @@ export class Navigator {
       viewMounted: false,
       open: true,
       frameQueue: [],
+      openQueue: [],
     };
     (entry as { context: RouteContext }).context = {
       get mounted() {
@@ -406,6 +410,11 @@ export class Navigator {
         if (!entry.open) return;
         if (entry.viewMounted) setTimeout(() => entry.open && cb(), 0);
         else entry.frameQueue.push(cb);
+      },
+      whenOpen: (cb) => {
+        if (!entry.open) return;
+        if (entry.prepared === undefined) cb();
+        else entry.openQueue.push(cb);
       },
       goTo: (name, ...args) => live() && this.goTo(name, ...args),
       restartAt: (name) => live() && this.restartAt(name),
@@ -446,6 +455,7 @@ export class Navigator {
     entry.open = false;
     this.restingFetch.resume(entry.key);
     entry.frameQueue.length = 0;
+    entry.openQueue.length = 0;
     this.dialogs.closeOwnedBy(entry.key);
     if (!entry.controller) return;
     try {

@@ -166,6 +166,7 @@ const inert: RouteHandle = {
   appContext: navigator.context,
   isCurrent: false,
   afterFirstFrame: () => undefined,
+  whenOpen: () => undefined,
   goTo: () => false,
   restartAt: () => false,
   back: () => undefined,

@@ -13,7 +13,7 @@ export class BayerInfoController extends Controller<'/Bayer-Info'> {
   }
 
   override onInit(): void {
-    this.route.afterFirstFrame(() => void this.getDataInfoPenting(this.route.context));
+    this.route.whenOpen(() => void this.getDataInfoPenting(this.route.context));
   }
 
   async getDataInfoPenting(context: RouteContext): Promise<void> {

@@ -73,7 +73,7 @@ export class CalculatorController extends Controller<'/Calculator'> {
 
   override onInit(): void {
     this.stopListening = this.bunga.subscribe(this._onTextChanged);
-    this.route.afterFirstFrame(() => {
+    this.route.whenOpen(() => {
       void this.getDataBank(this.route.context);
       this.getDataTenor();
     });

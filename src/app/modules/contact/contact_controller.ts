@@ -16,7 +16,7 @@ export class ContactController extends Controller<'/Contact'> {
   }
 
   override onInit(): void {
-    this.route.afterFirstFrame(() => void this.getDataContact(this.route.context));
+    this.route.whenOpen(() => void this.getDataContact(this.route.context));
   }
 
   override onClose(): void {

@@ -71,7 +71,7 @@ export class CustomerRequestController extends Controller<'/Customer-Request'> {
   }
 
   override onInit(): void {
-    this.route.afterFirstFrame(() => {
+    this.route.whenOpen(() => {
       this.started = true;
       void this.setInitData(this.route.context);
     });

@@ -37,7 +37,7 @@ export class DetailPerformanceController extends Controller<'/Detail-Performance
     this.tanggal = args.tanggal ?? '';
     this.month = args.month ?? '';
     this.year = args.year ?? '';
-    this.route.afterFirstFrame(
+    this.route.whenOpen(
       () => void this.getDataDetailPerformance(this.route.context, this.idGrossComm, this.month, this.year),
     );
     this.notify();

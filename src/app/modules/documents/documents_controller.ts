@@ -23,7 +23,7 @@ export class DocumentsController extends Controller<'/Documents'> {
   }
 
   override onInit(): void {
-    this.route.afterFirstFrame(() => {
+    this.route.whenOpen(() => {
       void this.getDataDocument(this.route.context);
       void this.getIdUser();
     });

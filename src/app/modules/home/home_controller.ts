@@ -42,7 +42,7 @@ export class HomeController extends Controller {
   }
 
   override onInit(): void {
-    this.route.afterFirstFrame(() => {
+    this.route.whenOpen(() => {
       const context = this.route.appContext;
       void Promise.all([
         this.getDataHome(context),

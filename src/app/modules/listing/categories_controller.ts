@@ -28,7 +28,7 @@ export class ListingCategoriesController extends Controller<CategoryRoute> {
   }
 
   override onInit(): void {
-    this.route.afterFirstFrame(() => void this.getDataListing(this.route.context));
+    this.route.whenOpen(() => void this.getDataListing(this.route.context));
   }
 
   async getDataListing(context: RouteContext = this.route.context): Promise<void> {

@@ -28,7 +28,7 @@ export class ListingDetailController extends Controller<DetailRoute> {
 
   override onInit(): void {
     const id = this.route.args.idListing;
-    this.route.afterFirstFrame(() => void this.getDataListingDetail(this.route.context, id));
+    this.route.whenOpen(() => void this.getDataListingDetail(this.route.context, id));
     this.notify();
   }
 

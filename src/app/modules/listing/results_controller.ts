@@ -84,11 +84,11 @@ export class ListingResultsController extends Controller<ResultRoute> {
     if ('valueFilter' in args) {
       this.title = 'Search';
       this.criteria = args.valueFilter;
-      this.route.afterFirstFrame(() => void this.reload(this.route.context, '0'));
+      this.route.whenOpen(() => void this.reload(this.route.context, '0'));
     } else {
       this.title = args.title;
       this.idKategori = args.idKategori;
-      this.route.afterFirstFrame(() => void this.getDataListingList(this.route.context, args.idKategori));
+      this.route.whenOpen(() => void this.getDataListingList(this.route.context, args.idKategori));
     }
     this.notify();
   }

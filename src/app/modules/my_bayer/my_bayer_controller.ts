@@ -18,7 +18,7 @@ export class MyBayerController extends Controller<'/My-Bayer'> {
   }
 
   override onInit(): void {
-    this.route.afterFirstFrame(() => void this.getDataBuyers(this.route.context));
+    this.route.whenOpen(() => void this.getDataBuyers(this.route.context));
   }
 
   async getDataBuyers(context: RouteContext): Promise<void> {

@@ -20,7 +20,7 @@ export class MyRequestDetailController extends Controller<'/Customer-Request-Det
   }
 
   override onInit(): void {
-    this.route.afterFirstFrame(() => void this._argument(this.route.context));
+    this.route.whenOpen(() => void this._argument(this.route.context));
   }
 
   /** The request the board's row named: its title at once, then its details. */

@@ -26,7 +26,7 @@ export class OnlineTrainingController extends Controller<'/Online-Training'> {
 
   override onInit(): void {
     // the categories and the videos fill the screen together: "Coba lagi" sends both again
-    this.route.afterFirstFrame(
+    this.route.whenOpen(
       () =>
         void this.rowsLoad.track(() =>
           Promise.all([

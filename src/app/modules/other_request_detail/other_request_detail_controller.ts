@@ -41,7 +41,7 @@ export class OtherRequestDetailController extends Controller<'/Customer-Request-
   }
 
   override onInit(): void {
-    this.route.afterFirstFrame(() => void this._argument(this.route.context));
+    this.route.whenOpen(() => void this._argument(this.route.context));
   }
 
   /** The request the board's row named, with the board's apartment types for its title. */

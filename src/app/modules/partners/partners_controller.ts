@@ -13,7 +13,7 @@ export class PartnersController extends Controller<'/Partners'> {
   }
 
   override onInit(): void {
-    this.route.afterFirstFrame(() => void this.getDataPartner(this.route.context));
+    this.route.whenOpen(() => void this.getDataPartner(this.route.context));
   }
 
   async getDataPartner(context: RouteContext): Promise<void> {

@@ -41,7 +41,7 @@ export class PerformanceController extends Controller<'/Performance'> {
   }
 
   override onInit(): void {
-    this.route.afterFirstFrame(() => void this.getDataPerformance(this.route.context));
+    this.route.whenOpen(() => void this.getDataPerformance(this.route.context));
   }
 
   async getDataPerformance(context: RouteContext): Promise<void> {

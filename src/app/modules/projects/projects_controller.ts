@@ -18,7 +18,7 @@ export class ProjectsController extends Controller<'/Projects'> {
   }
 
   override onInit(): void {
-    this.route.afterFirstFrame(() => void this.getDataProject(this.route.context));
+    this.route.whenOpen(() => void this.getDataProject(this.route.context));
   }
 
   override onClose(): void {
