@@ -279,8 +279,14 @@ describe('request details', () => {
     const { urls } = await recordOutside(page);
     await logInNarrow(page);
     await openBoard(page);
+    const selected = async () => [
+      await byId(page, 'tab-0').getAttribute('aria-selected'),
+      await byId(page, 'tab-1').getAttribute('aria-selected'),
+    ];
+    assert.deepEqual(await selected(), ['true', 'false'], 'a screen reader hears which tab is open');
     await byId(page, 'tab-1').click();
     await noLoading(page);
+    assert.deepEqual(await selected(), ['false', 'true']);
     await byId(page, 'request-row').first().waitFor();
     const first = nextAnswer(page, DETAIL);
     await byId(page, 'request-row').first().click();

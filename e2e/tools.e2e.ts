@@ -41,8 +41,10 @@ describe('the calculator', () => {
     assert.equal(await byId(page, 'calc-instalment').innerText(), 'Rp 6.755.152');
     await shot(page, 'tools-calculator-figures');
 
+    assert.equal(await byId(page, 'calc-rincian').getAttribute('aria-expanded'), 'false');
     await byId(page, 'calc-rincian').click();
     await byId(page, 'calc-table').waitFor();
+    assert.equal(await byId(page, 'calc-rincian').getAttribute('aria-expanded'), 'true');
     await byId(page, 'calc-floating').pressSequentially('11');
     await byId(page, 'calc-promo').waitFor();
     const promo = await byId(page, 'calc-promo').innerText();
@@ -294,6 +296,10 @@ describe('online training', () => {
     const colour = (name: string) =>
       panel.getByText(name, { exact: true }).evaluate((el) => getComputedStyle(el).color);
     assert.notEqual(await colour('Listing Premium'), await colour('Listing'), 'only the chosen line is lit');
+    const sub = panel.getByRole('button', { name: 'Listing Premium', exact: true });
+    assert.equal(await sub.getAttribute('aria-current'), 'true', 'a screen reader hears the chosen line');
+    const header = byId(page, 'training-header-0');
+    assert.equal(await header.getAttribute('aria-expanded'), 'true');
     assert.equal(await colour('Listing'), await colour('Orientasi'));
     await shown(page, 'training-video-0').waitFor();
     await shot(page, 'tools-training-sub');

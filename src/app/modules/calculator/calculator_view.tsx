@@ -150,7 +150,7 @@ const Rincian = memo(function Rincian({ controller }: Part) {
     <View style={styles.rincian}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={controller.toggleRincian}
         style={styles.rincianHead}
         testID="calc-rincian"

@@ -61,7 +61,7 @@ const TabBar = memo(function TabBar({ controller }: { controller: CustomerReques
         <Pressable
           key={label}
           accessibilityRole="tab"
-          accessibilityState={{ selected: tab === index }}
+          aria-selected={tab === index}
           onPress={() => controller.ontabTabBarView(index)}
           style={[styles.tab, tab === index && styles.tabSelected]}
           testID={`tab-${index}`}

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { chosenState } from '../../component/chosen_state';
 import { Screen } from '../../component/screen';
 import { SearchIcon } from '../../component/search_icon';
 import { ServerText } from '../../component/server_text';
@@ -69,7 +70,7 @@ function Header({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.header}
         testID={`training-header-${index}`}
@@ -84,7 +85,7 @@ function Header({
               <Pressable
                 key={j}
                 accessibilityRole="button"
-                accessibilityState={{ selected: lit }}
+                {...chosenState(lit)}
                 onPress={() =>
                   controller.tapChildrenMenu(sub.id_detail ?? '', sub.nama_detail_kategori ?? '')
                 }
