@@ -156,27 +156,24 @@ export function send<Q extends Entries, S extends Entries>(
   let answerBegan = false;
 
   const attempt = async (): Promise<Res | undefined> => {
-    let gaveUp = false;
     try {
       const s = settings();
       if (def.logBase) platform().log.debug(`LOG SERVICES ${s.apiBaseUrl}api_v2/`);
       const full = await fullRequest(def, request, s.apiKey);
-      // The lookup runs beside the request: a kept answer only shortens the wait, it never delays the send.
+      // With a kept answer to fall back on, a network that hangs is given up on sooner.
       if (keeps) kept = keptAnswer<Res>(def.path, full);
+      const timeoutMs = (await kept) ? (s.keptAnswerTimeoutMs ?? 8000) : s.requestTimeoutMs;
       const data = encodeRequest(def.request, full as typeof request);
       // The pause runs from the answer's status, before its body is read: neither reading it, nor
       // whatever else the page is busy with when the body comes in, nor what the caller gets ready
       // meanwhile lengthens it.
       let pause: Promise<void> | undefined;
-      const posted = platform().http.postForm(s.apiBaseUrl + def.path, { data }, s.requestTimeoutMs, (status) => {
-        if (!gaveUp && status >= 200 && status <= 299) {
+      const answer = await platform().http.postForm(s.apiBaseUrl + def.path, { data }, timeoutMs, (status) => {
+        if (status >= 200 && status <= 299) {
           answerBegan = true;
           pause ??= wait(Waits.afterAnswerMs);
         }
       });
-      const answer = keeps
-        ? await giveUpWhenKept(posted, kept, s.keptAnswerTimeoutMs ?? 8000, () => (gaveUp = true))
-        : await posted;
       if (answer.status < 200 || answer.status > 299) {
         throw new TransportError('status', `status ${answer.status}`);
       }
@@ -250,31 +247,6 @@ export function send<Q extends Entries, S extends Entries>(
     }
   };
   return Promise.race([attempt(), leaving]);
-}
-
-/**
- * The answer, or a time-out once a kept answer is known and the wait for a fresh one has run past
- * `giveUpMs`: on a network that hangs, the kept answer is worth more than the rest of the long wait.
- */
-function giveUpWhenKept<A>(
-  posted: Promise<A>,
-  kept: Promise<unknown>,
-  giveUpMs: number,
-  onGiveUp: () => void,
-): Promise<A> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const givingUp = new Promise<never>((_, reject) => {
-    void kept.then((stored) => {
-      if (!stored) return;
-      timer = setTimeout(() => {
-        onGiveUp();
-        reject(new TransportError('timeout', `no answer in ${giveUpMs} ms, a kept one stands in`));
-      }, giveUpMs);
-    });
-  });
-  return Promise.race([posted, givingUp]).finally(() => {
-    if (timer !== undefined) clearTimeout(timer);
-  });
 }
 
 /**
