@@ -113,7 +113,7 @@ export function send<Q extends Entries, S extends Entries>(
   // Once the agent has left a slow read, whatever it brings later is dropped unseen.
   let left = false;
   const live = () => !left && onScreen();
-  const keeps = isMarked(def.keep, request, false);
+  const keeps = isMarked(def.keep, request, false) && keepingOn();
   let kept: Promise<KeptAnswer<Res> | undefined> = Promise.resolve(undefined);
 
   const showDialog = def.dialog === 'yes' || (def.dialog === 'option' && options?.isLoading === true);
@@ -162,18 +162,25 @@ export function send<Q extends Entries, S extends Entries>(
       const full = await fullRequest(def, request, s.apiKey);
       // With a kept answer to fall back on, a network that hangs is given up on sooner.
       if (keeps) kept = keptAnswer<Res>(def.path, full);
-      const timeoutMs = (await kept) ? (s.keptAnswerTimeoutMs ?? 8000) : s.requestTimeoutMs;
+      const timeoutMs = (await kept)
+        ? Math.min(s.keptAnswerTimeoutMs ?? 8000, s.requestTimeoutMs)
+        : s.requestTimeoutMs;
       const data = encodeRequest(def.request, full as typeof request);
       // The pause runs from the answer's status, before its body is read: neither reading it, nor
       // whatever else the page is busy with when the body comes in, nor what the caller gets ready
       // meanwhile lengthens it.
       let pause: Promise<void> | undefined;
-      const answer = await platform().http.postForm(s.apiBaseUrl + def.path, { data }, timeoutMs, (status) => {
-        if (status >= 200 && status <= 299) {
-          answerBegan = true;
-          pause ??= wait(Waits.afterAnswerMs);
-        }
-      });
+      const answer = await platform().http.postForm(
+        s.apiBaseUrl + def.path,
+        { data },
+        timeoutMs,
+        (status) => {
+          if (status >= 200 && status <= 299) {
+            answerBegan = true;
+            pause ??= wait(Waits.afterAnswerMs);
+          }
+        },
+      );
       if (answer.status < 200 || answer.status > 299) {
         throw new TransportError('status', `status ${answer.status}`);
       }
@@ -267,7 +274,20 @@ function keepLater<Q extends Entries, S extends Entries>(
   });
 }
 
-function isMarked<R>(mark: boolean | ((request: R) => boolean) | undefined, request: R, fallback: boolean): boolean {
+function keepingOn(): boolean {
+  try {
+    return settings().keepAnswers !== false;
+  } catch {
+    // the send reports settings it cannot read, as it always has
+    return false;
+  }
+}
+
+function isMarked<R>(
+  mark: boolean | ((request: R) => boolean) | undefined,
+  request: R,
+  fallback: boolean,
+): boolean {
   try {
     return typeof mark === 'function' ? mark(request) : mark === true;
   } catch {

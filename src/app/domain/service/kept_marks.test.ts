@@ -19,12 +19,15 @@ describe('which answers are kept', () => {
   const kept = ops.filter(([, d]) => d.keep !== undefined).map(([name]) => name);
 
   it('the reads the screens show, and nothing else', () => {
+    // the owner's number is a look-up the office logs: asked afresh each time, never kept
     expect(kept.sort()).toEqual(
       [
         // the dashboard
         'home',
         'getProfile',
         'getProjectOnHome',
+        'getAksesOnlineTraining',
+        'getDataInfoPenting',
         // listings: categories (and the regions), results, details
         'listing',
         'listingKorvo',
@@ -40,6 +43,10 @@ describe('which answers are kept', () => {
         'filterOtherRequest',
         'detailMyRequest',
         'detailOtherRequest',
+        // the board's filter look-ups
+        'tipeProperti',
+        'tipeApartemen',
+        'listAgentCustomerRequest',
         'buyers',
         'getDataPerformance',
         'detailGrossComm',

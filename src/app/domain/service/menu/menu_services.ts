@@ -23,9 +23,9 @@ export class MenuServices {
   readonly viewOwnerNo = operation('api_v2/vendor_number.php', records.ViewOwnerNoRequestEntity, records.ViewOwnerNoResponseEntity, 'yes', { user: 'id_user', write: (r) => r.action === 'submit' });
   readonly filterMyRequest = operation('api_v2/request_customer.php', records.MyOtherRequestRequestEntity, records.FilterMyRequestResponseEntity, 'yes', { user: 'id_user', keep: (r) => r.page === '1' });
   readonly filterOtherRequest = operation('api_v2/request_customer.php', records.MyOtherRequestRequestEntity, records.FilterOtherRequestResponseEntity, 'yes', { user: 'id_user', keep: (r) => r.page === '1' });
-  readonly listAgentCustomerRequest = operation('api_v2/request_customer.php', records.RequestCustomerRequestEntity, records.ListAgentCustomerRequestResponseEntity, 'no', { user: 'id_user' });
-  readonly tipeApartemen = operation('api_v2/request_customer.php', records.RequestCustomerRequestEntity, records.TipeApartemenResponseEntity, 'no', { user: 'id_user' });
-  readonly tipeProperti = operation('api_v2/request_customer.php', records.RequestCustomerRequestEntity, records.TipePropertiResponseEntity, 'no', { user: 'id_user' });
+  readonly listAgentCustomerRequest = operation('api_v2/request_customer.php', records.RequestCustomerRequestEntity, records.ListAgentCustomerRequestResponseEntity, 'no', { user: 'id_user', keep: true });
+  readonly tipeApartemen = operation('api_v2/request_customer.php', records.RequestCustomerRequestEntity, records.TipeApartemenResponseEntity, 'no', { user: 'id_user', keep: true });
+  readonly tipeProperti = operation('api_v2/request_customer.php', records.RequestCustomerRequestEntity, records.TipePropertiResponseEntity, 'no', { user: 'id_user', keep: true });
   readonly detailMyRequest = operation('api_v2/detail_request_customer.php', records.DetailRequestCustomerRequestEntity, records.MyRequestResponseEntity, 'yes', { user: 'id_user', keep: true });
   readonly detailOtherRequest = operation('api_v2/detail_request_customer.php', records.DetailRequestCustomerRequestEntity, records.OtherRequestResponseEntity, 'yes', { user: 'id_user', keep: true });
   readonly buyers = operation('api_v2/buyers.php', records.BuyersRequestEntity, records.BuyersResponseEntity, 'yes', { user: 'id', keep: true });
