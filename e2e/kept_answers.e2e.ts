@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { TransportMessages } from '../src/app/core/failure_messages';
 import { BOARD, openBoard } from './customer_support';
-import { byId, failOperations, freshPhoneEachTest, logIn, shot } from './support';
+import { byId, failOperations, freshPhoneEachTest, logIn, requestTimeoutMs, shot } from './support';
 
 let page: Page;
 freshPhoneEachTest((p) => (page = p));
@@ -14,6 +14,7 @@ const CATEGORIES = 'api_v2/listing.php';
 const RESULTS = 'api_v2/listing_list.php';
 const DETAIL = 'api_v2/listing_detail.php';
 const CONTACTS = 'api_v2/agen_search.php';
+const GENERATE = 'api_v2/generate_listing.php';
 
 /** The one element of that id on the screen on top (the screens below stay in the page, hidden). */
 const onTop = (p: Page, id: string) => p.getByTestId(id).filter({ visible: true });
@@ -83,6 +84,15 @@ describe('kept answers on a network that fails', () => {
     // the basket's ticks work on a kept list
     await byId(page, 'check-0').click();
     assert.equal(await byId(page, 'check-0').getAttribute('aria-checked'), 'true');
+    // generating still needs the network: it fails plainly
+    const liftGenerate = await failOperations(page, 'refused', [GENERATE]);
+    await byId(page, 'generate-title').fill('Daftar offline');
+    await byId(page, 'generate-file').click();
+    const failure = byId(page, 'dialog-failure');
+    await failure.getByText(TransportMessages.offline).waitFor();
+    await failure.getByText('OK').click();
+    await failure.waitFor({ state: 'detached' });
+    await liftGenerate();
     await byId(page, 'row-open-0').click();
     await keptShown(page, 'detail', 'detail-judul');
     assert.equal(await onTop(page, 'detail-judul').innerText(), judul);
@@ -133,5 +143,28 @@ describe('kept answers on a network that fails', () => {
     await shot(page, 'kept-board');
     await liftBoard();
     await retried(page, 'board', BOARD, 'request-row');
+  });
+
+  test('the browser’s back leaves a read that has held the screen for three seconds, not sooner', async () => {
+    await logIn(page);
+    const lift = await failOperations(page, 'stall', [CONTACTS]);
+    const contactCell = byId(page, 'menu-Contact');
+    await contactCell.scrollIntoViewIfNeeded();
+    await contactCell.click();
+    const loading = byId(page, 'loading-dialog');
+    await loading.waitFor();
+    const shownAt = Date.now();
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForTimeout(300);
+    assert.equal(await loading.count(), 1, 'back before three seconds is blocked');
+    await page.waitForTimeout(Math.max(0, shownAt + 3300 - Date.now()));
+    await page.goBack({ waitUntil: 'commit' });
+    await loading.waitFor({ state: 'detached', timeout: 1000 });
+    await byId(page, 'home-menu').waitFor();
+    assert.equal(await onTop(page, 'contact-card').count(), 0);
+    // the late end of the read shows nothing
+    await page.waitForTimeout(requestTimeoutMs);
+    assert.equal(await byId(page, 'dialog-failure').count(), 0, 'no failure dialog later');
+    await lift();
   });
 });
