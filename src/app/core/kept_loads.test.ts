@@ -1,4 +1,5 @@
 import { TransportError } from '../../platform/ports';
+import { LoginServices } from '../domain/service/login/login_services';
 import { MenuServices } from '../domain/service/menu/menu_services';
 import { navigator } from '../routes/navigator';
 import {
@@ -25,11 +26,18 @@ const fakes = testBed({ userId: '7', now: NOW });
 
 class Documents extends Controller<'/Documents'> {
   readonly services = new MenuServices();
+  readonly login = new LoginServices();
   shown: string[] = [];
   read(): Promise<Loaded<{ Response?: string; Message?: string }>> {
     return this.runLoad('documents', this.route.context, this.services.document, {}, (res) => {
       this.shown = (res.Data ?? []).map((d) => d.nama ?? '');
     });
+  }
+  logIn(): Promise<Loaded<{ Response?: string; Message?: string }>> {
+    return this.runLoad('login', this.route.context, this.login.login, {
+      username: 'demo',
+      password: 'x',
+    } as never);
   }
   report(): Promise<Loaded<{ Response?: string; Message?: string }>> {
     return this.runLoad('sold', this.route.context, this.services.markAsSold, {
@@ -267,14 +275,17 @@ describe('back during a slow read', () => {
     ]);
   });
 
-  it('a change keeps its dialog to the end, back or not', async () => {
-    fakes.http.on(SOLD, {
+  it.each([
+    ['a change', SOLD, (c: Documents) => c.report()],
+    ['the login', 'api_v2/login_new.php', (c: Documents) => c.logIn()],
+  ])('%s keeps its dialog to the end, back or not', async (_, path, start) => {
+    fakes.http.on(path, {
       status: 200,
       text: JSON.stringify({ Response: 'True', Message: 'ok' }),
       bodyAfterMs: 20000,
     });
     const c = open();
-    const done = c.report();
+    const done = start(c);
     await flush(Waits.leaveSlowReadMs * 3);
     back(3);
     expect([dialogKinds(), stackNames()]).toEqual([['loading'], ['/Home', '/Documents']]);

@@ -122,8 +122,9 @@ export function send<Q extends Entries, S extends Entries>(
   let leaveTimer: ReturnType<typeof setTimeout> | undefined;
   let leaveWith: ((record: Res | undefined) => void) | undefined;
   const leaving = new Promise<Res | undefined>((resolve) => (leaveWith = resolve));
-  // A read's dialog may be left by back once it has held the screen a while; a change's never is.
-  const leavable = !isWrite(def, request);
+  // A read's dialog may be left by back once it has held the screen a while; a change's, the login's
+  // and the owner's look-up's never are.
+  const leavable = isMarked(def.keep, request, false);
   const leave = async () => {
     left = true;
     closeLoading();
