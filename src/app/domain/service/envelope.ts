@@ -3,7 +3,7 @@ import { failureText, KeptMessages, TransportMessages, WriteMessages } from '../
 import { IStorage, StorageKeys } from '../../core/constant/i_storage';
 import { endStoredLogin } from '../../core/session';
 import { afterFrame, wait, Waits, whenIdle } from '../../core/frame';
-import { keepAnswer, keptAnswer, type KeptAnswer } from '../../core/kept_answers';
+import { answerKey, keepAnswer, type KeptAnswer } from '../../core/kept_answers';
 import type { Outcome, OutcomeOptions } from '../../core/load';
 import type { DialogHandle } from '../../dialog/dialogs';
 import type { RouteContext } from '../../routes/context';
@@ -114,7 +114,7 @@ export function send<Q extends Entries, S extends Entries>(
   let left = false;
   const live = () => !left && onScreen();
   const keeps = isMarked(def.keep, request, false) && keepingOn();
-  let kept: Promise<KeptAnswer<Res> | undefined> = Promise.resolve(undefined);
+  let kept: Promise<StoredAnswer | undefined> = Promise.resolve(undefined);
 
   const showDialog = def.dialog === 'yes' || (def.dialog === 'option' && options?.isLoading === true);
   let loading: DialogHandle | undefined;
@@ -128,7 +128,7 @@ export function send<Q extends Entries, S extends Entries>(
   const leave = async () => {
     left = true;
     closeLoading();
-    const stored = await kept;
+    const stored = read<Res>(await kept);
     if (stored) {
       if (onScreen()) context.dialogs.notice(KeptMessages.shown);
       tell(options, { kind: 'answer', keptAt: stored.at });
@@ -162,7 +162,7 @@ export function send<Q extends Entries, S extends Entries>(
       if (def.logBase) platform().log.debug(`LOG SERVICES ${s.apiBaseUrl}api_v2/`);
       const full = await fullRequest(def, request, s.apiKey);
       // With a kept answer to fall back on, a network that hangs is given up on sooner.
-      if (keeps) kept = keptAnswer<Res>(def.path, full);
+      if (keeps) kept = storedAnswer(def.path, full);
       const timeoutMs = (await kept)
         ? Math.min(s.keptAnswerTimeoutMs ?? 8000, s.requestTimeoutMs)
         : s.requestTimeoutMs;
@@ -240,7 +240,7 @@ export function send<Q extends Entries, S extends Entries>(
       } catch {
         // a log that cannot be written is no reason to keep the agent from the message
       }
-      const stored = keeps ? await kept : undefined;
+      const stored = read<Res>(await kept);
       if (left) return undefined;
       if (stored) {
         if (onScreen()) context.dialogs.notice(KeptMessages.shown);
@@ -273,6 +273,31 @@ function keepLater<Q extends Entries, S extends Entries>(
       await keepAnswer(def.path, sent, record, at);
     })();
   });
+}
+
+type StoredAnswer = { value: string; at: number };
+
+/**
+ * The kept entry of this request, still as text: a read asks for it before every post, and only a
+ * failure needs its record, which for a long list takes a while to parse.
+ */
+async function storedAnswer(path: string, sent: Record<string, unknown>): Promise<StoredAnswer | undefined> {
+  try {
+    const who = await IStorage.getString(StorageKeys.idUser);
+    if (!who) return undefined;
+    return (await platform().answers.get(answerKey(who, path, sent))) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function read<T>(stored: StoredAnswer | undefined): KeptAnswer<T> | undefined {
+  if (!stored) return undefined;
+  try {
+    return { record: JSON.parse(stored.value) as T, at: stored.at };
+  } catch {
+    return undefined;
+  }
 }
 
 function keepingOn(): boolean {
