@@ -15,7 +15,7 @@ import { noticesShown, settle, testBed } from '../../test_support/test_bed';
 import { StorageKeys } from './constant/i_storage';
 import { Controller } from './controller';
 import { KeptMessages, keptTime, TransportMessages } from './failure_messages';
-import { IdleFallbackMs, Waits } from './frame';
+import { Waits } from './frame';
 import { answerKey, keepAnswer, keptAnswer } from './kept_answers';
 import type { Loaded } from './load';
 
@@ -182,19 +182,28 @@ describe('on a network that hangs', () => {
 });
 
 describe('keeping', () => {
-  it('a good answer is kept once the screen is idle, not while it is drawn', async () => {
-    fakes.http.on(DOCUMENTS, answer('Formulir'));
-    const c = open();
-    const done = c.read();
-    await flush(Waits.afterAnswerMs);
-    await done;
-    expect(c.shown).toEqual(['Formulir']);
-    expect(await keptAnswer(DOCUMENTS, { id: '7' })).toBeUndefined();
-    await flush(IdleFallbackMs);
-    expect(await keptAnswer(DOCUMENTS, { id: '7' })).toEqual({
-      record: answer('Formulir'),
-      at: NOW.getTime(),
-    });
+  it('a good answer is kept at the page’s next idle moment, not in the work that draws it', async () => {
+    const idle: (() => void)[] = [];
+    const g = globalThis as { requestIdleCallback?: (cb: () => void) => number };
+    g.requestIdleCallback = (cb) => idle.push(cb);
+    try {
+      fakes.http.on(DOCUMENTS, answer('Formulir'));
+      const c = open();
+      const done = c.read();
+      await settle();
+      await done;
+      expect(c.shown).toEqual(['Formulir']);
+      expect(await keptAnswer(DOCUMENTS, { id: '7' })).toBeUndefined();
+      expect(idle).toHaveLength(1);
+      idle[0]();
+      await settle();
+      expect(await keptAnswer(DOCUMENTS, { id: '7' })).toEqual({
+        record: answer('Formulir'),
+        at: NOW.getTime(),
+      });
+    } finally {
+      delete g.requestIdleCallback;
+    }
   });
 
   it.each([
@@ -209,11 +218,12 @@ describe('keeping', () => {
     expect(await keptAnswer(DOCUMENTS, { id: '7' })).toBeUndefined();
   });
 
-  it('an answer that comes once another agent has logged in is not kept for her', async () => {
+  it('an answer whose keep comes once another agent has logged in is not kept for her', async () => {
     fakes.http.on(DOCUMENTS, answer('Formulir'));
     const c = open();
     void c.read();
-    await flush(Waits.afterAnswerMs);
+    // the answer is in, its keep waits for an idle moment
+    await flush(0);
     fakes.store.data.set(StorageKeys.idUser, '8');
     await settle();
     expect(await fakes.answers.get(answerKey('7', DOCUMENTS, { id: '7' }))).toBeNull();

@@ -203,14 +203,13 @@ export function send<Q extends Entries, S extends Entries>(
           // getting ready is a bonus: the answer is handled after the pause all the same
         }
       }
-      await pause;
-      if (left) {
-        // too late for the screen, still a good answer for the next time the network fails
-        if (keeps && 'record' in read && (read.record as Header).Response === 'True') {
-          keepLater(def, full, read.record, arrived);
-        }
-        return undefined;
+      // Kept in the pause, when the page has nothing else to do: the frames that draw the answer after
+      // it are not shared with the store's write.
+      if (keeps && 'record' in read && (read.record as Header).Response === 'True') {
+        keepLater(def, full, read.record, arrived);
       }
+      await pause;
+      if (left) return undefined;
       if (onScreen()) closeLoading();
       else settled = true;
 
@@ -228,7 +227,7 @@ export function send<Q extends Entries, S extends Entries>(
       // or nothing at all leaves the agent guessing.
       if (header.Response !== 'True') {
         if (onScreen()) context.dialogs.failure(failureText(header));
-      } else if (keeps) keepLater(def, full, record, arrived);
+      }
       tell(options, { kind: 'answer' });
       return record;
     } catch (error) {
@@ -258,8 +257,8 @@ export function send<Q extends Entries, S extends Entries>(
 }
 
 /**
- * Keeps a good answer once the screen is idle: the store's write never takes time from the frame that
- * draws the answer. An answer that arrives after another agent logged in is not kept for her.
+ * Keeps a good answer at the page's next idle moment, never in the middle of a frame's work. An answer
+ * that arrives after another agent logged in is not kept for her.
  */
 function keepLater<Q extends Entries, S extends Entries>(
   def: OperationDef<Q, S>,
