@@ -122,7 +122,8 @@ export abstract class Controller<R extends RouteName = RouteName> {
     }
     if (result.ok || (!result.ok && result.failure === 'refused')) this.answered = true;
     // Left before anything came: the screen has nothing to show, so the agent is back where she was.
-    else if (!result.ok && result.failure === 'left' && !this.answered && this.handle?.isCurrent) this.route.back();
+    else if (!result.ok && result.failure === 'left' && !this.answered && this.handle?.isCurrent)
+      this.route.back();
     return result;
   }
 

@@ -1,5 +1,12 @@
 import { Waits } from '../core/frame';
-import type { BodyOptions, ConfirmOptions, DialogBodies, DialogHandle, Dialogs, LeaveOptions } from './dialogs';
+import type {
+  BodyOptions,
+  ConfirmOptions,
+  DialogBodies,
+  DialogHandle,
+  Dialogs,
+  LeaveOptions,
+} from './dialogs';
 
 export type DialogContent =
   | { kind: 'loading'; leave?: LeaveOptions }
