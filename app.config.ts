@@ -11,6 +11,8 @@ export const settings = {
   emailPageBaseUrl: env.EXPO_PUBLIC_EMAIL_BASE_URL ?? sandbox,
   chatHost: env.EXPO_PUBLIC_CHAT_HOST ?? 'wa.me',
   requestTimeoutMs: Number(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '30000'),
+  keptAnswerTimeoutMs: Number(env.EXPO_PUBLIC_KEPT_ANSWER_TIMEOUT_MS ?? '8000'),
+  keepAnswers: env.EXPO_PUBLIC_KEEP_ANSWERS !== 'off',
 };
 
 const config: ExpoConfig = {

@@ -29,8 +29,17 @@ fs.mkdirSync(artifacts, { recursive: true });
 // A short request time-out lets the fault table wait out a stalled server quickly; every other test
 // gets its answers long before it.
 const requestTimeoutMs = process.env.E2E_REQUEST_TIMEOUT_MS || '5000';
+// A read with a kept answer gives up sooner than the request time-out, here as in the app.
+const keptAnswerTimeoutMs = process.env.E2E_KEPT_ANSWER_TIMEOUT_MS || '2000';
 const outDir = path.join(root, 'artifacts', 'e2e-dist');
-exportWeb({ outDir, env: { SANDBOX_PORT: port, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: requestTimeoutMs } });
+exportWeb({
+  outDir,
+  env: {
+    SANDBOX_PORT: port,
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: requestTimeoutMs,
+    EXPO_PUBLIC_KEPT_ANSWER_TIMEOUT_MS: keptAnswerTimeoutMs,
+  },
+});
 
 const sandbox = await startSandbox({
   port,
@@ -58,6 +67,7 @@ const tests = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-conc
     CHROMIUM_PATH: chromium,
     E2E_ARTIFACTS: artifacts,
     E2E_REQUEST_TIMEOUT_MS: requestTimeoutMs,
+    E2E_KEPT_ANSWER_TIMEOUT_MS: keptAnswerTimeoutMs,
   },
 });
 const code = await new Promise((resolve) => tests.on('exit', (c) => resolve(c ?? 1)));

@@ -15,6 +15,8 @@ export interface Settings {
   keptAnswersMaxBytes?: number;
   /** A read with a kept answer gives up after this long and shows the kept one instead. */
   keptAnswerTimeoutMs?: number;
+  /** `false`: no answer is kept or shown from the device (to measure what keeping costs). */
+  keepAnswers?: boolean;
 }
 
 let override: Settings | undefined;
@@ -37,5 +39,6 @@ export function settings(): Settings {
     keptAnswersMaxBytes:
       s.keptAnswersMaxBytes && s.keptAnswersMaxBytes > 0 ? s.keptAnswersMaxBytes : 20 * 1024 * 1024,
     keptAnswerTimeoutMs: s.keptAnswerTimeoutMs && s.keptAnswerTimeoutMs > 0 ? s.keptAnswerTimeoutMs : 8000,
+    keepAnswers: s.keepAnswers !== false,
   };
 }

@@ -23,13 +23,18 @@ export interface PostedRequest {
   fields: Record<string, string>;
   /** The "data" field decoded: Base64, UTF-8, JSON. */
   json: Record<string, unknown>;
+  /** How long the request was given before its time-out. */
+  timeoutMs?: number;
 }
+
+/** A reply that never comes: the request fails with its time-out, on the (fake) clock. */
+export const HANG = { hang: true } as const;
 
 /** An answer whose body comes `bodyAfterMs` after its status. */
 export type SlowAnswer = HttpAnswer & { bodyAfterMs: number };
 /** An answer whose status came and whose body then failed: a reset, a time-out, a cut connection. */
 export type CutAnswer = { status: number; cut: TransportError };
-type Reply = HttpAnswer | SlowAnswer | CutAnswer | TransportError | Record<string, unknown>;
+type Reply = HttpAnswer | SlowAnswer | CutAnswer | TransportError | typeof HANG | Record<string, unknown>;
 type Handler = (json: Record<string, unknown>) => Reply | Promise<Reply>;
 
 /** An HTTP port answering by endpoint path, recording what was posted. */
@@ -49,18 +54,22 @@ export class FakeHttp {
   async postForm(
     url: string,
     fields: Readonly<Record<string, string>>,
-    _timeoutMs?: number,
+    timeoutMs?: number,
     onStatus?: (status: number) => void,
   ): Promise<HttpAnswer> {
     const path = url.startsWith(testSettings.apiBaseUrl) ? url.slice(testSettings.apiBaseUrl.length) : url;
     const json = JSON.parse(Base64.decode(fields.data ?? '')) as Record<string, unknown>;
-    this.posted.push({ url, path, fields: { ...fields }, json });
+    this.posted.push({ url, path, fields: { ...fields }, json, timeoutMs });
     const handler = this.handlers.get(path);
     if (!handler) {
       onStatus?.(404);
       return { status: 404, text: 'not found' };
     }
     const reply = await handler(json);
+    if (reply === HANG) {
+      await new Promise((resolve) => setTimeout(resolve, timeoutMs ?? 30000));
+      throw new TransportError('timeout', `no answer in ${timeoutMs} ms`);
+    }
     if (reply instanceof TransportError) throw reply;
     if ('cut' in reply && reply.cut instanceof TransportError && typeof reply.status === 'number') {
       onStatus?.(reply.status);

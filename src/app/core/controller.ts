@@ -72,6 +72,14 @@ export interface RouteHandle<R extends RouteName = RouteName> {
   prepare(name: RouteName): void;
 }
 
+/** What a screen shows over itself while kept answers stand in for fresh ones: their time, and "Coba lagi". */
+export interface KeptLine {
+  /** When the oldest of the kept answers shown arrived (ms since 1970). */
+  readonly at: number;
+  /** Loads again what the kept answers stand in for. */
+  readonly retry: () => void;
+}
+
 /** The base of every screen controller: plain state, `notify`, and the route lifecycle. */
 export abstract class Controller<R extends RouteName = RouteName> {
   private listeners = new Set<Listener>();
@@ -85,12 +93,18 @@ export abstract class Controller<R extends RouteName = RouteName> {
    */
   readonly rowsLoad = new LoadState(() => this.notify());
 
+  /** Set while one of this screen's loads shows a kept answer; the screen's frame draws it as one line. */
+  readonly kept = new Obs<KeptLine | undefined>(undefined);
+  private readonly keptLoads = new Map<string, { at: number; again: () => void }>();
+  /** Some load of this screen has answered: leaving a later one leaves the agent on the screen. */
+  private answered = false;
+
   /**
    * Runs a read of the server for this screen: only the latest load of each `kind` counts (an earlier
    * answer that comes late is dropped), an accepted record goes to `apply`, and the views are told. The
    * result says whether the server refused or the network failed.
    */
-  protected runLoad<Req, Res extends { Response?: string; Message?: string }, O extends OutcomeOptions>(
+  protected async runLoad<Req, Res extends { Response?: string; Message?: string }, O extends OutcomeOptions>(
     kind: string,
     context: RouteContext,
     op: LoadOp<Req, Res, O>,
@@ -98,7 +112,42 @@ export abstract class Controller<R extends RouteName = RouteName> {
     apply?: (record: Res) => void,
     options?: O,
   ): Promise<Loaded<Res>> {
-    return this.latestLoads.run(kind, op, context, request, apply, options);
+    const result = await this.latestLoads.run(kind, op, context, request, apply, options);
+    if (result.ok) {
+      if (result.keptAt !== undefined) {
+        const again = () => void this.runLoad(kind, context, op, request, apply, options);
+        this.keptLoads.set(kind, { at: result.keptAt, again });
+      } else this.keptLoads.delete(kind);
+      this.showKept();
+    }
+    if (result.ok || (!result.ok && result.failure === 'refused')) this.answered = true;
+    // Left before anything came: the screen has nothing to show, so the agent is back where she was.
+    else if (!result.ok && result.failure === 'left' && !this.answered && this.handle?.isCurrent)
+      this.route.back();
+    return result;
+  }
+
+  /**
+   * "Coba lagi" of the kept-answer line for a load of `kind`: `again` sends the same request through the
+   * same `apply`. A screen whose load hands its record on otherwise (a paged list) sends it its own way.
+   */
+  protected retryKept(_kind: string, again: () => void): void {
+    again();
+  }
+
+  private showKept(): void {
+    if (this.keptLoads.size === 0) {
+      this.kept.value = undefined;
+      return;
+    }
+    const at = Math.min(...[...this.keptLoads.values()].map((k) => k.at));
+    if (this.kept.value?.at === at) return;
+    this.kept.value = {
+      at,
+      retry: () => {
+        for (const [kind, k] of [...this.keptLoads]) this.retryKept(kind, k.again);
+      },
+    };
   }
 
   /** Drops the answer of a load of `kind` that is still on its way. */

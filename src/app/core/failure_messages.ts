@@ -84,3 +84,19 @@ export const ListMessages = {
   failed: 'Data gagal dimuat.',
   retry: 'Coba lagi',
 } as const;
+
+/** A read that failed while an earlier answer was kept on the device: that one is shown instead. */
+export const KeptMessages = {
+  /** The short notice in place of the failure dialog. */
+  shown: 'Data terbaru gagal dimuat. Ditampilkan data yang tersimpan.',
+  /** The line over a screen showing kept data, before its time. */
+  from: 'Data dari',
+  retry: 'Coba lagi',
+} as const;
+
+/** A time as the kept-data line writes it, in the phone's own zone: "31/12/2026 08.15". */
+export function keptTime(at: number): string {
+  const d = new Date(at);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}.${two(d.getMinutes())}`;
+}

@@ -12,6 +12,8 @@ export const Waits = {
   viewGoneMaxMs: 1000,
   /** How long a layer that has just come to the top ignores taps: the span of a double tap. */
   layerShieldMs: 350,
+  /** How long a read's loading dialog holds the screen before back may leave it. */
+  leaveSlowReadMs: 3000,
 } as const;
 
 /** Runs the callback once the current frame has been drawn. */

@@ -3,7 +3,8 @@ import type { RouteContext } from '../routes/context';
 
 /** How a request ended, as the envelope tells it before it resolves. */
 export type Outcome =
-  | { readonly kind: 'answer' }
+  /** `keptAt`: no fresh answer could be had; the one kept from that time stands in for it. */
+  | { readonly kind: 'answer'; readonly keptAt?: number }
   | {
       readonly kind: 'transport';
       readonly reason: TransportFailureKind;
@@ -11,7 +12,9 @@ export type Outcome =
       readonly maybeDone?: boolean;
     }
   /** The server ended the login ("Nonaktif"): the app is on its way to the login screen. */
-  | { readonly kind: 'ended' };
+  | { readonly kind: 'ended' }
+  /** The agent left the slow read (back): nothing came, and whatever comes later is dropped. */
+  | { readonly kind: 'left' };
 
 export interface OutcomeOptions {
   onOutcome?: (outcome: Outcome) => void;
@@ -19,7 +22,8 @@ export interface OutcomeOptions {
 
 /** What a load gives its caller: the record, or why there is none. */
 export type Loaded<T> =
-  | { readonly ok: true; readonly record: T }
+  /** `keptAt`: the record is the one kept from that time, shown because no fresh one could be had. */
+  | { readonly ok: true; readonly record: T; readonly keptAt?: number }
   /** The server said "False" (or no verdict); its dialog is already shown. */
   | { readonly ok: false; readonly failure: 'refused'; readonly message: string; readonly record: T }
   /** No usable answer: no connection, a time-out, another status, an unreadable body. */
@@ -31,6 +35,8 @@ export type Loaded<T> =
       readonly maybeDone?: boolean;
     }
   | { readonly ok: false; readonly failure: 'ended' }
+  /** The agent left it while it was slow: the screen stays as it was, or closes if it had nothing yet. */
+  | { readonly ok: false; readonly failure: 'left' }
   /** A later load of the same kind was started: this answer is dropped unseen. */
   | { readonly ok: false; readonly failure: 'superseded' };
 
@@ -86,6 +92,7 @@ export class Loads {
 function verdict<Res extends Header>(record: Res | undefined, outcome: Outcome | undefined): Loaded<Res> {
   if (record === undefined) {
     if (outcome?.kind === 'ended') return { ok: false, failure: 'ended' };
+    if (outcome?.kind === 'left') return { ok: false, failure: 'left' };
     return {
       ok: false,
       failure: 'transport',
@@ -93,6 +100,10 @@ function verdict<Res extends Header>(record: Res | undefined, outcome: Outcome |
       maybeDone: outcome?.kind === 'transport' && outcome.maybeDone === true,
     };
   }
-  if (record.Response === 'True') return { ok: true, record };
+  if (record.Response === 'True') {
+    return outcome?.kind === 'answer' && outcome.keptAt !== undefined
+      ? { ok: true, record, keptAt: outcome.keptAt }
+      : { ok: true, record };
+  }
   return { ok: false, failure: 'refused', message: record.Message ?? '', record };
 }

@@ -65,4 +65,20 @@ describe('the load that fills a screen', () => {
     expect(first.load).toHaveBeenCalledTimes(1);
     expect(search.load).toHaveBeenCalledTimes(2);
   });
+
+  it('a load the agent left gives back the phase it found: a shown list stays shown, a failed one failed', async () => {
+    const left: Loaded<unknown> = { ok: false, failure: 'left' };
+    for (const [before, phase] of [
+      [ok, 'done'],
+      [transport, 'failed'],
+    ] as const) {
+      const state = new LoadState(() => undefined);
+      await state.track(() => Promise.resolve(before));
+      await state.track(() => Promise.resolve(left));
+      expect(state.phase).toBe(phase);
+    }
+    const first = new LoadState(() => undefined);
+    await first.track(() => Promise.resolve(left));
+    expect(first.phase).toBe('idle');
+  });
 });

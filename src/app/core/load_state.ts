@@ -31,6 +31,7 @@ export class LoadState implements ListLoad {
   /** Runs `load` (one `runLoad`, or several together) and takes its phase from their verdicts. */
   async track<L extends Verdicts>(load: () => Promise<L>): Promise<L> {
     const ticket = ++this.ticket;
+    const before = this.phase;
     this.last = load;
     this.set('running');
     const result = await load();
@@ -39,7 +40,10 @@ export class LoadState implements ListLoad {
         ? result
         : [result as Loaded<unknown>];
       // an ended login leaves the screen on its way out: it says nothing more
-      if (!verdicts.some((v) => !v.ok && v.failure === 'ended')) {
+      if (verdicts.some((v) => !v.ok && v.failure === 'left')) {
+        // the agent left it: the place shows what it showed before
+        this.set(before === 'running' ? 'idle' : before);
+      } else if (!verdicts.some((v) => !v.ok && v.failure === 'ended')) {
         this.set(verdicts.some(failed) ? 'failed' : 'done');
       }
     }

@@ -1,8 +1,15 @@
 import { Waits } from '../core/frame';
-import type { BodyOptions, ConfirmOptions, DialogBodies, DialogHandle, Dialogs } from './dialogs';
+import type {
+  BodyOptions,
+  ConfirmOptions,
+  DialogBodies,
+  DialogHandle,
+  Dialogs,
+  LeaveOptions,
+} from './dialogs';
 
 export type DialogContent =
-  | { kind: 'loading' }
+  | { kind: 'loading'; leave?: LeaveOptions }
   | { kind: 'failure'; message: string }
   | { kind: 'plain'; message: string }
   | { kind: 'confirm'; options: ConfirmOptions }
@@ -126,6 +133,23 @@ export class DialogStore {
     return true;
   }
 
+  /**
+   * Back over loading dialogs: leaves them when every one on top may be left (reads that have held the
+   * screen long enough), else nothing. False when nothing was left.
+   */
+  leaveLoading(): boolean {
+    const run: LeaveOptions[] = [];
+    for (let i = this.dialogs.length - 1; i >= 0; i--) {
+      const content = this.dialogs[i].content;
+      if (content.kind !== 'loading') break;
+      if (!content.leave?.ready()) return false;
+      run.push(content.leave);
+    }
+    if (run.length === 0) return false;
+    for (const l of run) l.leave();
+    return true;
+  }
+
   closeOwnedBy(owner: string): void {
     if (!this.dialogs.some((d) => d.owners.includes(owner))) return;
     this.dialogs = this.dialogs.flatMap((d) => {
@@ -192,7 +216,7 @@ export class DialogStore {
       return this.open(owner, content);
     };
     return {
-      loading: () => guard({ kind: 'loading' }),
+      loading: (leave) => guard(leave ? { kind: 'loading', leave } : { kind: 'loading' }),
       failure: (message) => guard({ kind: 'failure', message }),
       plain: (message) => guard({ kind: 'plain', message }),
       confirm: (options) => guard({ kind: 'confirm', options }),

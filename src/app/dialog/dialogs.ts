@@ -35,9 +35,17 @@ export interface BodyOptions<K extends keyof DialogBodies> {
   backCloses?: boolean;
 }
 
+/** A read's loading dialog that back may leave once it has shown for a while. */
+export interface LeaveOptions {
+  /** Whether back may leave it now. */
+  ready(): boolean;
+  /** Back left it: the read gives up waiting. */
+  leave(): void;
+}
+
 export interface Dialogs {
-  /** The blocking spinner: ignores taps outside and the back action. */
-  loading(): DialogHandle;
+  /** The blocking spinner: ignores taps outside and, unless it may be left, the back action. */
+  loading(leave?: LeaveOptions): DialogHandle;
   /** "Gagal!" with the message; outside taps do not dismiss it, "OK" and back do. */
   failure(message: string): DialogHandle;
   /** A message and one "OK" button; outside taps dismiss it. */

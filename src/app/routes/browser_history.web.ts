@@ -57,7 +57,7 @@ export function syncBrowserHistory(
   const backOnce = (): boolean => {
     const top = nav.dialogs.top;
     if (top) {
-      if (!top.backCloses) return false;
+      if (!top.backCloses) return nav.dialogs.leaveLoading();
       top.handle.close();
       return true;
     }
@@ -104,6 +104,7 @@ export function syncBrowserHistory(
     if (!top) return;
     event.preventDefault();
     if (top.backCloses) top.handle.close();
+    else nav.dialogs.leaveLoading();
   };
 
   keepOverscrollHome(win.document);

@@ -272,6 +272,7 @@ export class Navigator {
     const top = this.dialogs.top;
     if (top) {
       if (top.backCloses) top.handle.close();
+      else this.dialogs.leaveLoading();
       return true;
     }
     const current = this.current;

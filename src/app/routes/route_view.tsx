@@ -10,7 +10,7 @@ import {
   type ComponentType,
 } from 'react';
 
-import type { Controller, ControllerType, Obs, RouteHandle } from '../core/controller';
+import type { Controller, ControllerType, KeptLine, Obs, RouteHandle } from '../core/controller';
 import { Waits } from '../core/frame';
 import { isLazyView, type LazyView } from './lazy_view';
 import { navigator, type RouteEntry } from './navigator';
@@ -91,6 +91,14 @@ export function useSelect<C extends Controller, T>(
 /** Reads an observable field; only the component that calls this rebuilds when it changes. */
 export function useObs<T>(obs: Obs<T>): T {
   return useSyncExternalStore(obs.subscribe, obs.getSnapshot);
+}
+
+const noKept = { subscribe: () => () => undefined, getSnapshot: () => undefined };
+
+/** The kept-answer line of the route this view belongs to (none before its controller is built). */
+export function useKeptLine(): KeptLine | undefined {
+  const kept = useContext(RouteEntryContext)?.controller?.kept ?? noKept;
+  return useSyncExternalStore(kept.subscribe, kept.getSnapshot);
 }
 
 /** Route keys whose view is drawn, and what waits for one of them to be gone. */

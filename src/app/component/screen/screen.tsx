@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { KeptMessages, keptTime } from '../../core/failure_messages';
+import { useKeptLine } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
+import { IButton } from '../button/i_button';
 import { TopBar } from '../top_bar';
 import { NO_INSETS, useInsets } from './insets';
 import { KeyboardAvoid } from './keyboard';
@@ -55,6 +58,7 @@ export function Screen({
       testID="screen-frame"
     >
       {bar}
+      <KeptLineBar />
       {keyboard === 'avoid' ? (
         <KeyboardAvoid style={[styles.body, style]} testID={testID}>
           {children}
@@ -68,7 +72,37 @@ export function Screen({
   );
 }
 
+/** While the screen shows kept answers: since when, and "Coba lagi" that loads them afresh. */
+function KeptLineBar() {
+  const kept = useKeptLine();
+  if (!kept) return null;
+  return (
+    <View style={styles.kept} testID="kept-line" accessibilityRole="alert">
+      <Text style={styles.keptText} numberOfLines={1}>
+        {`${KeptMessages.from} ${keptTime(kept.at)}`}
+      </Text>
+      <IButton
+        color={Colors.black}
+        title={KeptMessages.retry}
+        onPressed={kept.retry}
+        padding={{ horizontal: 12, vertical: 6 }}
+        testID="kept-retry"
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
+  kept: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    backgroundColor: Colors.divider,
+  },
+  keptText: { flexShrink: 1, fontSize: 13, color: Colors.text },
   body: { flex: 1 },
 });

@@ -174,6 +174,13 @@ export class CustomerRequestController extends Controller<'/Customer-Request'> {
     return loaded.ok ? { rows: loaded.record.Data, count: loaded.record.Count ?? 0 } : undefined;
   }
 
+  // A kept first page came through the paged list: "Coba lagi" refreshes that list, not the bare load.
+  protected override retryKept(kind: string, again: () => void): void {
+    if (kind === 'my_request') void this.myRequest.refresh();
+    else if (kind === 'other_request') void this.otherRequest.refresh();
+    else again();
+  }
+
   filterMyRequest(): Promise<void> {
     return this.myRequest.refresh();
   }

@@ -81,11 +81,15 @@ describe('entry', () => {
     const c = openHome();
     expect(fakes.http.posted).toEqual([]);
     await flush(0);
-    expect(fakes.http.posted.map((p) => [p.path, p.json])).toEqual([
-      [HOME, { api_key: 'test-key', id: '7' }],
-      [TRAINING, { api_key: 'test-key', id_user: '7' }],
-      [PROJECTS, { api_key: 'test-key', id: '7' }],
-    ]);
+    // all three are on their way in the same frame, in whichever order
+    expect(fakes.http.posted.map((p) => [p.path, p.json])).toEqual(
+      expect.arrayContaining([
+        [HOME, { api_key: 'test-key', id: '7' }],
+        [TRAINING, { api_key: 'test-key', id_user: '7' }],
+        [PROJECTS, { api_key: 'test-key', id: '7' }],
+      ]),
+    );
+    expect(fakes.http.posted).toHaveLength(3);
     // only the home record has a loading dialog (drawn a frame later); nothing is accepted before the pause
     await flush(1);
     expect(dialogKinds()).toEqual(['loading']);
