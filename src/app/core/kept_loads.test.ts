@@ -162,7 +162,6 @@ describe('on a network that hangs', () => {
     const c = open();
     const done = c.read();
     await flush(0);
-    expect(fakes.http.postsTo(DOCUMENTS)[0].timeoutMs).toBe(8000);
     await flush(7999);
     expect(c.shown).toEqual([]);
     expect(dialogKinds()).toEqual(['loading']);
@@ -170,6 +169,37 @@ describe('on a network that hangs', () => {
     expect(await done).toMatchObject({ ok: true, keptAt: NOW.getTime() - HOUR });
     expect(c.shown).toEqual(['Formulir lama']);
     expect(dialogKinds()).toEqual([]);
+  });
+
+  it('the request sets off before the store has answered, and the answer wins over a slow store', async () => {
+    await keptBefore('Formulir lama', HOUR);
+    const get = fakes.answers.get;
+    fakes.answers.get = (key) =>
+      new Promise((resolve) => setTimeout(() => void get(key).then(resolve), 20_000));
+    fakes.http.on(DOCUMENTS, answer('Formulir baru'));
+    const c = open();
+    const done = c.read();
+    await flush(0);
+    expect(fakes.http.postsTo(DOCUMENTS)).toHaveLength(1);
+    await settle();
+    expect(await done).toMatchObject({ ok: true });
+    expect(((await done) as { keptAt?: number }).keptAt).toBeUndefined();
+    expect(c.shown).toEqual(['Formulir baru']);
+  });
+
+  it('a kept answer that the store finds late still stands in once the shorter wait is over', async () => {
+    await keptBefore('Formulir lama', HOUR);
+    const get = fakes.answers.get;
+    fakes.answers.get = (key) =>
+      new Promise((resolve) => setTimeout(() => void get(key).then(resolve), 9000));
+    fakes.http.on(DOCUMENTS, HANG);
+    const c = open();
+    const done = c.read();
+    await flush(8999);
+    expect(c.shown).toEqual([]);
+    await flush(1);
+    expect(await done).toMatchObject({ ok: true, keptAt: NOW.getTime() - HOUR });
+    expect(c.shown).toEqual(['Formulir lama']);
   });
 
   it('without a kept answer it waits the whole request time-out', async () => {

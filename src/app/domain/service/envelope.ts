@@ -161,27 +161,32 @@ export function send<Q extends Entries, S extends Entries>(
       const s = settings();
       if (def.logBase) platform().log.debug(`LOG SERVICES ${s.apiBaseUrl}api_v2/`);
       const full = await fullRequest(def, request, s.apiKey);
-      // With a kept answer to fall back on, a network that hangs is given up on sooner.
+      // The store is asked beside the request, never before it: a read sets off at once.
       if (keeps) kept = storedAnswer(def.path, full);
-      const timeoutMs = (await kept)
-        ? Math.min(s.keptAnswerTimeoutMs ?? 8000, s.requestTimeoutMs)
-        : s.requestTimeoutMs;
       const data = encodeRequest(def.request, full as typeof request);
       // The pause runs from the answer's status, before its body is read: neither reading it, nor
       // whatever else the page is busy with when the body comes in, nor what the caller gets ready
       // meanwhile lengthens it.
       let pause: Promise<void> | undefined;
-      const answer = await platform().http.postForm(
+      let givenUp = false;
+      const post = platform().http.postForm(
         s.apiBaseUrl + def.path,
         { data },
-        timeoutMs,
+        s.requestTimeoutMs,
         (status) => {
+          if (givenUp) return;
           if (status >= 200 && status <= 299) {
             answerBegan = true;
             pause ??= wait(Waits.afterAnswerMs);
           }
         },
       );
+      // With a kept answer to fall back on, a network that hangs is given up on sooner.
+      const answer = keeps
+        ? await giveUpForKept(post, kept, Math.min(s.keptAnswerTimeoutMs ?? 8000, s.requestTimeoutMs), () => {
+            givenUp = true;
+          })
+        : await post;
       if (answer.status < 200 || answer.status > 299) {
         throw new TransportError('status', `status ${answer.status}`);
       }
@@ -275,6 +280,35 @@ function keepLater<Q extends Entries, S extends Entries>(
 }
 
 type StoredAnswer = { value: string; at: number };
+
+/**
+ * The post's answer, unless it has not come within `ms` and a kept answer is there to stand in: then a
+ * time-out, and whatever the post brings later is dropped.
+ */
+function giveUpForKept<T>(
+  post: Promise<T>,
+  kept: Promise<StoredAnswer | undefined>,
+  ms: number,
+  onGiveUp: () => void,
+): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let settled = false;
+  const giveUp = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      void kept.then((entry) => {
+        if (!entry || settled) return;
+        onGiveUp();
+        reject(new TransportError('timeout', `no answer in ${ms} ms`));
+      });
+    }, ms);
+  });
+  // a post given up on may still fail later: that is no one's business any more
+  post.catch(() => undefined);
+  return Promise.race([post, giveUp]).finally(() => {
+    settled = true;
+    clearTimeout(timer);
+  });
+}
 
 /**
  * The kept entry of this request, still as text: a read asks for it before every post, and only a
