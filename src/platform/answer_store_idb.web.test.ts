@@ -1,0 +1,107 @@
+import '../test_support/indexeddb';
+import { IDBFactory } from 'fake-indexeddb';
+
+import { createIdbAnswerStore } from './answer_store_idb';
+import { createAnswerStore } from './answer_store';
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+});
+
+const ten = (c: string) => c.repeat(9); // key of one byte + value of nine: ten bytes an entry
+
+describe('the browser store of kept answers', () => {
+  test('keeps within the bound, dropping the entries written longest ago; a rewrite counts as new', async () => {
+    const store = createIdbAnswerStore();
+    expect(await store.put('a', ten('a'), 1, 30)).toBe(true);
+    expect(await store.put('b', ten('b'), 2, 30)).toBe(true);
+    expect(await store.put('c', ten('c'), 3, 30)).toBe(true);
+    // "a" rewritten: its old size is not counted twice, and it is now the newest
+    expect(await store.put('a', 'A'.repeat(9), 4, 30)).toBe(true);
+    expect(await store.put('d', ten('d'), 5, 30)).toBe(true);
+    expect(await store.get('b')).toBeNull();
+    expect(await store.get('c')).toEqual({ value: ten('c'), at: 3 });
+    expect(await store.get('a')).toEqual({ value: 'A'.repeat(9), at: 4 });
+    expect(await store.get('d')).toEqual({ value: ten('d'), at: 5 });
+  });
+
+  test('counts bytes, not characters, and keeps nothing that cannot fit alone', async () => {
+    const store = createIdbAnswerStore();
+    await store.put('x', ten('x'), 1, 30);
+    await store.put('big', 'old', 1, 30);
+    // 1 + 2 × 15 = 31 bytes in 16 characters
+    expect(await store.put('é', 'é'.repeat(15), 2, 30)).toBe(false);
+    expect(await store.put('big', 'z'.repeat(40), 2, 30)).toBe(false);
+    expect(await store.get('é')).toBeNull();
+    // the older answer under that key goes, the others stay
+    expect(await store.get('big')).toBeNull();
+    expect(await store.get('x')).toEqual({ value: ten('x'), at: 1 });
+  });
+
+  test('what one page kept, the next page reads; clear empties it', async () => {
+    await createIdbAnswerStore().put('k', 'v', 7, 100);
+    const later = createIdbAnswerStore();
+    expect(await later.get('k')).toEqual({ value: 'v', at: 7 });
+    expect(await later.clear()).toBe(true);
+    expect(await createIdbAnswerStore().get('k')).toBeNull();
+  });
+
+  test('a write over its quota resolves false and leaves what was kept', async () => {
+    const store = createIdbAnswerStore();
+    await store.put('kept', 'v', 1, 100);
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    try {
+      expect(await store.put('new', 'w', 2, 100)).toBe(false);
+    } finally {
+      put.mockRestore();
+    }
+    expect(await store.get('kept')).toEqual({ value: 'v', at: 1 });
+    expect(await store.get('new')).toBeNull();
+  });
+
+  test('a database closed under it, or none at all, resolves null and false', async () => {
+    const store = createIdbAnswerStore('closing');
+    await store.put('k', 'v', 1, 100);
+    // another tab opens a newer version: this connection makes way, and version 1 no longer opens
+    const newer = indexedDB.open('closing', 2);
+    await new Promise((resolve) => (newer.onsuccess = resolve));
+    newer.result.close();
+    expect(await store.get('k')).toBeNull();
+    expect(await store.put('k', 'w', 2, 100)).toBe(false);
+    expect(await store.clear()).toBe(false);
+
+    const none = createIdbAnswerStore('none');
+    const saved = globalThis.indexedDB;
+    // @ts-expect-error a browser without the API
+    delete globalThis.indexedDB;
+    try {
+      expect(await none.put('k', 'v', 1, 100)).toBe(false);
+      expect(await none.get('k')).toBeNull();
+    } finally {
+      globalThis.indexedDB = saved;
+    }
+    // once it is there again, the store opens it
+    expect(await none.put('k', 'v', 1, 100)).toBe(true);
+  });
+});
+
+jest.mock('./answer_store_idb', () => {
+  const actual = jest.requireActual('./answer_store_idb');
+  return { ...actual, createIdbAnswerStore: jest.fn(actual.createIdbAnswerStore) };
+});
+
+test('the web build loads the database code with the first use, and again after a failed load', async () => {
+  const made = jest.requireMock('./answer_store_idb').createIdbAnswerStore as jest.Mock;
+  made.mockClear();
+  const store = createAnswerStore();
+  expect(made).not.toHaveBeenCalled();
+  made.mockImplementationOnce(() => {
+    throw new Error('chunk failed');
+  });
+  expect(await store.put('k', 'v', 1, 100)).toBe(false);
+  expect(await store.put('k', 'v', 1, 100)).toBe(true);
+  expect(await store.get('k')).toEqual({ value: 'v', at: 1 });
+  expect(made).toHaveBeenCalledTimes(2);
+});
