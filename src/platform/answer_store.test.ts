@@ -60,7 +60,8 @@ jest.mock('expo-file-system', () => {
     }
     delete() {
       check();
-      for (const k of [...mockDisk.keys()]) if (k === this.uri || k.startsWith(`${this.uri}/`)) mockDisk.delete(k);
+      for (const k of [...mockDisk.keys()])
+        if (k === this.uri || k.startsWith(`${this.uri}/`)) mockDisk.delete(k);
     }
   }
   return { File, Directory, Paths: { document: { uri: 'file:///docs' } } };
