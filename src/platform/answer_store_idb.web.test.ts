@@ -72,6 +72,25 @@ describe('the browser store of kept answers', () => {
     expect(await store.put('k', 'w', 2, 100)).toBe(false);
     expect(await store.clear()).toBe(false);
 
+    // the browser closes the connection (its storage was cleared, say): the next call opens another
+    const other = createIdbAnswerStore('dropped');
+    await other.put('k', 'v', 1, 100);
+    const transaction = IDBDatabase.prototype.transaction;
+    const closing = jest.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(function (
+      this: IDBDatabase,
+      ...args: Parameters<IDBDatabase['transaction']>
+    ) {
+      this.close();
+      return transaction.apply(this, args);
+    });
+    try {
+      expect(await other.put('k', 'w', 2, 100)).toBe(false);
+    } finally {
+      closing.mockRestore();
+    }
+    expect(await other.put('k', 'w', 2, 100)).toBe(true);
+    expect(await other.get('k')).toEqual({ value: 'w', at: 2 });
+
     const none = createIdbAnswerStore('none');
     const saved = globalThis.indexedDB;
     // @ts-expect-error a browser without the API

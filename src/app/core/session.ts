@@ -1,6 +1,5 @@
 import { IStorage, StorageKeys } from './constant/i_storage';
 import { SessionMessages, StoreMessages } from './failure_messages';
-import { clearKeptAnswers } from './kept_answers';
 import type { RouteContext } from '../routes/context';
 import { navigator } from '../routes/navigator';
 
@@ -9,7 +8,7 @@ import { navigator } from '../routes/navigator';
  * would open a dashboard whose every request carries no user.
  */
 export async function storeLogin(context: RouteContext, idUser: string): Promise<boolean> {
-  await keepAnswersOf(idUser);
+  await clearing((m) => m.keepAnswersOf(idUser), undefined);
   const stored = await IStorage.setString(StorageKeys.idUser, idUser);
   if (!stored && context.mounted) context.dialogs.failure(StoreMessages.loginNotStored);
   return stored;
@@ -23,7 +22,7 @@ export async function endStoredLogin(
   why: 'logout' | 'inactive' = 'logout',
   report?: (message: string) => void,
 ): Promise<boolean> {
-  await clearWithin();
+  await clearing((m) => m.clearKeptAnswers(), false);
   const removed = await IStorage.remove(StorageKeys.idUser);
   if (!removed) {
     report?.(why === 'logout' ? StoreMessages.logoutNotRemoved : StoreMessages.inactiveNotRemoved);
@@ -35,28 +34,16 @@ export async function endStoredLogin(
   return true;
 }
 
-/** How long a logout waits for the kept answers to go before it goes on without. */
+/**
+ * How long a login or a logout waits for the kept answers to be cleared before it goes on without: a
+ * store (or, on the web, the code of the store) that fails or hangs never holds the agent.
+ */
 const clearWaitMs = 2000;
 
-/**
- * Forgets the kept answers, waiting for the store no longer than `clearWaitMs`: a store that fails or
- * hangs never holds a logout. What it could not forget stays unreadable to anyone else, as every key
- * names its agent, and the next login of another agent tries again.
- */
-async function clearWithin(): Promise<boolean> {
+function clearing<T>(run: (m: typeof import('./kept_answers_clearing')) => Promise<T>, late: T): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), clearWaitMs)));
-  try {
-    return await Promise.race([clearKeptAnswers(), late]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** The kept answers of another agent go before this one's login goes on; the same agent's stay. */
-async function keepAnswersOf(idUser: string): Promise<void> {
-  if ((await IStorage.getString(StorageKeys.keptAnswersOf)) === idUser) return;
-  if (await clearWithin()) await IStorage.setString(StorageKeys.keptAnswersOf, idUser);
-  // owner unknown: the next login clears again
-  else await IStorage.remove(StorageKeys.keptAnswersOf);
+  const waited = new Promise<T>((resolve) => (timer = setTimeout(() => resolve(late), clearWaitMs)));
+  // fetched on the web with the first login or logout: the login screen is drawn without it
+  const done = import('./kept_answers_clearing').then(run).catch(() => late);
+  return Promise.race([done, waited]).finally(() => clearTimeout(timer));
 }
