@@ -1,4 +1,5 @@
 import { createAnswerStore } from './answer_store';
+import { describeAnswerStore } from '../test_support/answer_store_contract';
 
 // The file system as the native module gives it, held in a map of paths to texts; `mockFailing` makes the
 // next writes (or every call) throw as a full or a removed mockDisk would.
@@ -76,46 +77,44 @@ beforeEach(() => {
 const files = () => [...mockDisk.keys()].filter((k) => k.endsWith('.json') && !k.endsWith('index.json'));
 const ten = (c: string) => c.repeat(9);
 
-describe('the phone store of kept answers', () => {
-  test('keeps within the bound, the entries written longest ago out first, their files removed', async () => {
+describeAnswerStore('the phone store', () => createAnswerStore());
+
+describe('the phone store', () => {
+  test('removes the files of what it drops or rewrites', async () => {
     const store = createAnswerStore();
-    await store.put('a', ten('a'), 1, 30);
-    await store.put('b', ten('b'), 2, 30);
-    await store.put('c', ten('c'), 3, 30);
-    expect(await store.put('a', 'A'.repeat(9), 4, 30)).toBe(true);
-    expect(await store.put('d', ten('d'), 5, 30)).toBe(true);
-    expect(await store.get('b')).toBeNull();
-    expect(await store.get('a')).toEqual({ value: 'A'.repeat(9), at: 4 });
-    expect(await store.get('c')).toEqual({ value: ten('c'), at: 3 });
+    for (const [k, at] of [
+      ['a', 1],
+      ['b', 2],
+      ['c', 3],
+      ['a', 4],
+      ['d', 5],
+    ] as const)
+      await store.put(k, ten(k), at, 30);
     expect(files()).toHaveLength(3);
+    await store.put('d', 'z'.repeat(40), 6, 30);
+    expect(files()).toHaveLength(2);
   });
 
-  test('counts bytes, not characters, and keeps nothing that cannot fit alone', async () => {
-    const store = createAnswerStore();
-    await store.put('x', ten('x'), 1, 30);
-    await store.put('big', 'old', 1, 30);
-    expect(await store.put('é', 'é'.repeat(15), 2, 30)).toBe(false);
-    expect(await store.put('big', 'z'.repeat(40), 2, 30)).toBe(false);
-    expect(await store.get('é')).toBeNull();
-    expect(await store.get('big')).toBeNull();
-    expect(await store.get('x')).toEqual({ value: ten('x'), at: 1 });
-    expect(files()).toHaveLength(1);
-  });
-
-  test('a new start reads the index, sweeps files it does not name, and starts over from a broken one', async () => {
+  test('a new start reads the index and sweeps the files it does not name', async () => {
     await createAnswerStore().put('k', 'v', 7, 100);
     mockDisk.set('file:///docs/kept_answers/99.json', 'a write cut short');
     const later = createAnswerStore();
     expect(await later.get('k')).toEqual({ value: 'v', at: 7 });
     expect(mockDisk.has('file:///docs/kept_answers/99.json')).toBe(false);
-
-    mockDisk.set('file:///docs/kept_answers/index.json', '{"next":');
-    const broken = createAnswerStore();
-    expect(await broken.get('k')).toBeNull();
-    expect(files()).toHaveLength(0);
-    expect(await broken.put('k', 'w', 8, 100)).toBe(true);
-    expect(await createAnswerStore().get('k')).toEqual({ value: 'w', at: 8 });
   });
+
+  test.each(['{"next":', '{}', 'null', '{"next":1,"entries":7}'])(
+    'a broken index (%s) names nothing, and the store starts over',
+    async (broken) => {
+      await createAnswerStore().put('k', 'v', 7, 100);
+      mockDisk.set('file:///docs/kept_answers/index.json', broken);
+      const store = createAnswerStore();
+      expect(await store.get('k')).toBeNull();
+      expect(files()).toHaveLength(0);
+      expect(await store.put('k', 'w', 8, 100)).toBe(true);
+      expect(await createAnswerStore().get('k')).toEqual({ value: 'w', at: 8 });
+    },
+  );
 
   test('a full disk resolves false and leaves the kept answer of that key; a gone one resolves null', async () => {
     const store = createAnswerStore();

@@ -3,41 +3,15 @@ import { IDBFactory } from 'fake-indexeddb';
 
 import { createIdbAnswerStore } from './answer_store_idb';
 import { createAnswerStore } from './answer_store';
+import { describeAnswerStore } from '../test_support/answer_store_contract';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
 });
 
-const ten = (c: string) => c.repeat(9); // key of one byte + value of nine: ten bytes an entry
+describeAnswerStore('the browser store', () => createIdbAnswerStore());
 
-describe('the browser store of kept answers', () => {
-  test('keeps within the bound, dropping the entries written longest ago; a rewrite counts as new', async () => {
-    const store = createIdbAnswerStore();
-    expect(await store.put('a', ten('a'), 1, 30)).toBe(true);
-    expect(await store.put('b', ten('b'), 2, 30)).toBe(true);
-    expect(await store.put('c', ten('c'), 3, 30)).toBe(true);
-    // "a" rewritten: its old size is not counted twice, and it is now the newest
-    expect(await store.put('a', 'A'.repeat(9), 4, 30)).toBe(true);
-    expect(await store.put('d', ten('d'), 5, 30)).toBe(true);
-    expect(await store.get('b')).toBeNull();
-    expect(await store.get('c')).toEqual({ value: ten('c'), at: 3 });
-    expect(await store.get('a')).toEqual({ value: 'A'.repeat(9), at: 4 });
-    expect(await store.get('d')).toEqual({ value: ten('d'), at: 5 });
-  });
-
-  test('counts bytes, not characters, and keeps nothing that cannot fit alone', async () => {
-    const store = createIdbAnswerStore();
-    await store.put('x', ten('x'), 1, 30);
-    await store.put('big', 'old', 1, 30);
-    // 1 + 2 × 15 = 31 bytes in 16 characters
-    expect(await store.put('é', 'é'.repeat(15), 2, 30)).toBe(false);
-    expect(await store.put('big', 'z'.repeat(40), 2, 30)).toBe(false);
-    expect(await store.get('é')).toBeNull();
-    // the older answer under that key goes, the others stay
-    expect(await store.get('big')).toBeNull();
-    expect(await store.get('x')).toEqual({ value: ten('x'), at: 1 });
-  });
-
+describe('the browser store', () => {
   test('what one page kept, the next page reads; clear empties it', async () => {
     await createIdbAnswerStore().put('k', 'v', 7, 100);
     const later = createIdbAnswerStore();
