@@ -8,7 +8,9 @@ import { navigator } from '../routes/navigator';
  * would open a dashboard whose every request carries no user.
  */
 export async function storeLogin(context: RouteContext, idUser: string): Promise<boolean> {
-  await clearing((m) => m.keepAnswersOf(idUser), undefined);
+  // the same agent again keeps them, and waits for no code
+  if ((await IStorage.getString(StorageKeys.keptAnswersOf)) !== idUser)
+    await clearing((m) => m.keptAnswersFor(idUser), undefined);
   const stored = await IStorage.setString(StorageKeys.idUser, idUser);
   if (!stored && context.mounted) context.dialogs.failure(StoreMessages.loginNotStored);
   return stored;
