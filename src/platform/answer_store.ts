@@ -121,23 +121,13 @@ export function createAnswerStore(
           }
           return false;
         }
+        // a write that fails here leaves a file the index does not name: the next start sweeps it
         const name = `${next}.json`;
-        const file = new File(dir, name);
-        try {
-          file.write(value);
-        } catch {
-          removeQuietly(dir, name);
-          return false;
-        }
+        new File(dir, name).write(value);
         after.set(key, { key, name, bytes, at });
         const dropped = keysOverBound(after.values(), maxBytes).map((k) => after.get(k) as Entry);
         for (const e of dropped) after.delete(e.key);
-        try {
-          saveIndex(dir, after, next + 1);
-        } catch {
-          removeQuietly(dir, name);
-          return false;
-        }
+        saveIndex(dir, after, next + 1);
         next += 1;
         index = after;
         if (old) removeQuietly(dir, old.name);
