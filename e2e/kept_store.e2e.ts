@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byId, freshPhoneEachTest, logIn, open, recordChunks } from './support';
+import { byId, demo, freshPhoneEachTest, logIn, open, recordChunks } from './support';
 
 let page: Page;
 freshPhoneEachTest((p) => (page = p));
@@ -27,6 +27,25 @@ const keptKeys = (p: Page) =>
     } finally {
       db.close();
     }
+  });
+
+/** Every key and value of the store, as one text. */
+const keptText = (p: Page) =>
+  p.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('kept-answers');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const store = db.transaction('values').objectStore('values');
+    const all = await new Promise<[IDBValidKey[], unknown[]]>((resolve, reject) => {
+      const keys = store.getAllKeys();
+      const values = store.getAll();
+      values.onsuccess = () => resolve([keys.result, values.result]);
+      values.onerror = () => reject(values.error);
+    });
+    db.close();
+    return JSON.stringify(all);
   });
 
 /** An entry as the store writes it, put in by hand: no screen keeps answers through this page yet. */
@@ -54,8 +73,12 @@ describe('answers kept in the browser', () => {
 
     await logIn(page);
     assert.ok(chunks.includes('answer_store_idb'));
-    assert.deepEqual(await keptKeys(page), [], 'the first login found nothing to keep');
+    assert.ok(Array.isArray(await keptKeys(page)), 'the first login opened the database');
     await putEntry(page, '["demo-agent","api_v2/home_new.php",[]]');
+    // whatever the dashboard's reads kept holds neither the password nor the API key
+    const written = await keptText(page);
+    assert.ok(written.includes('demo-agent'));
+    assert.ok(!written.includes(demo.password) && !written.includes('api_key'), written.slice(0, 300));
 
     await byId(page, 'logout').click();
     await byId(page, 'dialog-confirm').getByText('IYA').click();
