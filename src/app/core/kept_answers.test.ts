@@ -13,6 +13,7 @@ describe('what is never kept', () => {
     ['a new password', 'api_v2/x.php', { api_key: 'test-key', idUser: '7', new_password: 'rahasia' }],
     ['a field named in capitals', 'api_v2/x.php', { api_key: 'test-key', Password: 'rahasia' }],
     ['a short name', 'api_v2/x.php', { api_key: 'test-key', passwd: 'rahasia' }],
+    ['a confirmation', 'api_v2/x.php', { api_key: 'test-key', password_confirmation: 'rahasia' }],
   ])('a request that sends a password: %s', async (_, path, request) => {
     expect(await keepAnswer(path, request, { Response: 'True' })).toBe(false);
     expect(fakes.answers.entries.size).toBe(0);
@@ -21,14 +22,14 @@ describe('what is never kept', () => {
   it('a password or the API key inside an answer is left out of what is written', async () => {
     const profile = {
       Response: 'True',
-      Data: { id: '7', username: 'budi', password: 'rahasia', photo: 'p.jpg' },
+      Data: { id: '7', username: 'budi', password: 'rahasia', photo: 'p.jpg', change_password: '0' },
       list: [{ api_key: 'test-key', old_password: 'rahasia', name: 'a' }],
     };
     expect(await keepAnswer('api_v2/get_profile.php', { api_key: 'test-key', id: '7' }, profile)).toBe(true);
-    expect(stored()).not.toMatch(/rahasia|test-key|api_key|password/);
+    expect(stored()).not.toMatch(/rahasia|test-key|api_key|"(old_)?password/);
     expect((await keptAnswer('api_v2/get_profile.php', { api_key: 'other', id: '7' }))?.record).toEqual({
       Response: 'True',
-      Data: { id: '7', username: 'budi', photo: 'p.jpg' },
+      Data: { id: '7', username: 'budi', photo: 'p.jpg', change_password: '0' },
       list: [{ name: 'a' }],
     });
   });

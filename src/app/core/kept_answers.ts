@@ -24,8 +24,12 @@ async function agent(): Promise<string | null> {
   return IStorage.getString(StorageKeys.idUser);
 }
 
-/** Field names that carry a password, whatever their prefix or case (`password`, `new_password`). */
-const passwordField = /pass(word|wd)/i;
+/**
+ * Field names that carry a password, in any case: `password`, `new_password`, `passwd`... The profile's
+ * `change_password` is a flag the start reads, not a password, and stays.
+ */
+const passwordField =
+  /^(?:(?:new|old|current|confirm|re)_?)?pass(?:word|wd)(?:_?(?:confirm(?:ation)?|again|\d))?$/i;
 
 /**
  * The record as it is written: no password and no API key, at any depth. A profile answer, for one,
