@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import { createHash } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxOptions } from '../config';
 import { type AgentRow, findAgent, imageUrl } from '../handlers/agents';
@@ -76,6 +78,21 @@ ${l.kamar_tidur > 0 ? `<dt>Kamar</dt><dd>${l.kamar_tidur} KT · ${l.kamar_mandi}
 <dt>Lokasi</dt><dd>${esc(hide ? category : l.alamat)}</dd><dt>Kode</dt><dd>TRV-L${l.id}</dd></dl><p>${esc(l.keterangan)}</p></div></article>`;
 }
 
+/** A stored picture with its tag, so a browser that holds it is answered "not modified" and no bytes. */
+function picture(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  img: { mime: string; data: Buffer },
+  cache: string,
+): FastifyReply {
+  const etag = `"${createHash('sha1').update(img.data).digest('base64url').slice(0, 22)}"`;
+  reply.header('Cache-Control', cache).header('ETag', etag);
+  const asked = request.headers['if-none-match'];
+  if (asked && asked.split(',').some((t) => t.trim().replace(/^W\//, '') === etag))
+    return reply.code(304).send();
+  return reply.type(img.mime).send(img.data);
+}
+
 export function registerPages(app: FastifyInstance, options: SandboxOptions): void {
   const db = () => app.sandbox.db;
 
@@ -83,16 +100,19 @@ export function registerPages(app: FastifyInstance, options: SandboxOptions): vo
     db().prepare('SELECT mime, data FROM images WHERE name = ?').get(name) as
       { mime: string; data: Buffer } | undefined;
 
-  app.get('/api_v2/banner.jpg', async (_request, reply) => {
+  app.get('/api_v2/banner.jpg', async (request, reply) => {
     const img = image('popup');
     if (!img) return reply.code(404).send();
-    return reply.type(img.mime).header('Cache-Control', 'no-cache').send(img.data);
+    // One address whose picture the agency changes: asked again at every open, but a copy the browser
+    // holds still shows while that happens, also when the network is gone.
+    return picture(request, reply, img, 'public, max-age=0, stale-while-revalidate=2592000');
   });
 
   app.get<{ Params: { name: string } }>('/images/:name', async (request, reply) => {
     const img = image(request.params.name.replace(/\.jpg$/, ''));
     if (!img) return reply.code(404).type('text/plain').send('Not found');
-    return reply.type(img.mime).header('Cache-Control', 'public, max-age=86400').send(img.data);
+    // a name keeps its picture: a day without asking, a month more from the browser's copy while it asks
+    return picture(request, reply, img, 'public, max-age=86400, stale-while-revalidate=2592000');
   });
 
   app.get<{ Params: { token: string } }>('/listing/:token', async (request, reply) => {

@@ -128,3 +128,36 @@ describe('the web export', () => {
     }
   });
 });
+
+describe('pictures', () => {
+  const maxAge = (cache: string | undefined) => Number(/max-age=(\d+)/.exec(cache ?? '')?.[1]);
+  const stale = (cache: string | undefined) => Number(/stale-while-revalidate=(\d+)/.exec(cache ?? '')?.[1]);
+
+  it.each([
+    ['a listing photo', '/images/house-01.jpg', 86400],
+    ['the announcement picture, which changes under one address,', '/api_v2/banner.jpg', 0],
+  ])('%s may be kept by the browser and shown from its copy offline', async (_, url, fresh) => {
+    const first = await get(url, 'gzip, br');
+    expect(first.statusCode).toBe(200);
+    const cache = first.headers['cache-control'] as string;
+    expect(cache).toMatch(/\bpublic\b/);
+    expect(cache).not.toMatch(/no-store|no-cache|private/);
+    expect(maxAge(cache)).toBe(fresh);
+    // a week-old copy still shows while the browser asks again
+    expect(stale(cache)).toBeGreaterThanOrEqual(7 * 86400);
+    const etag = first.headers.etag as string;
+    expect(etag).toMatch(/^"[^"]+"$/);
+
+    const same = await app.inject({ method: 'GET', url, headers: { 'if-none-match': `"x", W/${etag}` } });
+    expect([same.statusCode, same.rawPayload.length, same.headers.etag]).toEqual([304, 0, etag]);
+    const other = await app.inject({ method: 'GET', url, headers: { 'if-none-match': '"another"' } });
+    expect(other.statusCode).toBe(200);
+    expect(other.rawPayload.equals(first.rawPayload)).toBe(true);
+  });
+
+  it('two pictures have two tags', async () => {
+    const tags = await Promise.all(['/images/house-01.jpg', '/images/house-02.jpg'].map((u) => get(u)));
+    expect(tags.map((t) => t.statusCode)).toEqual([200, 200]);
+    expect(tags[0].headers.etag).not.toBe(tags[1].headers.etag);
+  });
+});

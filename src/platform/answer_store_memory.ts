@@ -1,3 +1,4 @@
+import { entryBytes, keysOverBound } from './answer_store_bound';
 import type { AnswerStorePort } from './ports';
 
 /** Kept answers held in memory only: for tests, and where the device offers no lasting store. */
@@ -11,16 +12,13 @@ export function createMemoryAnswerStore(): AnswerStorePort & {
       return entries.get(key) ?? null;
     },
     async put(key, value, at, maxBytes) {
+      // a rewrite moves the key to the end: a Map iterates in the order of writing
       entries.delete(key);
+      // an answer that cannot fit alone would otherwise push every other one out before itself
+      if (entryBytes(key, value) > maxBytes) return false;
       entries.set(key, { value, at });
-      let size = 0;
-      for (const [k, e] of entries) size += k.length + e.value.length;
-      // oldest first: a Map iterates in the order of writing, and a rewrite moved its key to the end
-      for (const [k, e] of entries) {
-        if (size <= maxBytes) break;
-        entries.delete(k);
-        size -= k.length + e.value.length;
-      }
+      const sized = [...entries].map(([k, e]) => ({ key: k, bytes: entryBytes(k, e.value) }));
+      for (const k of keysOverBound(sized, maxBytes)) entries.delete(k);
       return entries.has(key);
     },
     async clear() {

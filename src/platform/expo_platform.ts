@@ -1,4 +1,4 @@
-import { createMemoryAnswerStore } from './answer_store_memory';
+import { createAnswerStore } from './answer_store';
 import { createClipboard } from './clipboard';
 import { createExit } from './exit';
 import { createGallery } from './gallery';
@@ -13,7 +13,7 @@ export function expoPlatform(): Platform {
   const log = createLog();
   return {
     store: createStore(),
-    answers: createMemoryAnswerStore(),
+    answers: createAnswerStore(),
     http: createHttp(),
     launcher: createLauncher(),
     clipboard: createClipboard(),

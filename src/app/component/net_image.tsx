@@ -57,6 +57,8 @@ export function NetImage({
       source={{ uri: source }}
       style={style}
       contentFit={contentFit}
+      // the pictures of answers kept for a bad network must be there without it
+      cachePolicy="disk"
       // No role: on the web it would land on the wrapper, away from the picture's alt text.
       accessible={accessibilityLabel !== ''}
       accessibilityLabel={accessibilityLabel}

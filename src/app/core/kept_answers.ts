@@ -24,7 +24,27 @@ async function agent(): Promise<string | null> {
   return IStorage.getString(StorageKeys.idUser);
 }
 
-/** Keeps a good answer for the logged-in agent; a store that fails costs the screen nothing. */
+/**
+ * Field names that carry a password, in any case: `password`, `new_password`, `passwd`... The profile's
+ * `change_password` is a flag the start reads, not a password, and stays.
+ */
+const passwordField =
+  /^(?:(?:new|old|current|confirm|re)_?)?pass(?:word|wd)(?:_?(?:confirm(?:ation)?|again|\d))?$/i;
+
+/**
+ * The record as it is written: no password and no API key, at any depth. A profile answer, for one,
+ * carries the agent's password.
+ */
+function writtenRecord(record: unknown): string {
+  return JSON.stringify(record, (name, value: unknown) =>
+    name === 'api_key' || passwordField.test(name) ? undefined : value,
+  );
+}
+
+/**
+ * Keeps a good answer for the logged-in agent; a store that fails costs the screen nothing. A request
+ * that sends a password is never kept, and nothing holding the API key is written.
+ */
 export async function keepAnswer(
   path: string,
   request: Readonly<Record<string, unknown>>,
@@ -32,14 +52,14 @@ export async function keepAnswer(
   at: number = Date.now(),
 ): Promise<boolean> {
   try {
+    if (Object.keys(request).some((name) => passwordField.test(name))) return false;
     const who = await agent();
     if (!who) return false;
-    return await platform().answers.put(
-      answerKey(who, path, request),
-      JSON.stringify(record),
-      at,
-      settings().keptAnswersMaxBytes ?? 20 * 1024 * 1024,
-    );
+    const key = answerKey(who, path, request);
+    const value = writtenRecord(record);
+    const apiKey = settings().apiKey;
+    if (apiKey && (key.includes(apiKey) || value.includes(apiKey))) return false;
+    return await platform().answers.put(key, value, at, settings().keptAnswersMaxBytes ?? 20 * 1024 * 1024);
   } catch {
     return false;
   }

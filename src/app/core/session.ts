@@ -8,6 +8,9 @@ import { navigator } from '../routes/navigator';
  * would open a dashboard whose every request carries no user.
  */
 export async function storeLogin(context: RouteContext, idUser: string): Promise<boolean> {
+  // the same agent again keeps them, and waits for no code
+  if ((await IStorage.getString(StorageKeys.keptAnswersOf)) !== idUser)
+    await clearing((m) => m.keptAnswersFor(idUser), undefined);
   const stored = await IStorage.setString(StorageKeys.idUser, idUser);
   if (!stored && context.mounted) context.dialogs.failure(StoreMessages.loginNotStored);
   return stored;
@@ -21,6 +24,7 @@ export async function endStoredLogin(
   why: 'logout' | 'inactive' = 'logout',
   report?: (message: string) => void,
 ): Promise<boolean> {
+  await clearing((m) => m.clearKeptAnswers(), false);
   const removed = await IStorage.remove(StorageKeys.idUser);
   if (!removed) {
     report?.(why === 'logout' ? StoreMessages.logoutNotRemoved : StoreMessages.inactiveNotRemoved);
@@ -30,4 +34,18 @@ export async function endStoredLogin(
   // The login screen alone would leave a deactivated agent guessing; the notice outlives the restart.
   if (why === 'inactive') navigator.context.dialogs.notice(SessionMessages.deactivated);
   return true;
+}
+
+/**
+ * How long a login or a logout waits for the kept answers to be cleared before it goes on without: a
+ * store (or, on the web, the code of the store) that fails or hangs never holds the agent.
+ */
+const clearWaitMs = 2000;
+
+function clearing<T>(run: (m: typeof import('./kept_answers_clearing')) => Promise<T>, late: T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<T>((resolve) => (timer = setTimeout(() => resolve(late), clearWaitMs)));
+  // fetched on the web with the first login or logout: the login screen is drawn without it
+  const done = import('./kept_answers_clearing').then(run).catch(() => late);
+  return Promise.race([done, waited]).finally(() => clearTimeout(timer));
 }

@@ -4,6 +4,8 @@ export const StorageKeys = {
   idUser: 'idUserCookies',
   basket: 'keyListing',
   basketKorvo: 'keyListingKorvo',
+  /** The agent whose answers the device keeps. */
+  keptAnswersOf: 'keptAnswersOf',
 } as const;
 
 /** The device's key-value store: texts, and lists of texts kept as JSON arrays. */
