@@ -365,6 +365,12 @@ export function controlProblems(page: Page): Promise<string[]> {
       if (!control.isConnected || !shown(control)) continue;
       control.scrollIntoView({ block: 'center', inline: 'nearest' });
       await frame();
+      // a scroll to a list's end may load its next page, under a dialog that covers all while it lasts
+      for (let waited = 0; document.querySelector('[data-testid="loading-dialog"]') && waited < 15000;) {
+        await new Promise((r) => setTimeout(r, 100));
+        waited += 100;
+      }
+      await frame();
       const r = control.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
       const width = document.documentElement.clientWidth;
@@ -386,4 +392,21 @@ export function controlProblems(page: Page): Promise<string[]> {
     }
     return problems;
   });
+}
+
+/**
+ * A tap where a finger would tap: at the control's centre once it is scrolled to, and only when
+ * that centre lies on the phone's screen (a browser's own click would scroll the page sideways to it).
+ */
+export async function fingerTap(page: Page, target: Locator): Promise<void> {
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
+  const box = (await target.boundingBox())!;
+  const { width, scrollX } = await page.evaluate(() => ({
+    width: document.documentElement.clientWidth,
+    scrollX: window.scrollX,
+  }));
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  assert.ok(scrollX === 0 && x >= 0 && x <= width, `the centre is at ${x.toFixed(0)} px of ${width}`);
+  await page.mouse.click(x, y);
 }

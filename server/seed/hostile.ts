@@ -96,7 +96,7 @@ function wordSql(length: number): string {
 const BUYER_NAMES = `CASE id % 4
   WHEN 1 THEN 'Ibu ' || substr(@word, 1, 40 - length(CAST(id AS TEXT))) || CAST(id AS TEXT) || ' Santoso'
   WHEN 2 THEN 'pembeli.properti.rumah.tangga.' || id || '@perusahaanpropertisurabayatimur.co.id'
-  WHEN 3 THEN 'Jl.RayaDarmoPermaiSelatanIIIBlokC-17No.' || id || ',RT004/RW007,Pradahkalikendal'
+  WHEN 3 THEN 'Jl.RayaDarmoPermaiSelatanBlokC-No.' || id || ',Pradahkalikendal,Surabaya'
   ELSE ${wordSql(HOSTILE_LENGTH.word)} END`;
 
 export function writeHostileTexts(db: Db, set: HostileSet): { rows: number } {

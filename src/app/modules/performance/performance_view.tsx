@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   figureValue: { flex: 1, fontSize: 14, color: Colors.text },
   level: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   award: { width: 26, height: 26 },
-  levelText: { fontSize: 16, color: Colors.text },
+  levelText: { flexShrink: 1, minWidth: 0, fontSize: 16, color: Colors.text },
   divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 10 },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
