@@ -154,11 +154,16 @@ describe('server texts that would break a screen', () => {
       assert.ok(id, name);
       await fingerTap(page, row.getByTestId('buyer-detail'));
       const dialog = byId(page, 'dialog-plain');
-      await dialog.waitFor();
+      await dialog.waitFor().catch(async (e: Error) => {
+        await shot(page, `hostile-word-buyer-${i}-lost`);
+        throw e;
+      });
       const notes = (await dialog.innerText()).split('\n')[0];
       assert.ok(new RegExp(`[^\\d]${id}$`).test(notes), `${name.slice(0, 60)} opened ${notes.slice(-20)}`);
       await dialog.getByText('OK', { exact: true }).click();
       await dialog.waitFor({ state: 'detached' });
+      // the list under a dialog closed by a tap ignores taps for the span of a double tap
+      await idle(page);
     }
     await page.context().close();
   });

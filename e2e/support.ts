@@ -399,7 +399,11 @@ export function controlProblems(page: Page): Promise<string[]> {
  * that centre lies on the phone's screen (a browser's own click would scroll the page sideways to it).
  */
 export async function fingerTap(page: Page, target: Locator): Promise<void> {
-  await target.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
+  await target.evaluate(async (el) => {
+    el.scrollIntoView({ block: 'center', inline: 'nearest' });
+    // a list lays its rows out again after a scroll
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
   const box = (await target.boundingBox())!;
   const { width, scrollX } = await page.evaluate(() => ({
     width: document.documentElement.clientWidth,
