@@ -120,6 +120,11 @@ describe('server texts that would break a screen', () => {
               note(stop.route, await sidewaysProblems(page));
               note(stop.route, await fragmentProblems(page));
               note(stop.route, await controlProblems(page));
+              if (set === 'styles' && stop.route === '/Projects') {
+                // the cards whose text asked for a height of 600 px and a size of 300 px
+                await onTop(page, 'project-card-1').scrollIntoViewIfNeeded();
+                await shot(page, `hostile-${set}-Projects-cards-1-2`);
+              }
             } catch (e) {
               note(stop.route, [`not reached: ${(e as Error).message.split('\n')[0]}`]);
               await shot(page, `hostile-${set}-${label(stop.route)}-lost`);
@@ -168,27 +173,41 @@ describe('server texts that would break a screen', () => {
     await page.context().close();
   });
 
-  test('word: each resource button of a project, its label one long word, opens its own resource', async () => {
+  test('word: each project card opens its own project, and each of its resource buttons its own resource', async () => {
     await admin('reset');
     await admin('hostile-texts', { set: 'word' });
     const page = await routePage(browser, errors);
     const opened = await watchOpened(page);
     await logIn(page);
     await onTop(page, 'menu-Projects').click();
-    await onTop(page, 'project-detail-0').click();
-    await onTop(page, 'project-broadcast').waitFor();
     await idle(page);
-    await shot(page, 'hostile-word-project-resources');
-    // the first project's pages, in the order the sandbox lists them
-    for (const [i, page_] of ['brosur', 'harga'].entries()) {
-      opened.length = 0;
-      await fingerTap(page, onTop(page, `project-resource-${i}`));
+    // the cards come in the order of the projects' ids, each name a long word ending in its id
+    for (const card of [0, 1, 2]) {
+      await fingerTap(page, onTop(page, `project-detail-${card}`));
+      await onTop(page, 'project-broadcast').waitFor();
       await idle(page);
-      assert.deepEqual(
-        opened.map((url) => new URL(url).pathname),
-        [`/proyek/1/${page_}`],
-        `resource ${i}`,
+      const name = await onTop(page, 'project-detail-name').innerText();
+      assert.ok(
+        name.endsWith(String(card + 1)) && !/\d$/.test(name.slice(0, -1)),
+        `card ${card}: ${name.slice(-10)}`,
       );
+      if (card === 0) {
+        await shot(page, 'hostile-word-project-resources');
+        // the project's pages, in the order the sandbox lists them
+        for (const [i, resource] of ['brosur', 'harga'].entries()) {
+          opened.length = 0;
+          await fingerTap(page, onTop(page, `project-resource-${i}`));
+          await idle(page);
+          assert.deepEqual(
+            opened.map((url) => new URL(url).pathname),
+            [`/proyek/1/${resource}`],
+            `resource ${i}`,
+          );
+        }
+      }
+      await onTop(page, 'back-button').click();
+      await onTop(page, 'project-detail-0').waitFor();
+      await idle(page);
     }
     await page.context().close();
   });
