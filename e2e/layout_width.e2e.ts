@@ -7,9 +7,19 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { admin, baseUrl, byId, checkA11y, demo, launch, logIn, open, shot } from './support';
-import { allowRouteOpening } from './open_route';
-import { KEEP_NAMES, TOUR, idle, onTop, toDashboard, type Stop } from './tour';
+import {
+  admin,
+  baseUrl,
+  byId,
+  checkA11y,
+  demo,
+  launch,
+  logIn,
+  open,
+  shot,
+  sidewaysProblems,
+} from './support';
+import { KEEP_NAMES, TOUR, idle, onTop, routePage, toDashboard, type Stop } from './tour';
 
 const WIDTHS = [320, 360, 412] as const;
 const HEIGHT = 760;
@@ -55,55 +65,6 @@ function fillFields(page: Page): Promise<number> {
   }, LONGEST);
 }
 
-/**
- * What passes the right edge of the viewport or moved sideways on the screen on top, after each of
- * its fields was focused. A scroller that scrolls sideways by design is checked as a whole: what it
- * holds may lie beyond its edges.
- */
-function sidewaysProblems(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const width = document.documentElement.clientWidth;
-    const problems = new Set<string>();
-    const shown = (el: Element) =>
-      el.checkVisibility({ visibilityProperty: true }) && !el.closest('[aria-hidden="true"]');
-    const name = (el: Element) => {
-      const text = (el as HTMLElement).innerText || (el as HTMLInputElement).placeholder || '';
-      const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
-      return `${id} <${el.tagName.toLowerCase()}> "${text.replace(/\s+/g, ' ').trim().slice(0, 30)}"`;
-    };
-    const scrollsSideways = (el: Element) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX);
-    const look = (after: string) => {
-      const page = document.scrollingElement!;
-      if (page.scrollWidth > width) problems.add(`${after}: the page is ${page.scrollWidth} px wide`);
-      if (window.scrollX !== 0) problems.add(`${after}: the page scrolled ${window.scrollX} px sideways`);
-      const walk = (el: Element) => {
-        for (const child of el.children) {
-          if (!shown(child)) continue;
-          const r = child.getBoundingClientRect();
-          if (r.width > 0 && r.right > width + 0.5)
-            problems.add(`${after}: ${name(child)} ends at ${r.right.toFixed(0)} px`);
-          // A field scrolls its own text; a scroller that scrolls sideways by design is checked as a whole.
-          if (scrollsSideways(child) || child.matches('input, textarea')) continue;
-          if (child.scrollLeft !== 0)
-            problems.add(`${after}: ${name(child)} moved ${child.scrollLeft} px sideways`);
-          walk(child);
-        }
-      };
-      walk(document.body);
-    };
-    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    look('drawn');
-    const fields = [...document.querySelectorAll('input, textarea')].filter(shown) as HTMLElement[];
-    for (const field of fields) {
-      field.focus();
-      await frame();
-      look(`focused ${name(field)}`);
-      field.blur();
-    }
-    return [...problems];
-  });
-}
-
 /** The page resized in place, once the app has drawn itself at the new size. */
 async function resize(page: Page, width: number, height: number): Promise<void> {
   await page.setViewportSize({ width, height });
@@ -136,22 +97,8 @@ const OTHER_TAB: Stop = {
   },
 };
 
-/** A logged-in page of its own, that can open routes; its uncaught errors go to `errors`. */
-async function newPage(browser: Browser, errors: string[]): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: HEIGHT },
-    deviceScaleFactor: 1,
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.setDefaultTimeout(15000);
-  await allowRouteOpening(page);
-  await page.addInitScript({ content: KEEP_NAMES });
-  return page;
-}
-
 async function lanePage(browser: Browser, errors: string[], user = demo): Promise<Page> {
-  const page = await newPage(browser, errors);
+  const page = await routePage(browser, errors, HEIGHT);
   await logIn(page, user);
   return page;
 }
@@ -207,7 +154,7 @@ describe('no screen is wider than the phone', () => {
     };
     await Promise.all(
       Array.from({ length: LANES }, async (_, lane) => {
-        let page = await newPage(browser, errors);
+        let page = await routePage(browser, errors, HEIGHT);
         if (lane === 0) {
           await open(page);
           await byId(page, 'login-username').waitFor();

@@ -291,3 +291,126 @@ export function recordChunks(page: Page): string[] {
 
 /** The drop-down library's chunk, which a closed picker does without. */
 export const PICKER_CHUNK = 'picker_impl';
+
+/**
+ * What passes the right edge of the viewport or moved sideways on the screen on top, after each of
+ * its fields was focused. A scroller that scrolls sideways by design is checked as a whole: what it
+ * holds may lie beyond its edges.
+ */
+export function sidewaysProblems(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const width = document.documentElement.clientWidth;
+    const problems = new Set<string>();
+    const shown = (el: Element) =>
+      el.checkVisibility({ visibilityProperty: true }) && !el.closest('[aria-hidden="true"]');
+    const name = (el: Element) => {
+      const text = (el as HTMLElement).innerText || (el as HTMLInputElement).placeholder || '';
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      return `${id} <${el.tagName.toLowerCase()}> "${text.replace(/\s+/g, ' ').trim().slice(0, 30)}"`;
+    };
+    const scrollsSideways = (el: Element) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX);
+    const look = (after: string) => {
+      const page = document.scrollingElement!;
+      if (page.scrollWidth > width) problems.add(`${after}: the page is ${page.scrollWidth} px wide`);
+      if (window.scrollX !== 0) problems.add(`${after}: the page scrolled ${window.scrollX} px sideways`);
+      const walk = (el: Element) => {
+        for (const child of el.children) {
+          if (!shown(child)) continue;
+          const r = child.getBoundingClientRect();
+          if (r.width > 0 && r.right > width + 0.5)
+            problems.add(`${after}: ${name(child)} ends at ${r.right.toFixed(0)} px`);
+          // A field scrolls its own text; a scroller that scrolls sideways by design is checked as a whole.
+          if (scrollsSideways(child) || child.matches('input, textarea')) continue;
+          if (child.scrollLeft !== 0)
+            problems.add(`${after}: ${name(child)} moved ${child.scrollLeft} px sideways`);
+          walk(child);
+        }
+      };
+      walk(document.body);
+    };
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    look('drawn');
+    const fields = [...document.querySelectorAll('input, textarea')].filter(shown) as HTMLElement[];
+    for (const field of fields) {
+      field.focus();
+      await frame();
+      look(`focused ${name(field)}`);
+      field.blur();
+    }
+    return [...problems];
+  });
+}
+
+/**
+ * The controls of the screen on top that a finger could not reach: each is scrolled to (its
+ * scrollers scroll, as a finger would), and must then lie within the viewport's width, with itself
+ * at the centre of its part in view (`elementFromPoint`), not some other control or text over it.
+ */
+export function controlProblems(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const shown = (el: Element) =>
+      el.checkVisibility({ visibilityProperty: true }) && !el.closest('[aria-hidden="true"]');
+    const name = (el: Element) => {
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      const label = el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '';
+      return `${id} "${label.replace(/\s+/g, ' ').trim().slice(0, 30)}"`;
+    };
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const problems: string[] = [];
+    const controls = [
+      ...document.querySelectorAll('[role="button"], button, [role="link"], a[href], [role="tab"]'),
+    ].filter(shown);
+    for (const control of controls) {
+      // a list may have let go of a row on the way
+      if (!control.isConnected || !shown(control)) continue;
+      control.scrollIntoView({ block: 'center', inline: 'nearest' });
+      await frame();
+      // a scroll to a list's end may load its next page, under a dialog that covers all while it lasts
+      for (let waited = 0; document.querySelector('[data-testid="loading-dialog"]') && waited < 15000;) {
+        await new Promise((r) => setTimeout(r, 100));
+        waited += 100;
+      }
+      await frame();
+      const r = control.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const width = document.documentElement.clientWidth;
+      if (r.left < -0.5 || r.right > width + 0.5) {
+        problems.push(`${name(control)} spans ${r.left.toFixed(0)}–${r.right.toFixed(0)} px`);
+        continue;
+      }
+      const top = Math.max(r.top, 0);
+      const bottom = Math.min(r.bottom, window.innerHeight);
+      if (bottom <= top) {
+        problems.push(`${name(control)} is out of view at ${r.top.toFixed(0)} px`);
+        continue;
+      }
+      const hit = document.elementFromPoint((r.left + r.right) / 2, (top + bottom) / 2);
+      if (!hit || !(hit === control || control.contains(hit))) {
+        const over = hit?.closest('[role="button"], button, [role="link"], a[href]') ?? hit;
+        problems.push(`${name(control)} is covered by ${over ? name(over) : 'nothing'}`);
+      }
+    }
+    return problems;
+  });
+}
+
+/**
+ * A tap where a finger would tap: at the control's centre once it is scrolled to, and only when
+ * that centre lies on the phone's screen (a browser's own click would scroll the page sideways to it).
+ */
+export async function fingerTap(page: Page, target: Locator): Promise<void> {
+  await target.evaluate(async (el) => {
+    el.scrollIntoView({ block: 'center', inline: 'nearest' });
+    // a list lays its rows out again after a scroll
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
+  const box = (await target.boundingBox())!;
+  const { width, scrollX } = await page.evaluate(() => ({
+    width: document.documentElement.clientWidth,
+    scrollX: window.scrollX,
+  }));
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  assert.ok(scrollX === 0 && x >= 0 && x <= width, `the centre is at ${x.toFixed(0)} px of ${width}`);
+  await page.mouse.click(x, y);
+}

@@ -151,3 +151,17 @@ export async function tourPage(errors: string[]): Promise<{ browser: Browser; pa
   await page.addInitScript({ content: KEEP_NAMES });
   return { browser, page };
 }
+
+/** A 360-px page of its own, that can open routes; its uncaught errors go to `errors`. */
+export async function routePage(browser: Browser, errors: string[], height = 760): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height },
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.setDefaultTimeout(15000);
+  await allowRouteOpening(page);
+  await page.addInitScript({ content: KEEP_NAMES });
+  return page;
+}

@@ -4,6 +4,7 @@ import { changeAgent, findAgentByUsername } from './handlers/agents';
 import { parseFault } from './protocol/faults';
 import type { Sandbox } from './sandbox';
 import { addBulkCategory } from './seed/bulk';
+import { type HostileSet, writeHostileTexts } from './seed/hostile';
 
 const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -74,6 +75,13 @@ export async function registerAdmin(app: FastifyInstance, sandbox: Sandbox): Pro
     admin.post<{ Body: { count?: unknown } }>('/__sandbox/bulk-category', async (request, reply) => {
       try {
         return { ok: true, ...addBulkCategory(sandbox.db, Number(request.body?.count)) };
+      } catch (error) {
+        return fail(reply, 400, (error as Error).message);
+      }
+    });
+    admin.post<{ Body: { set?: unknown } }>('/__sandbox/hostile-texts', async (request, reply) => {
+      try {
+        return { ok: true, ...writeHostileTexts(sandbox.db, request.body?.set as HostileSet) };
       } catch (error) {
         return fail(reply, 400, (error as Error).message);
       }

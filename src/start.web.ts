@@ -14,6 +14,7 @@ const groups: (() => unknown)[] = [
 ];
 
 export function start(): void {
+  (require('./platform/text_wrap') as typeof import('./platform/text_wrap')).breakLongWords(document);
   (
     require('./platform/text_scale_preview') as typeof import('./platform/text_scale_preview')
   ).previewTextScale(window.location.search, document);

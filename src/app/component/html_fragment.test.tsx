@@ -7,6 +7,7 @@ import { escapeHtml } from '../utils/html';
 import { fragmentText, HtmlFragment } from './html_fragment';
 import { HtmlFragmentImpl } from './html_fragment_impl';
 import { readFragment, sizesInPx } from './html_fragment_reader';
+import { STYLE_CASES, styledFragment } from '../../test_support/layout_styles';
 
 describe('a fragment as plain text', () => {
   it('keeps the words and the escaped server texts as they came, and drops the markup', () => {
@@ -196,5 +197,51 @@ describe('fragments the quick reader leaves to the full renderer', () => {
     render(<HtmlFragment html="<div>x</div>" width={300} baseStyle={padded} />);
     await act(async () => undefined);
     expect(StyleSheet.flatten(screen.getByTestId('html').props.style)).toMatchObject({ paddingTop: 4 });
+  });
+});
+
+describe('server styles on the phone', () => {
+  const drawing = (html: string) =>
+    render(<HtmlFragmentImpl html={html} width={300} baseStyle={base} />).toJSON();
+
+  it.each(STYLE_CASES)('a style of %j is drawn as %j', (style, drawnAs) => {
+    expect(drawing(styledFragment(style))).toEqual(drawing(styledFragment(drawnAs)));
+  });
+
+  it('the layout a style asked for never reaches a view or a text', () => {
+    const all = STYLE_CASES.map(([style]) => style).join(';');
+    const styles: Record<string, unknown>[] = [];
+    const walk = (node: ReactTestRendererJSON | string) => {
+      if (typeof node === 'string') return;
+      styles.push((StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>);
+      node.children?.forEach(walk);
+    };
+    const tree = drawing(styledFragment(all));
+    for (const node of Array.isArray(tree) ? tree : tree ? [tree] : []) walk(node);
+    const drawn = Object.assign({}, ...styles) as Record<string, unknown>;
+    for (const key of [
+      'width',
+      'height',
+      'minWidth',
+      'position',
+      'top',
+      'display',
+      'paddingTop',
+      'lineHeight',
+    ])
+      expect([key, drawn[key]]).toEqual([key, undefined]);
+    expect(Math.max(...styles.map((s) => Number(s.fontSize ?? 0)))).toBe(32);
+  });
+
+  it('a size past the bound in a fragment drawn at once is brought within it', () => {
+    const runs = (html: string) =>
+      drawnRuns(render(<HtmlFragment html={html} width={300} baseStyle={base} />).toJSON());
+    expect(readFragment('<div style="font-size: 300px">x</div>')).toBeDefined();
+    expect(runs('<div style="font-size: 300px">x<span style="font-size:2px">y</span></div>')).toEqual([
+      [
+        { text: 'x', style: { ...base, fontSize: 32 } },
+        { text: 'y', style: { ...base, fontSize: 8 } },
+      ],
+    ]);
   });
 });

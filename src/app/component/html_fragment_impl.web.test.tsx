@@ -8,7 +8,9 @@ import { requestSummary } from '../modules/customer_request/request_summary';
 import { firstChars } from '../modules/projects/project_text';
 import { isOpenableAddress } from '../../platform/address';
 import type { HtmlFragmentProps } from './html_fragment';
-import { ALLOWED_ATTRIBUTES, ALLOWED_TAGS, HtmlFragmentImpl, keepStyle } from './html_fragment_impl.web';
+import { STYLE_CASES, styledFragment } from '../../test_support/layout_styles';
+import { ALLOWED_ATTRIBUTES, ALLOWED_TAGS, drawableHtml, HtmlFragmentImpl } from './html_fragment_impl.web';
+import { keepTextStyle } from './html_fragment_reader';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -165,18 +167,20 @@ describe('server HTML drawn by the browser', () => {
     expect(pageText(fragment)).toBe(phoneText(html));
   });
 
-  it('keeps the style properties the phone keeps, each with a value of its kind', () => {
+  it.each(STYLE_CASES)('a style of %j reaches the page as %j', (style, drawnAs) => {
+    expect(drawableHtml(styledFragment(style)).html).toBe(drawableHtml(styledFragment(drawnAs)).html);
+  });
+
+  it('keeps the look of text, each value of its kind, and nothing else', () => {
     expect(
-      keepStyle('font-size: 18px; FONT-WEIGHT:600 ; color:#C00;text-decoration: underline dotted red'),
+      keepTextStyle('font-size: 18px; FONT-WEIGHT:600 ; color:#C00;text-decoration: underline dotted red'),
     ).toBe('font-size: 18px; font-weight: 600; color: #c00; text-decoration: underline dotted red');
-    expect(keepStyle('margin: 4px auto; padding: 1em 2px; background: rgb(1, 2, 3); display: none')).toBe(
-      'margin: 4px auto; padding: 1em 2px; background: rgb(1, 2, 3); display: none',
-    );
     expect(
-      keepStyle(
+      keepTextStyle(
         'position: absolute; top: 0; left: 0; z-index: 99; transform: scale(9); display: block; ' +
           'margin-top: -500px; color: red !important; background: url(x); width: calc(100vw); ' +
-          'font-family: x}body{color:red; color: /**/red; line-height: 200%',
+          'font-family: x}body{color:red; color: /**/red; line-height: 200%; font-size: 1e3px; ' +
+          'constructor: red; __proto__: red; color: re&#100;',
       ),
     ).toBe('');
   });

@@ -4,16 +4,15 @@ import { useMemo, type CSSProperties, type KeyboardEvent, type MouseEvent } from
 import { isOpenableAddress } from '../../platform/address';
 // A type alone: html_fragment.tsx is what fetches this file.
 import type { HtmlFragmentProps } from './html_fragment';
-import { sizesInPx } from './html_fragment_reader';
+import { keepTextStyle, sizesInPx } from './html_fragment_reader';
 
 /*
  * The browser draws the fragment itself, from what the sanitizer leaves. What is left is what the phone's
  * renderer draws: the tags it has a model for and draws (any other tag is dropped with all it holds, as
- * the phone drops it), the attributes it reads, and the inline style properties it keeps, each value
- * checked by its kind. Left out on purpose although the phone keeps them: positions, offsets, z-index,
- * transforms and flex layout (in the page they could lay a fragment over the app's own controls), the
- * `font` shorthand, a negative margin, a picture address other than http(s), and the obsolete xmp,
- * listing and plaintext (the browser reads what follows them otherwise than the phone does).
+ * the phone drops it), the attributes it reads, and the inline styles both keep: those that change how
+ * text looks (`keepTextStyle`). Left out on purpose although the phone keeps them: a picture address
+ * other than http(s), and the obsolete xmp, listing and plaintext (the browser reads what follows them
+ * otherwise than the phone does).
  */
 
 const BLOCK_TAGS = (
@@ -41,114 +40,6 @@ export const ALLOWED_ATTRIBUTES: readonly string[] = [
   ...new Set(Object.values(TAG_ATTRIBUTES).flat()),
 ];
 
-const unit = '(?:px|em|rem|%|pt|pc|cm|mm|in|vw|vh|vmin|vmax|ex|ch)';
-const numberText = '\\d*\\.?\\d+';
-const length = new RegExp(`^(?:0|${numberText}${unit})$`);
-const signedLength = new RegExp(`^-?(?:0|${numberText}${unit})$`);
-const fixedLength = new RegExp(`^(?:0|${numberText}(?:px|em|rem|pt|pc|cm|mm|in))$`);
-const plainNumber = new RegExp(`^${numberText}$`);
-const colour = /^(?:#[0-9a-f]{3,8}|[a-z]+|(?:rgba?|hsla?)\(\s*[\d.%]+(?:\s*[,/\s]\s*[\d.%]+){2,3}\s*\))$/;
-const fontFamily = /^[a-z0-9 ,'"-]+$/;
-
-type Check = (value: string) => boolean;
-const oneOf =
-  (...words: string[]): Check =>
-  (v) =>
-    words.includes(v);
-const tokens =
-  (max: number, ...checks: Check[]): Check =>
-  (v) => {
-    const parts = v.split(/\s+/);
-    return parts.length <= max && parts.every((p) => checks.some((c) => c(p)));
-  };
-const isLength: Check = (v) => length.test(v);
-const isColour: Check = (v) => colour.test(v);
-const borderStyle = oneOf('solid', 'dotted', 'dashed', 'none');
-const borderWidth: Check = (v) => fixedLength.test(v) || ['thin', 'medium', 'thick'].includes(v);
-const decorationLine = oneOf('none', 'underline', 'line-through');
-const decorationStyle = oneOf('solid', 'double', 'dotted', 'dashed');
-const size: Check = (v) => isLength(v) || v === 'auto';
-const margin: Check = (v) => isLength(v) || v === 'auto';
-
-const STYLE_CHECKS: Record<string, Check> = {
-  color: isColour,
-  'font-family': (v) => fontFamily.test(v),
-  'font-size': (v) =>
-    isLength(v) ||
-    ['xx-small', 'x-small', 'small', 'medium', 'large', 'x-large', 'xx-large', 'smaller', 'larger'].includes(
-      v,
-    ),
-  'font-style': oneOf('normal', 'italic'),
-  'font-variant': tokens(
-    5,
-    oneOf('small-caps', 'oldstyle-nums', 'lining-nums', 'tabular-nums', 'proportional-nums'),
-  ),
-  'font-weight': oneOf('normal', 'bold', '100', '200', '300', '400', '500', '600', '700', '800', '900'),
-  'letter-spacing': (v) => signedLength.test(v),
-  'line-height': (v) => fixedLength.test(v),
-  'text-align': oneOf('left', 'right', 'center', 'justify'),
-  'text-transform': oneOf('none', 'capitalize', 'uppercase', 'lowercase'),
-  'text-decoration': tokens(4, decorationLine, decorationStyle, isColour),
-  'text-decoration-line': tokens(2, decorationLine),
-  'text-decoration-style': decorationStyle,
-  'text-decoration-color': isColour,
-  'white-space': oneOf('normal', 'pre'),
-  'list-style-type': (v) => /^[a-z-]+$/.test(v),
-  'user-select': oneOf('auto', 'text', 'none', 'contain', 'all'),
-  background: isColour,
-  'background-color': isColour,
-  border: tokens(3, borderWidth, borderStyle, isColour),
-  'border-color': tokens(4, isColour),
-  'border-style': borderStyle,
-  'border-width': tokens(4, borderWidth),
-  'border-radius': tokens(4, (v) => fixedLength.test(v)),
-  ...Object.fromEntries(
-    ['top', 'right', 'bottom', 'left'].flatMap((side) => [
-      [`border-${side}-color`, isColour],
-      [`border-${side}-width`, borderWidth],
-      [`margin-${side}`, margin],
-      [`padding-${side}`, isLength],
-    ]),
-  ),
-  ...Object.fromEntries(
-    ['top-left', 'top-right', 'bottom-left', 'bottom-right'].map((corner) => [
-      `border-${corner}-radius`,
-      (v: string) => fixedLength.test(v),
-    ]),
-  ),
-  margin: tokens(4, margin),
-  padding: tokens(4, isLength),
-  width: size,
-  height: size,
-  'min-width': size,
-  'min-height': size,
-  'max-width': size,
-  'max-height': size,
-  opacity: (v) => plainNumber.test(v),
-  direction: oneOf('ltr', 'rtl'),
-  display: oneOf('none'),
-  'object-fit': oneOf('fill', 'contain', 'cover', 'none', 'scale-down'),
-  'aspect-ratio': (v) => /^\d*\.?\d+(?:\s*\/\s*\d*\.?\d+)?$/.test(v),
-};
-
-/**
- * The declarations of a `style` attribute the phone would keep, each with a value of its property's
- * kind; the rest is dropped. A declaration is read as the phone's renderer reads it: split at `;`, then
- * at the one `:` (a second colon, as in an address, drops it).
- */
-export function keepStyle(css: string): string {
-  const kept: string[] = [];
-  for (const declaration of css.split(';')) {
-    const parts = declaration.split(':');
-    if (parts.length !== 2) continue;
-    const name = parts[0].trim().toLowerCase();
-    const value = parts[1].trim().toLowerCase().replace(/\s+/g, ' ');
-    const check = STYLE_CHECKS[name];
-    if (check && value !== '' && check(value)) kept.push(`${name}: ${value}`);
-  }
-  return kept.join('; ');
-}
-
 /** The attribute the original address of a link is kept in, also when it is not one to open. */
 const LINK = 'data-href';
 /** Marks a block whose children are stacked as the phone stacks them, margins apart. */
@@ -168,7 +59,7 @@ function sanitizer(): DOMPurify {
     if (!ANY_TAG_ATTRIBUTES.includes(name) && !TAG_ATTRIBUTES[tag]?.includes(name)) {
       event.keepAttr = false;
     } else if (name === 'style') {
-      event.attrValue = keepStyle(event.attrValue);
+      event.attrValue = keepTextStyle(event.attrValue);
       if (event.attrValue === '') event.keepAttr = false;
     } else if (name === 'href') {
       hrefs.set(node, event.attrValue);
@@ -267,7 +158,7 @@ const scope = `.${FRAGMENT_CLASS}`;
 
 /** The phone renderer's own styles of each tag, in place of the browser's. */
 const SHEET = `
-${scope}{display:block;white-space:normal;overflow-wrap:break-word;overflow:hidden;flex-shrink:0;min-width:0}
+${scope}{display:block;white-space:normal;overflow-wrap:anywhere;overflow:hidden;flex-shrink:0;min-width:0}
 ${scope}[${STACK}],${scope} [${STACK}]{display:flex;flex-direction:column}
 ${scope} [${RUN}]{display:block}
 ${scope} :where(*){margin:0;padding:0;border:0 solid;font:inherit;color:inherit;vertical-align:baseline}

@@ -42,7 +42,7 @@ function readStyle(declarations: string): FragmentStyle | undefined {
       // A size without a unit is the app's own shorthand for points (the request titles write one).
       const px = /^(\d{1,3}(?:\.\d+)?)(px)?$/.exec(value);
       if (!px) return undefined;
-      style.fontSize = Number(px[1]);
+      style.fontSize = boundedFontSize(Number(px[1]));
     } else if (/^(bold|normal|[1-9]00)$/.test(value)) {
       style.fontWeight = value as FragmentStyle['fontWeight'];
     } else return undefined;
@@ -186,4 +186,68 @@ export function sizesInPx(html: string): string {
     const body = value.slice(1, -1).replace(BARE_SIZE, '$1$2px$3');
     return `${head}${quote}${body}${quote}`;
   });
+}
+
+/**
+ * The font sizes a fragment may ask for, in px: small print to a heading, never a size that pushes a
+ * card's buttons off the screen.
+ */
+export const FONT_SIZE_PX = { min: 8, max: 32 } as const;
+
+export const boundedFontSize = (px: number): number =>
+  Math.min(FONT_SIZE_PX.max, Math.max(FONT_SIZE_PX.min, px));
+
+const COLOUR = /^(?:#[0-9a-f]{3,8}|[a-z]+|(?:rgba?|hsla?)\(\s*[\d.%]+(?:\s*[,/\s]\s*[\d.%]+){2,3}\s*\))$/;
+const DECORATION_WORD = /^(?:none|underline|line-through|solid|double|dotted|dashed)$/;
+
+type Kept = (value: string) => string | undefined;
+const matching =
+  (pattern: RegExp): Kept =>
+  (v) =>
+    pattern.test(v) ? v : undefined;
+const decoration: Kept = (v) => {
+  const words = v.split(' ');
+  return words.length <= 4 && words.every((w) => DECORATION_WORD.test(w) || COLOUR.test(w)) ? v : undefined;
+};
+
+/**
+ * The style properties a fragment keeps: those that change how its text looks. Sizes, margins,
+ * padding, positions and displays would lay the fragment out past its card or over the screen's
+ * controls, and a size is kept only in px or pt (a relative one grows with every block it is nested in).
+ */
+const TEXT_STYLES: Record<string, Kept> = {
+  color: matching(COLOUR),
+  'font-weight': matching(/^(?:normal|bold|[1-9]00)$/),
+  'font-style': matching(/^(?:normal|italic)$/),
+  'text-decoration': decoration,
+  'text-decoration-line': decoration,
+  'font-size': (v) => {
+    const m = /^(\d*\.?\d+)(px|pt)$/.exec(v);
+    if (!m) return undefined;
+    const px = Number(m[1]) * (m[2] === 'pt' ? 4 / 3 : 1);
+    return `${Math.round(boundedFontSize(px) * 100) / 100}px`;
+  },
+};
+
+/** The same properties as the phone's renderer names them. */
+export const TEXT_STYLE_NAMES = Object.keys(TEXT_STYLES).map((name) =>
+  name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase()),
+);
+
+/**
+ * The declarations of a `style` attribute that change how text looks, each with a value of its
+ * property's kind (a font size brought within `FONT_SIZE_PX`); the rest is dropped. A declaration is
+ * read as the phone's renderer reads it: split at `;`, then at the one `:` (a second colon drops it).
+ */
+export function keepTextStyle(css: string): string {
+  const kept: string[] = [];
+  for (const declaration of css.split(';')) {
+    const parts = declaration.split(':');
+    if (parts.length !== 2) continue;
+    const name = parts[0].trim().toLowerCase();
+    const value = parts[1].trim().toLowerCase().replace(/\s+/g, ' ');
+    const keep = Object.hasOwn(TEXT_STYLES, name) && value !== '' ? TEXT_STYLES[name](value) : undefined;
+    if (keep !== undefined) kept.push(`${name}: ${keep}`);
+  }
+  return kept.join('; ');
 }

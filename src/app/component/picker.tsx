@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../style/colors';
 import { lazyComponent } from './lazy_component';
 import { PickerChevron, pickerStyles, type PickerImplProps, type PickerProps } from './picker_look';
+import { ServerText } from './server_text';
 
 export type { PickerProps } from './picker_look';
 
@@ -62,9 +63,11 @@ function ClosedField({
         : { onPressIn, onPress })}
     >
       <View style={styles.row}>
-        <Text style={[styles.text, label === undefined || disabled ? styles.placeholder : styles.selected]}>
-          {label ?? placeholder}
-        </Text>
+        <ServerText
+          lines={2}
+          style={[styles.text, label === undefined || disabled ? styles.placeholder : styles.selected]}
+          text={label ?? placeholder}
+        />
         <PickerChevron />
       </View>
     </Pressable>

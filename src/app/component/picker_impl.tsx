@@ -59,6 +59,8 @@ export function PickerImpl({
       style={pickerStyles.field}
       placeholderStyle={pickerStyles.placeholder}
       selectedTextStyle={pickerStyles.selected}
+      // a label from the server keeps the field two lines tall at most, as the closed field does
+      selectedTextProps={SELECTED_TEXT}
       renderRightIcon={() => <PickerChevron />}
       itemTextStyle={styles.item}
       activeColor={Colors.divider}
@@ -66,6 +68,8 @@ export function PickerImpl({
     />
   );
 }
+
+const SELECTED_TEXT = { numberOfLines: 2, ellipsizeMode: 'tail' } as const;
 
 /** The pop-up's search box: a magnifying glass, the field, and a cross that empties it once typed in. */
 function SearchBox({

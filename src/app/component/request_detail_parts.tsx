@@ -37,14 +37,20 @@ export function RequestDivider() {
   return <View style={styles.divider} />;
 }
 
-/** The list under a request's head; its rows are `RequestRow`s. */
+/**
+ * A request's detail as one scroller: its head, then its rows (`RequestRow`s). The head scrolls with
+ * the rows, so a head of any length leaves them within reach.
+ */
 export function RequestList<T extends { id?: string }>({
   testID,
+  head,
   rows,
   row,
   load,
 }: {
   testID: string;
+  /** What stands above the rows: the request's head and the list's heading. */
+  head: ReactNode;
   rows: readonly T[];
   /** The page's load: while there are no rows, what it says in their place. */
   load: ListLoad;
@@ -52,11 +58,14 @@ export function RequestList<T extends { id?: string }>({
   row: (item: T) => ReactNode;
 }) {
   return (
-    <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID={testID}>
-      {rows.map((item, i) => (
-        <Fragment key={`${item.id ?? ''}-${i}`}>{row(item)}</Fragment>
-      ))}
-      {rows.length === 0 ? <RowsPlace load={load} /> : null}
+    <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      {head}
+      <View style={styles.rows} testID={testID}>
+        {rows.map((item, i) => (
+          <Fragment key={`${item.id ?? ''}-${i}`}>{row(item)}</Fragment>
+        ))}
+        {rows.length === 0 ? <RowsPlace load={load} /> : null}
+      </View>
     </ScrollView>
   );
 }
@@ -84,7 +93,8 @@ const styles = StyleSheet.create({
   deskripsi: { fontSize: 14, fontWeight: '400', color: Colors.text, marginTop: 8 },
   divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 12 },
   list: { flex: 1 },
-  listContent: { gap: 10, paddingBottom: 16 },
+  listContent: { padding: 16 },
+  rows: { gap: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

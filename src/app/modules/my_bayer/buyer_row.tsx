@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IButton } from '../../component/button/i_button';
+import { ServerText } from '../../component/server_text';
 import { Colors } from '../../style/colors';
 
 export interface BuyerLike {
@@ -19,7 +20,7 @@ export const BuyerRow = memo(function BuyerRow<B extends BuyerLike>({
 }) {
   return (
     <View style={styles.row} testID="buyer-row">
-      <Text style={styles.name}>{buyer.nama ?? ''}</Text>
+      <ServerText style={styles.name} text={buyer.nama} lines={null} testID="buyer-name" />
       <IButton
         color={Colors.black}
         title="Detail"

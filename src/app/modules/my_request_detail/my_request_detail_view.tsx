@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RequestDivider, RequestHead, RequestList, RequestRow } from '../../component/request_detail_parts';
@@ -16,13 +16,17 @@ export function MyRequestDetailView() {
   const { iSize } = useSize();
   return (
     <Screen title="My Request">
-      <View style={styles.body}>
-        <Head controller={controller} width={iSize.width - 32} />
-        <RequestDivider />
-        <Text style={styles.heading}>Suggested Listing:</Text>
-        <Text style={styles.note}>( Berdasarkan area & luasan tanah / tipe )</Text>
-        <Suggestions controller={controller} />
-      </View>
+      <Suggestions
+        controller={controller}
+        head={
+          <>
+            <Head controller={controller} width={iSize.width - 32} />
+            <RequestDivider />
+            <Text style={styles.heading}>Suggested Listing:</Text>
+            <Text style={styles.note}>( Berdasarkan area & luasan tanah / tipe )</Text>
+          </>
+        }
+      />
     </Screen>
   );
 }
@@ -39,12 +43,19 @@ const Head = memo(function Head({
   return <RequestHead title={judul} deskripsi={deskripsi} width={width} />;
 });
 
-const Suggestions = memo(function Suggestions({ controller }: { controller: MyRequestDetailController }) {
+const Suggestions = memo(function Suggestions({
+  controller,
+  head,
+}: {
+  controller: MyRequestDetailController;
+  head: ReactNode;
+}) {
   const rows = useSelect(controller, (c) => c.suggestions);
   const load = useRowsLoad(controller);
   return (
     <RequestList
       testID="suggestions"
+      head={head}
       rows={rows}
       load={load}
       row={(s) => <SuggestionRow row={s} onPress={controller.toListingDetail} />}
@@ -70,7 +81,6 @@ const SuggestionRow = memo(function SuggestionRow({
 });
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 16 },
   heading: { fontSize: 16, fontWeight: 'bold', color: Colors.text },
   note: { fontSize: 12, color: Colors.text, marginBottom: 10 },
   rowText: { flex: 1, marginRight: 8 },

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { IButton } from '../../component/button/i_button';
@@ -19,13 +19,17 @@ export function OtherRequestDetailView() {
   const { iSize } = useSize();
   return (
     <Screen title="Other Request">
-      <View style={styles.body}>
-        <Head controller={controller} width={iSize.width - 32} />
-        <RequestDivider />
-        <Profile controller={controller} />
-        <Text style={styles.heading}>Other Request by this agent:</Text>
-        <Others controller={controller} />
-      </View>
+      <Others
+        controller={controller}
+        head={
+          <>
+            <Head controller={controller} width={iSize.width - 32} />
+            <RequestDivider />
+            <Profile controller={controller} />
+            <Text style={styles.heading}>Other Request by this agent:</Text>
+          </>
+        }
+      />
     </Screen>
   );
 }
@@ -87,12 +91,19 @@ const Profile = memo(function Profile({ controller }: { controller: OtherRequest
   );
 });
 
-const Others = memo(function Others({ controller }: { controller: OtherRequestDetailController }) {
+const Others = memo(function Others({
+  controller,
+  head,
+}: {
+  controller: OtherRequestDetailController;
+  head: ReactNode;
+}) {
   const rows = useSelect(controller, (c) => c.others);
   const load = useRowsLoad(controller);
   return (
     <RequestList
       testID="other-requests"
+      head={head}
       rows={rows}
       load={load}
       row={(r) => <OtherRow row={r} onPress={controller.submitListOtherRequest} />}
@@ -115,7 +126,6 @@ const OtherRow = memo(function OtherRow({
 });
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 16 },
   profile: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   photo: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden', backgroundColor: Colors.divider },
   profileText: { flex: 1, marginLeft: 16 },

@@ -7,6 +7,7 @@ import { Screen } from '../../component/screen';
 import type { PerformanceDatum } from '../../domain/entity/home';
 import { useControllerOnly, useSelect } from '../../routes/route_view';
 import { Assets } from '../../style/assets';
+import { ServerText } from '../../component/server_text';
 import { Colors } from '../../style/colors';
 import { PerformanceController } from './performance_controller';
 import type { ScreenDef } from '../../routes/lazy_view';
@@ -37,10 +38,7 @@ const Figures = memo(function Figures({ controller }: { controller: PerformanceC
           <Text style={styles.figureLabel} numberOfLines={1} adjustsFontSizeToFit>
             {label}
           </Text>
-          <Text style={styles.figureValue}>
-            {' : '}
-            {value}
-          </Text>
+          <ServerText style={styles.figureValue} text={` : ${value}`} lines={null} />
         </View>
       ))}
     </ContainerBorder>
@@ -54,9 +52,7 @@ const Amount = memo(function Amount({ controller }: { controller: PerformanceCon
     <ContainerBorder style={styles.box}>
       <View style={styles.level}>
         <Image source={Assets.icPenghargaan} style={styles.award} accessibilityLabel="Level bonus" />
-        <Text style={styles.levelText} testID="level-bonus">
-          {level}
-        </Text>
+        <ServerText style={styles.levelText} text={level} lines={null} testID="level-bonus" />
       </View>
       <View style={styles.divider} />
       {layout.kind === 'bud' ? (
@@ -136,7 +132,7 @@ const styles = StyleSheet.create({
   figureValue: { flex: 1, fontSize: 14, color: Colors.text },
   level: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   award: { width: 26, height: 26 },
-  levelText: { fontSize: 16, color: Colors.text },
+  levelText: { flexShrink: 1, minWidth: 0, fontSize: 16, color: Colors.text },
   divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 10 },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
