@@ -257,6 +257,8 @@ describe('paging', () => {
     const c = await openBoard();
     c.ontabTabBarView(1);
     await settle();
+    // a kept page would stand in once the shorter wait is over: this spinner waits for the server alone
+    await fakes.answers.clear();
     hold = true;
     c.onPull();
     await settle();
