@@ -8,20 +8,47 @@ export const StorageKeys = {
   keptAnswersOf: 'keptAnswersOf',
 } as const;
 
+/**
+ * What the store last said of each text it was asked for or given, per installed platform: a request can
+ * then carry the agent's id without waiting for the store, and set off in the tap that asked for it.
+ */
+const known = new WeakMap<object, Map<string, string>>();
+
+function knownOf(): Map<string, string> {
+  const store = platform().store;
+  let map = known.get(store);
+  if (!map) known.set(store, (map = new Map()));
+  return map;
+}
+
 /** The device's key-value store: texts, and lists of texts kept as JSON arrays. */
 export class IStorage {
   static async getString(key: string): Promise<string> {
     try {
-      return (await platform().store.getItem(key)) ?? '';
+      const value = (await platform().store.getItem(key)) ?? '';
+      knownOf().set(key, value);
+      return value;
     } catch {
       return '';
+    }
+  }
+
+  /** The text as the store last gave or took it in this run, or undefined when it was not asked yet. */
+  static knownString(key: string): string | undefined {
+    try {
+      return knownOf().get(key);
+    } catch {
+      return undefined;
     }
   }
 
   static async setString(key: string, value: string | undefined | null): Promise<boolean> {
     if (value === undefined || value === null) return false;
     try {
-      return await platform().store.setItem(key, value);
+      knownOf().delete(key);
+      const written = await platform().store.setItem(key, value);
+      if (written) knownOf().set(key, value);
+      return written;
     } catch {
       return false;
     }
@@ -29,7 +56,10 @@ export class IStorage {
 
   static async remove(key: string): Promise<boolean> {
     try {
-      return await platform().store.removeItem(key);
+      knownOf().delete(key);
+      const removed = await platform().store.removeItem(key);
+      if (removed) knownOf().set(key, '');
+      return removed;
     } catch {
       return false;
     }

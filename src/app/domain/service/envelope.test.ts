@@ -99,6 +99,37 @@ describe('the key and the agent', () => {
     },
   );
 
+  it('once the store has told the agent, a request leaves in the same turn that asked; a logout or another login is followed', async () => {
+    fakes.http.on('api_v2/home_new.php', { Response: 'True', Message: '' });
+    const sentIds = () => fakes.http.posted.map((p) => JSON.parse(Base64.decode(p.fields.data)).id as string);
+    const first = home.home(ctx(), {});
+    // the first asks the store, which answers later
+    expect(fakes.http.posted).toHaveLength(0);
+    await flush(1000);
+    await first;
+    const second = home.home(ctx(), {});
+    expect(sentIds()).toEqual(['', '']);
+    await flush(1000);
+    await second;
+
+    await IStorage.setString(StorageKeys.idUser, '7');
+    void home.home(ctx(), {});
+    expect(sentIds().at(-1)).toBe('7');
+    await flush(1000);
+    // a store that cannot forget keeps the agent it holds
+    fakes.store.failWrites = true;
+    expect(await IStorage.remove(StorageKeys.idUser)).toBe(false);
+    const held = home.home(ctx(), {});
+    await flush(1000);
+    await held;
+    expect(sentIds().at(-1)).toBe('7');
+    fakes.store.failWrites = false;
+    expect(await IStorage.remove(StorageKeys.idUser)).toBe(true);
+    void home.home(ctx(), {});
+    expect(sentIds().at(-1)).toBe('');
+    await flush(1000);
+  });
+
   it('sends "" for an agent that is not stored, and the id a caller names over the stored one', async () => {
     fakes.http.on('api_v2/home_new.php', { Response: 'True', Message: '' });
     fakes.http.on('api_v2/set_change_password.php', { Response: 'True', Message: '' });

@@ -89,16 +89,28 @@ export function operation<Q extends Entries, S extends Entries, U extends keyof 
   return Object.assign(op, { def });
 }
 
-/** The request as it goes out: the caller's fields, the settings' key and, where named, the stored agent. */
-async function fullRequest<Q extends Entries, S extends Entries>(
+/**
+ * The request as it goes out: the caller's fields, the settings' key and, where named, the stored agent;
+ * at once when the store has told the agent's id in this run, so the post leaves in the tap that asked.
+ */
+function fullRequest<Q extends Entries, S extends Entries>(
   def: OperationDef<Q, S>,
   request: Partial<RecordOf<RecordDef<Q>>>,
   apiKey: string,
-): Promise<Record<string, unknown>> {
+): Record<string, unknown> | Promise<Record<string, unknown>> {
   const full: Record<string, unknown> = { ...request, api_key: apiKey };
+  if (!def.user || full[def.user] !== undefined) return full;
+  const user = def.user;
+  const known = IStorage.knownString(StorageKeys.idUser);
+  if (known !== undefined) {
+    full[user] = known;
+    return full;
+  }
   // An absent stored id goes out as "", which the server refuses in its own words.
-  if (def.user && full[def.user] === undefined) full[def.user] = await IStorage.getString(StorageKeys.idUser);
-  return full;
+  return IStorage.getString(StorageKeys.idUser).then((id) => {
+    full[user] = id;
+    return full;
+  });
 }
 
 export function send<Q extends Entries, S extends Entries>(
@@ -160,7 +172,8 @@ export function send<Q extends Entries, S extends Entries>(
     try {
       const s = settings();
       if (def.logBase) platform().log.debug(`LOG SERVICES ${s.apiBaseUrl}api_v2/`);
-      const full = await fullRequest(def, request, s.apiKey);
+      const asked = fullRequest(def, request, s.apiKey);
+      const full = asked instanceof Promise ? await asked : asked;
       // The store is asked beside the request, never before it: a read sets off at once.
       if (keeps) kept = storedAnswer(def.path, full);
       const data = encodeRequest(def.request, full as typeof request);
