@@ -13,6 +13,7 @@ import {
   FAULT_KINDS,
   failOperations,
   faultMessage,
+  forgetKeptAnswers,
   type FaultKind,
   launch,
   logIn,
@@ -400,6 +401,8 @@ async function walk(t: TestContext, page: Page, road: Road, kind: FaultKind): Pr
   }
   await road.prepare?.(page);
   const restore = await failOperations(page, kind, road.paths);
+  // the roads before kept their good answers: this row is about a first load that has none
+  await forgetKeptAnswers(page);
   try {
     const took = await timeToMessage(page, road.paths[0], faultMessage[kind], () => road.reach(page));
     await assertPlainFailure(t, page, kind, took, road.name);

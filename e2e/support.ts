@@ -213,6 +213,31 @@ export async function timeToMessage(
 
 export const storedId = (page: Page) => page.evaluate(() => window.localStorage.getItem('idUserCookies'));
 
+/**
+ * Empties the browser's kept answers (the database stays open in the app), so a load that fails meets
+ * none, as on a first visit: the page keeps good answers across reloads.
+ */
+export async function forgetKeptAnswers(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === 'kept-answers')) return;
+    await new Promise<void>((resolve, reject) => {
+      const opening = indexedDB.open('kept-answers');
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const db = opening.result;
+        const tx = db.transaction(['values', 'sizes'], 'readwrite');
+        tx.objectStore('values').clear();
+        tx.objectStore('sizes').clear();
+        tx.oncomplete = () => {
+          db.close();
+          resolve();
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+  });
+}
+
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /**
