@@ -14,6 +14,7 @@ import type { ListLoad } from '../core/load_state';
 import { Colors } from '../style/colors';
 import { lazyComponent } from './lazy_component';
 import { RowsPlace } from './rows_place';
+import { WHOLE_LIST_ROWS, WholeList } from './app_list_whole';
 import { useOnTopCheck } from '../routes/route_view';
 
 export interface AppListProps<T> {
@@ -77,8 +78,12 @@ function ListWithPlace<T>({
 }: AppListProps<T>) {
   const empty = load ? <RowsPlace load={load} empty={emptyText} /> : ListEmptyComponent;
   const scrolled = useEndByScroll(onEndReached, onEndReachedThreshold ?? 0.5, onScroll);
+  // A list that has recycled once keeps doing so: changing kinds would lose its scroll.
+  const recycled = useRef(false);
+  if (!WholeList || onEndReached || props.data.length > WHOLE_LIST_ROWS) recycled.current = true;
+  const List = recycled.current || !WholeList ? LazyList : WholeList;
   return (
-    <LazyList
+    <List
       {...(props as AppListProps<unknown>)}
       ListEmptyComponent={empty}
       onScroll={onEndReached || onScroll ? scrolled : undefined}

@@ -1,8 +1,24 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
-import { MissingPicture } from './missing_picture';
+import { NetImageFallback } from './net_image_fallback';
+
+export interface NetImageProps {
+  uri: string | undefined;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  fallback?: ReactNode;
+  accessibilityLabel: string;
+  /** The picture's own size, once it has arrived. */
+  onLoad?: (size: { width: number; height: number }) => void;
+  testID?: string;
+  /**
+   * For a picture in a recycled list cell: the row's own key, so a cell given to another row drops the
+   * former row's picture at once instead of showing it until the new one arrives.
+   */
+  recyclingKey?: string;
+}
 
 /**
  * A picture from the network. Without an address or when it cannot be loaded it shows `fallback`: the
@@ -19,39 +35,18 @@ export function NetImage({
   onLoad,
   testID,
   recyclingKey,
-}: {
-  uri: string | undefined;
-  style?: StyleProp<ImageStyle>;
-  contentFit?: ImageContentFit;
-  fallback?: ReactNode;
-  accessibilityLabel: string;
-  /** The picture's own size, once it has arrived. */
-  onLoad?: (size: { width: number; height: number }) => void;
-  testID?: string;
-  /**
-   * For a picture in a recycled list cell: the row's own key, so a cell given to another row drops the
-   * former row's picture at once instead of showing it until the new one arrives.
-   */
-  recyclingKey?: string;
-}) {
+}: NetImageProps) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const source = uri ?? '';
-  if (source === '' || failedUri === source) {
-    if (fallback === undefined) {
-      return (
-        <MissingPicture
-          style={style as StyleProp<ViewStyle>}
-          decorative={accessibilityLabel === ''}
-          testID={testID}
-        />
-      );
-    }
+  if (source === '' || failedUri === source)
     return (
-      <View style={style as StyleProp<ViewStyle>} testID={testID}>
-        {fallback ?? null}
-      </View>
+      <NetImageFallback
+        style={style as StyleProp<ViewStyle>}
+        fallback={fallback}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      />
     );
-  }
   return (
     <Image
       source={{ uri: source }}
