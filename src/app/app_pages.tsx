@@ -1,12 +1,27 @@
 import { LoginScreen } from './modules/login/login_view';
 import { SplashScreen } from './modules/splash/splash_view';
-import { lazyPage, type AppPage } from './routes/lazy_view';
+import { lazyPage, type AppPage, type ScreenDef } from './routes/lazy_view';
 import { PageArgs } from './routes/page_args';
+
+/**
+ * A screen whose first frame draws a heavy part that comes in its own chunk: the part's code is
+ * fetched beside the screen's rather than after it, and with it when the screen's code is fetched
+ * ahead.
+ */
+const drawing = (screen: () => Promise<ScreenDef>, part: () => Promise<unknown>) => (): Promise<ScreenDef> =>
+  Promise.all([screen(), part()]).then(([s]) => s);
+const recyclingList = () => import('./component/app_list_impl');
+const serverHtml = () => import('./component/html_fragment_impl');
 
 const categoriesPage = () =>
   lazyPage(() => import('./modules/listing/categories_view').then((m) => m.ListingCategoriesScreen));
 const resultsPage = () =>
-  lazyPage(() => import('./modules/listing/results_view').then((m) => m.ListingResultsScreen));
+  lazyPage(
+    drawing(
+      () => import('./modules/listing/results_view').then((m) => m.ListingResultsScreen),
+      recyclingList,
+    ),
+  );
 const searchPage = () =>
   lazyPage(() => import('./modules/listing/search_view').then((m) => m.ListingSearchScreen));
 const detailPage = () =>
@@ -69,8 +84,11 @@ export const AppPages: readonly AppPage[] = [
   // customer requests, buyers and performance
   {
     name: '/Customer-Request',
-    ...lazyPage(() =>
-      import('./modules/customer_request/customer_request_view').then((m) => m.CustomerRequestScreen),
+    ...lazyPage(
+      drawing(
+        () => import('./modules/customer_request/customer_request_view').then((m) => m.CustomerRequestScreen),
+        recyclingList,
+      ),
     ),
   },
   {
@@ -120,7 +138,9 @@ export const AppPages: readonly AppPage[] = [
   },
   {
     name: '/Projects',
-    ...lazyPage(() => import('./modules/projects/projects_view').then((m) => m.ProjectsScreen)),
+    ...lazyPage(
+      drawing(() => import('./modules/projects/projects_view').then((m) => m.ProjectsScreen), serverHtml),
+    ),
   },
   {
     name: '/Detail-Project',

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -79,9 +79,10 @@ function ListWithPlace<T>({
   const empty = load ? <RowsPlace load={load} empty={emptyText} /> : ListEmptyComponent;
   const scrolled = useEndByScroll(onEndReached, onEndReachedThreshold ?? 0.5, onScroll);
   // A list that has recycled once keeps doing so: changing kinds would lose its scroll.
-  const recycled = useRef(false);
-  if (!WholeList || onEndReached || props.data.length > WHOLE_LIST_ROWS) recycled.current = true;
-  const List = recycled.current || !WholeList ? LazyList : WholeList;
+  const [recycled, setRecycled] = useState(!WholeList);
+  const recycles = recycled || !WholeList || !!onEndReached || props.data.length > WHOLE_LIST_ROWS;
+  if (recycles && !recycled) setRecycled(true);
+  const List = recycles || !WholeList ? LazyList : WholeList;
   return (
     <List
       {...(props as AppListProps<unknown>)}

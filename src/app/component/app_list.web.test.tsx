@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Text, View } from 'react-native';
 
 import { AppList } from './app_list';
-import { FIRST_FRAME_ROWS, WHOLE_LIST_ROWS } from './app_list_whole';
+import { FIRST_FRAME_ROWS, WHOLE_LIST_ROWS } from './app_list_whole.web';
 
 const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => `row ${i + 1}`);
 const Separator = () => <View testID="separator" />;
