@@ -78,11 +78,8 @@ function ListWithPlace<T>({
 }: AppListProps<T>) {
   const empty = load ? <RowsPlace load={load} empty={emptyText} /> : ListEmptyComponent;
   const scrolled = useEndByScroll(onEndReached, onEndReachedThreshold ?? 0.5, onScroll);
-  // A list that has recycled once keeps doing so: changing kinds would lose its scroll.
-  const [recycled, setRecycled] = useState(!WholeList);
-  const recycles = recycled || !WholeList || !!onEndReached || props.data.length > WHOLE_LIST_ROWS;
-  if (recycles && !recycled) setRecycled(true);
-  const List = recycles || !WholeList ? LazyList : WholeList;
+  const kind = useListKind(props.data.length, !!onEndReached);
+  const List = kind === 'recycled' || !WholeList ? LazyList : WholeList;
   return (
     <List
       {...(props as AppListProps<unknown>)}
@@ -90,6 +87,28 @@ function ListWithPlace<T>({
       onScroll={onEndReached || onScroll ? scrolled : undefined}
     />
   );
+}
+
+/**
+ * Whether a browser draws the list whole or recycles its rows. A list recycles once its rows are many,
+ * and keeps doing so: changing kinds would lose its scroll. A paged list whose first page was drawn
+ * whole stays whole as pages come, for the same reason; an agent scrolls through a few hundred rows
+ * at most, which a browser lays out with ease.
+ */
+function useListKind(rows: number, paged: boolean): 'whole' | 'recycled' | undefined {
+  const [kind, setKind] = useState<'whole' | 'recycled' | undefined>(WholeList ? undefined : 'recycled');
+  const next =
+    kind === 'recycled'
+      ? kind
+      : rows > WHOLE_LIST_ROWS
+        ? paged && kind === 'whole'
+          ? kind
+          : 'recycled'
+        : paged && rows > 0
+          ? 'whole'
+          : kind;
+  if (next !== kind) setKind(next);
+  return next;
 }
 
 /**

@@ -54,10 +54,19 @@ describe('a short list in the browser', () => {
 
   it.each([
     ['a long list', rowsOf(WHOLE_LIST_ROWS + 1), false],
-    ['a paged list, however short', rowsOf(3), true],
+    ['a paged list whose first page is long', rowsOf(WHOLE_LIST_ROWS + 1), true],
   ])('recycles its rows: %s', (_, rows, paged) => {
     render(<List rows={rows} paged={paged} />);
     expect(recycling()).toBe(true);
+  });
+
+  it('stays whole as a paged list grows page by page past the short length', async () => {
+    const view = render(<List rows={[]} paged />);
+    view.rerender(<List rows={rowsOf(20)} paged />);
+    expect(recycling()).toBe(false);
+    await nextFrame();
+    view.rerender(<List rows={rowsOf(WHOLE_LIST_ROWS + 20)} paged />);
+    expect([recycling(), count('row')]).toEqual([false, WHOLE_LIST_ROWS + 20]);
   });
 
   it('keeps recycling once it has: its scroll is not lost when its rows become few', async () => {
