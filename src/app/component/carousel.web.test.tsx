@@ -111,6 +111,50 @@ describe('the web carousel', () => {
   });
 });
 
+describe('where a web carousel asks the browser to scroll', () => {
+  // Each ask lays the page out at once: one per carousel as a screen of cards appears is that many layouts.
+  const asked: number[] = [];
+  beforeEach(() => {
+    asked.length = 0;
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+  // the renderer has no page: each element is a stand-in that notes the scrolls asked of it
+  const createNodeMock = () => ({
+    scroll: (options: ScrollToOptions) => asked.push(options.left ?? 0),
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  });
+
+  const layout = () =>
+    act(() =>
+      screen.UNSAFE_root.find(
+        (n) => n.props.testID === 'gallery' && typeof n.props.onLayout === 'function',
+      ).props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } }),
+    );
+  const scrolledTo = (x: number) =>
+    act(() =>
+      screen.UNSAFE_root.find(
+        (n) => n.props.testID === 'gallery' && typeof n.props.onScroll === 'function',
+      ).props.onScroll({ nativeEvent: { contentOffset: { x, y: 0 } } }),
+    );
+  const carousel = (data: string[]) => (
+    <WebCarousel data={data} width={300} height={200} testID="gallery" renderItem={page} />
+  );
+
+  it('not when it appears at its first page; back to its page once laid out again; to a page that exists', () => {
+    const view = render(carousel(photos), { createNodeMock });
+    layout();
+    expect(asked).toEqual([]);
+    scrolledTo(600);
+    act(() => jest.advanceTimersByTime(200));
+    layout();
+    expect(asked).toEqual([600]);
+    view.rerender(carousel(photos.slice(0, 2)));
+    expect(asked).toEqual([600, 0]);
+  });
+});
+
 describe('an enlarging carousel', () => {
   it.each([
     // distance from the centre in pages, scale

@@ -71,11 +71,16 @@ export function PageCarousel<T>({
     return () => clearInterval(timer);
   }, [autoPlay, count, width, slots, slot, moveTo]);
 
-  // A shorter list or a new width: keep to a page that exists, at its new offset.
+  // A shorter list or a new width: keep to a page that exists, at its new offset. A scroller that has
+  // just appeared is at the first page already; moving it there would lay the page out once per
+  // carousel, before its first frame.
+  const placed = useRef(false);
   useEffect(() => {
     if (count === 0 || width <= 0) return;
     const kept = slotRef.current < count ? slotRef.current : 0;
-    moveTo(kept, 'jump');
+    const first = !placed.current;
+    placed.current = true;
+    if (!(first && kept === 0)) moveTo(kept, 'jump');
   }, [count, width, moveTo]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
@@ -116,8 +121,11 @@ export function PageCarousel<T>({
       onScroll={onScroll}
       // an enlarging carousel follows every frame of a swipe; the others need only its rest
       scrollEventThrottle={enlargeCentre ? 16 : 50}
-      // Shown again after another screen covered it: the browser may have dropped the offset.
-      onLayout={() => scroller.current?.scrollTo({ x: slotRef.current * width, animated: false })}
+      // Shown again after another screen covered it: the browser may have dropped the offset (to the
+      // first page's).
+      onLayout={() => {
+        if (slotRef.current > 0) scroller.current?.scrollTo({ x: slotRef.current * width, animated: false });
+      }}
       {...(pauseWhileTouched
         ? {
             onPointerDown: () => press(true),
