@@ -6,6 +6,11 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<boolean>;
   /** Resolves true when the entry is gone. */
   removeItem(key: string): Promise<boolean>;
+  /**
+   * Where another copy of the app shares the store (a browser's other tabs): calls back with each key
+   * it changed, null when it cleared them all. Returns the way to stop.
+   */
+  watchOthers?(changed: (key: string | null) => void): () => void;
 }
 
 /**

@@ -106,6 +106,17 @@ export class FakeStore {
     this.data.delete(key);
     return true;
   }
+  private readonly watchers = new Set<(key: string | null) => void>();
+  watchOthers(changed: (key: string | null) => void) {
+    this.watchers.add(changed);
+    return () => this.watchers.delete(changed);
+  }
+  /** Another copy of the app (a browser's other tab) writes `value` under `key`, or removes it. */
+  changedElsewhere(key: string, value: string | undefined) {
+    if (value === undefined) this.data.delete(key);
+    else this.data.set(key, value);
+    for (const w of this.watchers) w(key);
+  }
 }
 
 export interface Fakes {

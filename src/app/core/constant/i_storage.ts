@@ -11,13 +11,19 @@ export const StorageKeys = {
 /**
  * What the store last said of each text it was asked for or given, per installed platform: a request can
  * then carry the agent's id without waiting for the store, and set off in the tap that asked for it.
+ * What another copy of the app changes in a shared store (a login in another tab) is forgotten, so it
+ * is read again.
  */
 const known = new WeakMap<object, Map<string, string>>();
 
 function knownOf(): Map<string, string> {
   const store = platform().store;
   let map = known.get(store);
-  if (!map) known.set(store, (map = new Map()));
+  if (!map) {
+    const texts = new Map<string, string>();
+    known.set(store, (map = texts));
+    store.watchOthers?.((key) => (key === null ? texts.clear() : texts.delete(key)));
+  }
   return map;
 }
 

@@ -130,6 +130,22 @@ describe('the key and the agent', () => {
     await flush(1000);
   });
 
+  it('follows a login or logout made by another copy of the app sharing the store (another tab)', async () => {
+    fakes.http.on('api_v2/home_new.php', { Response: 'True', Message: '' });
+    const sentIds = () => fakes.http.posted.map((p) => JSON.parse(Base64.decode(p.fields.data)).id as string);
+    await IStorage.setString(StorageKeys.idUser, '7');
+    for (const [elsewhere, sent] of [
+      ['9', '9'],
+      [undefined, ''],
+    ] as const) {
+      fakes.store.changedElsewhere(StorageKeys.idUser, elsewhere);
+      const next = home.home(ctx(), {});
+      await flush(1000);
+      await next;
+      expect(sentIds().at(-1)).toBe(sent);
+    }
+  });
+
   it('sends "" for an agent that is not stored, and the id a caller names over the stored one', async () => {
     fakes.http.on('api_v2/home_new.php', { Response: 'True', Message: '' });
     fakes.http.on('api_v2/set_change_password.php', { Response: 'True', Message: '' });
