@@ -1,4 +1,12 @@
-import { Fragment, createElement, isValidElement, useEffect, useState, type ReactElement } from 'react';
+import {
+  Fragment,
+  createElement,
+  isValidElement,
+  startTransition,
+  useEffect,
+  useState,
+  type ReactElement,
+} from 'react';
 import { ScrollView } from 'react-native';
 
 // A type alone: the props are the shared list's own.
@@ -7,8 +15,11 @@ import { ListRefresh } from './list_refresh';
 
 /** Up to this many rows a browser draws the list whole, in a plain scroller. */
 export const WHOLE_LIST_ROWS = 60;
-/** Rows drawn in the list's first frame: more than a phone's screen holds; the rest come in the next. */
-export const FIRST_FRAME_ROWS = 12;
+/**
+ * Rows drawn in the list's first frame, about a phone's screenful of cards; the rest come next, drawn
+ * between frames so a tap meanwhile is not kept waiting.
+ */
+export const FIRST_FRAME_ROWS = 8;
 
 const part = (p: ReactElement | React.ComponentType | null | undefined) =>
   !p ? null : isValidElement(p) ? p : createElement(p as React.ComponentType);
@@ -39,7 +50,7 @@ export function WholeList<T>({
   const cut = !whole && data.length > FIRST_FRAME_ROWS;
   useEffect(() => {
     if (!cut) return;
-    const frame = requestAnimationFrame(() => setWhole(true));
+    const frame = requestAnimationFrame(() => startTransition(() => setWhole(true)));
     return () => cancelAnimationFrame(frame);
   }, [cut]);
   const rows = cut ? data.slice(0, FIRST_FRAME_ROWS) : data;
