@@ -6,7 +6,7 @@ import { PageArgs } from './routes/page_args';
 /**
  * A screen whose first frame draws a heavy part that comes in its own chunk: the part's code is
  * fetched beside the screen's rather than after it, and with it when the screen's code is fetched
- * ahead.
+ * ahead. A part it may draw later is its page's `ahead`.
  */
 const drawing = (screen: () => Promise<ScreenDef>, part: () => Promise<unknown>) => (): Promise<ScreenDef> =>
   Promise.all([screen(), part()]).then(([s]) => s);
@@ -53,10 +53,20 @@ export const AppPages: readonly AppPage[] = [
   { name: '/Listings', ...categoriesPage() },
   { name: '/Listings-Offcie', ...categoriesPage() },
   { name: '/Listing-Sold', ...categoriesPage() },
-  { name: '/Detail-Listings', ...resultsPage(), args: PageArgs['/Detail-Listings'] },
-  { name: '/Detail-Listings-Offcie', ...resultsPage(), args: PageArgs['/Detail-Listings-Offcie'] },
+  { name: '/Detail-Listings', ...resultsPage(), ahead: recyclingList, args: PageArgs['/Detail-Listings'] },
+  {
+    name: '/Detail-Listings-Offcie',
+    ...resultsPage(),
+    ahead: recyclingList,
+    args: PageArgs['/Detail-Listings-Offcie'],
+  },
   // the own search form's sold box sends own criteria here
-  { name: '/Detail-Listing-Sold', ...resultsPage(), args: PageArgs['/Detail-Listing-Sold'] },
+  {
+    name: '/Detail-Listing-Sold',
+    ...resultsPage(),
+    ahead: recyclingList,
+    args: PageArgs['/Detail-Listing-Sold'],
+  },
   { name: '/Filter-Listings', ...searchPage(), args: PageArgs['/Filter-Listings'] },
   {
     name: '/Filter-Listings-Offcie',
@@ -84,12 +94,10 @@ export const AppPages: readonly AppPage[] = [
   // customer requests, buyers and performance
   {
     name: '/Customer-Request',
-    ...lazyPage(
-      drawing(
-        () => import('./modules/customer_request/customer_request_view').then((m) => m.CustomerRequestScreen),
-        recyclingList,
-      ),
+    ...lazyPage(() =>
+      import('./modules/customer_request/customer_request_view').then((m) => m.CustomerRequestScreen),
     ),
+    ahead: recyclingList,
   },
   {
     name: '/Customer-Request-Detail-My-Request',

@@ -139,7 +139,14 @@ function useEndByScroll(
   );
 }
 
-export const AppList = Object.assign(ListWithPlace, { preload: LazyList.preload });
+export const AppList = Object.assign(ListWithPlace, {
+  preload: LazyList.preload,
+  /**
+   * What a screen that draws a list in its first frame waits for: the recycling list's code where a
+   * short list needs it too (a phone), nothing where a short list is drawn whole (a browser).
+   */
+  ready: (): Promise<unknown> => (WholeList ? Promise.resolve() : LazyList.preload()),
+});
 
 /**
  * The footer of a paged list, 60 points high: a spinner while a page is under way, "No more Data" once

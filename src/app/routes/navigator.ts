@@ -23,6 +23,11 @@ export interface PageDefOf<N extends RouteName> {
   readonly back?: BackBehaviour;
   /** The schema of the route's arguments: a route opened without what it needs cannot open. */
   readonly args?: ArgSchema<N>;
+  /**
+   * Code the screen may draw later (a long list's recycler): fetched with the screen's when it is
+   * fetched ahead, never waited for when the screen opens.
+   */
+  readonly ahead?: () => Promise<unknown>;
 }
 
 /** A page of any route, each checked against its own arguments. */
@@ -355,7 +360,8 @@ export class Navigator {
   fetchCode(name: RouteName): Promise<void> | undefined {
     const controller = this.pages.get(name)?.controller;
     if (!isLazyController(controller) || controller.current()) return undefined;
-    return fetchCodeOnly(() => controller.load());
+    const ahead = this.pages.get(name)?.ahead;
+    return fetchCodeOnly(() => Promise.all([controller.load(), ahead?.()]));
   }
 
   entry(key: string): RouteEntry | undefined {

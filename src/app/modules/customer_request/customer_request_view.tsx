@@ -45,14 +45,6 @@ export function CustomerRequestView() {
   );
 }
 
-/**
- * Called by the route table: the screen draws a list at once, so its chunk comes with it. Its own
- * fragments are drawn without the full renderer, which is fetched only if a row ever needs it.
- */
-export function loadCustomerRequestView() {
-  return AppList.preload().then(() => CustomerRequestView);
-}
-
 const TabBar = memo(function TabBar({ controller }: { controller: CustomerRequestController }) {
   const tab = useSelect(controller, (c) => c.tabIndex);
   return (
@@ -407,5 +399,5 @@ const styles = StyleSheet.create({
 export const CustomerRequestScreen: ScreenDef = {
   view: CustomerRequestView,
   controller: CustomerRequestController,
-  before: () => AppList.preload(),
+  before: () => AppList.ready(),
 };

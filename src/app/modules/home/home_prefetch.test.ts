@@ -13,10 +13,10 @@ import { HomeController } from './home_controller';
 const mockCode = {
   phone: false,
   bytesOnly: false,
-  fetched: [] as RouteName[],
+  fetched: [] as string[],
   arrivals: [] as (() => void)[],
   /** Screens whose code was run: opened, not only fetched. */
-  ran: [] as RouteName[],
+  ran: [] as string[],
 };
 jest.mock('../../../platform/shared_chunk', () => ({
   deferSharedChunks: () => undefined,
@@ -64,7 +64,21 @@ function lazyScreen(name: RouteName): PageDef {
     mockCode.ran.push(name);
     return Promise.resolve(def);
   });
-  return { name, controller } as PageDef;
+  return { name, controller, ahead: name === '/Customer-Request' ? recycler : undefined } as PageDef;
+}
+
+/** The fetches in order, with the board's code for a long list right after the board's own. */
+const withRecycler = (routes: string[]) =>
+  routes.flatMap((r) => (r === '/Customer-Request' ? [r, 'recycler'] : [r]));
+
+/** The board may draw a long list later: its code is the board page's `ahead`. */
+function recycler(): Promise<unknown> {
+  if (mockCode.bytesOnly) {
+    mockCode.fetched.push('recycler');
+    return Promise.reject(new Error('fetched, not run'));
+  }
+  mockCode.ran.push('recycler');
+  return Promise.resolve();
 }
 
 // The idle moments are the test's: a callback runs only when the test says the page is idle.
@@ -176,9 +190,14 @@ describe('the dashboard fetches its menu screens while it rests', () => {
     expect(mockCode.fetched).toEqual(['/My-Bayer', '/Calculator']);
 
     await drain();
-    // the menu's cells in their order, then the listings' next step, each once; not every route
-    expect(mockCode.fetched).toEqual([...menuRoutes, '/Detail-Listings']);
+    // the menu's cells in their order (the board with what it may draw later), then the listings' next
+    // step, each once; not every route
+    expect(mockCode.fetched).toEqual(withRecycler([...menuRoutes, '/Detail-Listings']));
     expect(mockCode.ran).toEqual([]);
+    // opening the board runs its code and does not wait for what it may draw later
+    navigator.goTo('/Customer-Request');
+    await flush(0);
+    expect(mockCode.ran).toEqual(['/Customer-Request']);
   });
 
   it('a tap on a cell whose code is on its way runs it at once; the rest waits until its screen has drawn', async () => {
@@ -213,7 +232,9 @@ describe('the dashboard fetches its menu screens while it rests', () => {
     navigator.viewMounted(navigator.current!.key);
     await arrive();
     await drain();
-    expect(mockCode.fetched).toEqual([...menuRoutes.filter((r) => r !== '/Projects'), '/Detail-Listings']);
+    expect(mockCode.fetched).toEqual(
+      withRecycler([...menuRoutes.filter((r) => r !== '/Projects'), '/Detail-Listings']),
+    );
   });
 
   it('a screen that closes before it has drawn lets the queue go on', async () => {
