@@ -25,19 +25,12 @@ export function afterFrame(callback: () => void): void {
  * Runs the callback in the frame that draws what was just mounted: in a browser, its animation frame
  * (the screen is laid out, its paint follows; a request made here is on its way while it paints);
  * elsewhere, the next task. A screen's first loads start here, not behind the rest of the work its
- * first frame set off (its parts' effects, their pictures). Returns what cancels it.
+ * first frame set off (its parts' effects, their pictures).
  */
-export function inFirstFrame(callback: () => void): () => void {
-  const g = globalThis as {
-    requestAnimationFrame?: (cb: () => void) => number;
-    cancelAnimationFrame?: (handle: number) => void;
-  };
-  if (typeof document !== 'undefined' && typeof g.requestAnimationFrame === 'function') {
-    const handle = g.requestAnimationFrame(callback);
-    return () => g.cancelAnimationFrame?.(handle);
-  }
-  const timer = setTimeout(callback, 0);
-  return () => clearTimeout(timer);
+export function inFirstFrame(callback: () => void): void {
+  const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
+  if (typeof document !== 'undefined' && typeof raf === 'function') raf(callback);
+  else setTimeout(callback, 0);
 }
 
 export function wait(ms: number): Promise<void> {

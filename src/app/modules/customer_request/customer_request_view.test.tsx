@@ -7,7 +7,6 @@ import { choose, optionsOf, shownTexts, valuesBeside } from '../../../test_suppo
 import { drawCurrent, drawRoute, routeTableTests } from '../../../test_support/route_table';
 import { pageAnswer, requestBoardAreas, requestBoardLookup } from '../../../test_support/answers';
 import { scrollList } from '../../../test_support/list_screen';
-import * as frame from '../../core/frame';
 
 const fakes = routeTableTests({
   routes: [
@@ -252,56 +251,5 @@ describe('the customer request board as drawn', () => {
     expect(pagesOf('other_request')).toEqual(['1']);
     await reachEnd(1);
     expect(pagesOf('other_request')).toEqual(['1', '2']);
-  });
-
-  describe('new rows in their first frame', () => {
-    /** Frames that only come when the test lets them. */
-    let frames: (() => void)[];
-    beforeEach(() => {
-      frames = [];
-      jest.spyOn(frame, 'inFirstFrame').mockImplementation((cb) => {
-        frames.push(cb);
-        return () => (frames = frames.filter((f) => f !== cb));
-      });
-    });
-    afterEach(() => jest.restoreAllMocks());
-    const nextFrame = () =>
-      act(() => {
-        const due = frames;
-        frames = [];
-        for (const cb of due) cb();
-      });
-
-    /** The board at 360 x 780: its list 681 high, the filter box down to 394, rows from 406. */
-    function layOut() {
-      fireEvent(screen.getByTestId('request-page'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 681 } },
-      });
-      fireEvent(screen.getByTestId('filter-box'), 'layout', {
-        nativeEvent: { layout: { x: 12, y: 12, width: 336, height: 382 } },
-      });
-    }
-
-    it('draws the rows that may be in view, and the rest of the page in the frame after', async () => {
-      await open();
-      layOut();
-      nextFrame();
-      await press('Filter');
-      // 275 points below the box, rows of at least 48: six may be in view
-      expect(rowsShown()).toEqual(Array.from({ length: 6 }, (_, i) => row(`M${i + 1}`)));
-      nextFrame();
-      expect(rowsShown()).toEqual(Array.from({ length: 10 }, (_, i) => row(`M${i + 1}`)));
-    });
-
-    it('a next page comes whole, and a list not laid out yet draws every row at once', async () => {
-      await open();
-      nextFrame();
-      // no layout: nothing is known to be out of view
-      expect(rowsShown()).toHaveLength(10);
-      layOut();
-      await reachEnd(0);
-      expect(pagesOf('my_request')).toEqual(['1', '2']);
-      expect(rowsShown()).toHaveLength(20);
-    });
   });
 });

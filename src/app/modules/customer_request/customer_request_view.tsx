@@ -1,8 +1,7 @@
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppList, PagedFooter } from '../../component/app_list';
-import { useFrameAfter } from '../../component/after_first_frame';
 import { IButton } from '../../component/button/i_button';
 import { ForwardArrow } from '../../component/forward_arrow';
 import { PlainPressable } from '../../component/plain_pressable';
@@ -88,25 +87,9 @@ const TabPage = memo(function TabPage({
   const loading = useSelect(controller, (c) => c.list(tab).loading);
   const refreshing = useSelect(controller, (c) => c.list(tab).refreshing);
   const phase = useSelect(controller, (c) => c.list(tab).phase);
-  const [room, setRoom] = useState<Room>({});
-  const onFilterLayout = useCallback(
-    (e: LayoutChangeEvent) =>
-      setRoom((r) => ({
-        ...r,
-        rowsTop: e.nativeEvent.layout.y + e.nativeEvent.layout.height + FILTER_MARGIN,
-      })),
-    [],
-  );
-  const onListLayout = useCallback(
-    (e: LayoutChangeEvent) => setRoom((r) => ({ ...r, height: e.nativeEvent.layout.height })),
-    [],
-  );
-  // New rows in place of none: their first frame draws those that may be in view, the rest the frame after.
-  const past = useFrameAfter(rows[0]);
-  const drawn = past ? rows : rows.slice(0, rowsInView(room));
   const header = useMemo(
-    () => <FilterBox controller={controller} tab={tab} width={width} onLayout={onFilterLayout} />,
-    [controller, tab, width, onFilterLayout],
+    () => <FilterBox controller={controller} tab={tab} width={width} />,
+    [controller, tab, width],
   );
   const renderItem = useCallback(
     ({ item }: { item: DatumRequestCustomer }) => (
@@ -115,43 +98,24 @@ const TabPage = memo(function TabPage({
     [controller, width],
   );
   return (
-    <View style={styles.page} onLayout={onListLayout} testID="request-page">
-      <AppList
-        key={tab}
-        testID={`request-list-${tab}`}
-        data={drawn}
-        renderItem={renderItem}
-        keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
-        ListHeaderComponent={header}
-        ListFooterComponent={<PagedFooter loading={loading && !refreshing} end={end} />}
-        load={{ phase, retry: controller.retry }}
-        emptyText={ListMessages.boardEmpty}
-        onRefresh={controller.onPull}
-        refreshing={refreshing}
-        onEndReached={controller.onLoadMore}
-        onEndReachedThreshold={0.2}
-        keyboardAware
-      />
-    </View>
+    <AppList
+      key={tab}
+      testID={`request-list-${tab}`}
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+      ListHeaderComponent={header}
+      ListFooterComponent={<PagedFooter loading={loading && !refreshing} end={end} />}
+      load={{ phase, retry: controller.retry }}
+      emptyText={ListMessages.boardEmpty}
+      onRefresh={controller.onPull}
+      refreshing={refreshing}
+      onEndReached={controller.onLoadMore}
+      onEndReachedThreshold={0.2}
+      keyboardAware
+    />
   );
 });
-
-/** What the list knows of its place: its height and where its rows begin (below the filter box). */
-interface Room {
-  height?: number;
-  rowsTop?: number;
-}
-
-/** The filter box's margin, below it as around it. */
-const FILTER_MARGIN = 12;
-/** No row is lower than this, its margin below included: a one-line summary beside its arrow. */
-const ROW_LEAST_HEIGHT = 48;
-
-/** The most rows that can be in view at the list's top; all of them until the list has been laid out. */
-function rowsInView({ height, rowsTop }: Room): number {
-  if (height === undefined || rowsTop === undefined) return Infinity;
-  return Math.max(1, Math.ceil((height - rowsTop) / ROW_LEAST_HEIGHT));
-}
 
 export const RequestRow = memo(function RequestRow({
   row,
@@ -179,12 +143,10 @@ const FilterBox = memo(function FilterBox({
   controller,
   tab,
   width,
-  onLayout,
 }: {
   controller: CustomerRequestController;
   tab: RequestTab;
   width: number;
-  onLayout?: (e: LayoutChangeEvent) => void;
 }) {
   const flagJual = useSelect(controller, (c) => c.flagJual);
   const tipeProperti = useSelect(controller, (c) => c.tipeProperti);
@@ -193,7 +155,7 @@ const FilterBox = memo(function FilterBox({
   const labelWidth = width / 4;
   const fieldWidth = width - labelWidth - 56;
   return (
-    <View style={styles.filter} testID="filter-box" onLayout={onLayout}>
+    <View style={styles.filter} testID="filter-box">
       <View style={styles.radios} accessibilityRole="radiogroup">
         {IUtils.radioButtonBeliSewa.map((o) => (
           <Pressable
@@ -401,9 +363,8 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: Colors.black },
   tabText: { fontSize: 14, color: Colors.muted, fontWeight: '500' },
   tabTextSelected: { color: Colors.black },
-  page: { flex: 1 },
   filter: {
-    margin: FILTER_MARGIN,
+    margin: 12,
     padding: 12,
     borderWidth: 1,
     borderColor: Colors.border,
