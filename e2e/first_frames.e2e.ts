@@ -115,7 +115,7 @@ function moves(frames: Seen[][], viewHeight: number): string[] {
 const rowsIn = (frame: Seen[]) => frame.filter((s) => s.id === 'request-row').length;
 
 describe('the customer request board in its first frames', () => {
-  test('new rows: those that may be in view first, the rest of the page in a later frame, and nothing moves', async () => {
+  test('new rows: those in view first, the rest of the page in a later frame, and nothing moves', async () => {
     await start(page);
     await byId(page, 'menu-Customer-Request').scrollIntoViewIfNeeded();
     await watchFrames(page);
@@ -131,7 +131,7 @@ describe('the customer request board in its first frames', () => {
 
     const first = frames.findIndex((f) => rowsIn(f) > 0);
     const most = Math.max(...frames.map(rowsIn));
-    // the list is 681 high and its rows begin at 406: six rows of the least height may be in view
+    // the list is 681 high and its rows begin at 406: six rows of a one-line summary at most
     assert.ok(rowsIn(frames[first]) <= 6, `the rows' first frame drew ${rowsIn(frames[first])} rows`);
     assert.ok(most > rowsIn(frames[first]), `no later frame drew more rows than the first (${most})`);
     const rows = frames.at(-1)!.filter((s) => s.id === 'request-row');
