@@ -13,6 +13,7 @@ export const settings = {
   requestTimeoutMs: Number(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '30000'),
   keptAnswerTimeoutMs: Number(env.EXPO_PUBLIC_KEPT_ANSWER_TIMEOUT_MS ?? '8000'),
   keepAnswers: env.EXPO_PUBLIC_KEEP_ANSWERS !== 'off',
+  benchSwitches: env.EXPO_PUBLIC_BENCH_SWITCHES === 'on',
 };
 
 const config: ExpoConfig = {

@@ -1,7 +1,7 @@
 // The customer request board's rows are HTML fragments drawn by `HtmlFragment`. This draws
 // 200 of them in the web build at 4x CPU slowdown and compares them with the same rows drawn as plain
-// text (the board's own chunk, served with its row fragment swapped for `HtmlFragmentAsText`), in the
-// same run and the same browser: the time from the page's answer to the long tasks until the first rows, and the
+// text (`HtmlFragmentAsText`, which the bench's own build swaps in when the page asks it to before the
+// app starts), in the same run and the same browser: the time from the page's answer to the long tasks until the first rows, and the
 // frames over 50 ms while the list is scrolled to its end. Prints the medians of the runs and the
 // ratios (goal: at most 2x).
 //
@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 import { startSandbox } from '../scripts/sandbox_process.mjs';
 import { exportWeb, root } from '../scripts/web_export.mjs';
 import { slowFrames } from './frames.mjs';
+import { phonePage } from './phone_page.mjs';
 
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
@@ -48,39 +49,26 @@ function requestJson(request) {
 }
 
 const rows = boardRows();
-const rowFragment = /\.HtmlFragment,(\{html:[^{}]*?baseStyle:[\w$]+\.rowHtml)/g;
+/** What each variant's rows are drawn with: the app marks the row's text with one of these test ids. */
+const MARKS = { html: 'request-row-fragment', plain: 'request-row-plain' };
 
 async function measure(browser, base, variant) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  await page.route('**/api_v2/request_customer.php', async (route) => {
-    const json = requestJson(route.request());
-    if (json?.action !== 'my_request') return route.continue();
-    const data = json.page === '1' ? rows : [];
-    await route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ Sql: '', Response: 'True', Message: '', Count: ROWS, Data: data }),
-    });
+  const { context, page, cdp } = await phonePage(browser, base, {
+    setUp: async (page) => {
+      await page.route('**/api_v2/request_customer.php', async (route) => {
+        const json = requestJson(route.request());
+        if (json?.action !== 'my_request') return route.continue();
+        const data = json.page === '1' ? rows : [];
+        await route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ Sql: '', Response: 'True', Message: '', Count: ROWS, Data: data }),
+        });
+      });
+      // read by the bench's own build only (EXPO_PUBLIC_BENCH_SWITCHES)
+      if (variant === 'plain')
+        await page.addInitScript(() => (window.__benchSwitches = { boardRowsAsText: true }));
+    },
   });
-  if (variant === 'plain') {
-    await page.route(/\/customer_request_view-[0-9a-f]+\.js$/, async (route) => {
-      const response = await route.fetch();
-      const code = await response.text();
-      const swapped = code.replace(rowFragment, '.HtmlFragmentAsText,$1');
-      if ((code.match(rowFragment) ?? []).length !== 1)
-        throw new Error('the row fragment is not in the chunk');
-      await route.fulfill({ response, body: swapped });
-    });
-  }
-  await page.goto(base);
-  await page.getByTestId('login-username').fill('demo');
-  await page.getByTestId('login-password').fill('tarova123');
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('home-popup-close').click();
-  await page.getByTestId('home-menu').waitFor();
-
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // The time to draw: the main thread's long tasks from the tap on the menu until the first rows are on
   // screen (the wait for the answer is idle, and alike in both variants).
   const drawn = page.evaluate(
@@ -108,6 +96,13 @@ async function measure(browser, base, variant) {
   );
   await page.getByTestId('menu-Customer-Request').click();
   const drawMs = await drawn;
+  const marked = await page.locator(`[data-testid="request-row"] [data-testid="${MARKS[variant]}"]`).count();
+  if (marked === 0)
+    throw new Error(
+      `bench/board: the board's rows are not drawn as the ${variant} variant (no "${MARKS[variant]}" in a ` +
+        '"request-row"): the app no longer marks its rows so, or the export was built without ' +
+        'EXPO_PUBLIC_BENCH_SWITCHES=on',
+    );
   await page.waitForTimeout(500);
 
   const scroll = await page.evaluate(
@@ -155,7 +150,7 @@ const median = (xs) => {
 };
 
 const distDir = path.join(root, 'artifacts', 'board-dist');
-exportWeb({ outDir: distDir, env: { SANDBOX_PORT: port } });
+exportWeb({ outDir: distDir, env: { SANDBOX_PORT: port, EXPO_PUBLIC_BENCH_SWITCHES: 'on' } });
 const sandbox = await startSandbox({ port, distDir });
 const browser = await chromium.launch({ executablePath: chromePath, args: ['--no-sandbox'] });
 const results = { html: [], plain: [] };

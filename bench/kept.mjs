@@ -18,6 +18,7 @@ import { chromium } from 'playwright-core';
 
 import { startSandbox } from '../scripts/sandbox_process.mjs';
 import { exportWeb, root } from '../scripts/web_export.mjs';
+import { phonePage } from './phone_page.mjs';
 
 const args = process.argv.slice(2);
 const runs = Number(args.includes('--runs') ? args[args.indexOf('--runs') + 1] : '5');
@@ -75,18 +76,11 @@ function watchFrame(page, selector) {
 }
 
 async function phone(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 870 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  page.setDefaultTimeout(120000);
-  await page.addInitScript(INSTRUMENT);
-  const cdp = await context.newCDPSession(page);
-  await page.goto(base);
-  await byId(page, 'login-username').fill('demo');
-  await byId(page, 'login-password').fill('tarova123');
-  await byId(page, 'login-button').click();
-  await byId(page, 'home-popup-close').click();
-  await byId(page, 'home-menu').waitFor();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await phonePage(browser, base, {
+    viewport: { width: 412, height: 870 },
+    timeout: 120000,
+    setUp: (page) => page.addInitScript(INSTRUMENT),
+  });
   await byId(page, 'menu-Listings').click();
   await idle(page);
   return { context, page };

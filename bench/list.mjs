@@ -22,6 +22,7 @@ import { chromium } from 'playwright-core';
 import { startSandbox } from '../scripts/sandbox_process.mjs';
 import { exportWeb, root } from '../scripts/web_export.mjs';
 import { slowFrames } from './frames.mjs';
+import { phonePage } from './phone_page.mjs';
 
 const args = process.argv.slice(2);
 const runs = Number(args.includes('--runs') ? args[args.indexOf('--runs') + 1] : '5');
@@ -60,20 +61,8 @@ const idle = (page) =>
     timeout: 120000,
   });
 
-async function phone(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 870 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  page.setDefaultTimeout(120000);
-  const cdp = await context.newCDPSession(page);
-  await page.goto(base);
-  await byId(page, 'login-username').fill('demo');
-  await byId(page, 'login-password').fill('tarova123');
-  await byId(page, 'login-button').click();
-  await byId(page, 'home-popup-close').click();
-  await byId(page, 'home-menu').waitFor();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page, cdp };
-}
+const phone = (browser) =>
+  phonePage(browser, base, { viewport: { width: 412, height: 870 }, timeout: 120000 });
 
 async function openCategory(page, menu, name) {
   await byId(page, `menu-${menu}`).click();

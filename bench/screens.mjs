@@ -19,6 +19,7 @@ import { chromium } from 'playwright-core';
 
 import { startSandbox } from '../scripts/sandbox_process.mjs';
 import { exportWeb, root } from '../scripts/web_export.mjs';
+import { phonePage } from './phone_page.mjs';
 
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
@@ -177,55 +178,51 @@ async function pass(page, marker) {
 }
 
 async function session(browser, base, { refusePrefetch }) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  await page.addInitScript(probe);
   const marker = {};
   const prefetched = new Set();
-  page.on('response', async (response) => {
-    if (!response.url().endsWith('/api_v2/project_new.php') || marker.project) return;
-    try {
-      const first = (await response.json())?.Data?.[0]?.keterangan_pendek ?? '';
-      marker.project = first
-        .replace(/<[^>]+>/g, '')
-        .replace(/\s+/g, ' ')
-        .trim()
-        .slice(0, 12);
-    } catch {
-      // a page gone meanwhile
-    }
+  const { context, page, cdp } = await phonePage(browser, base, {
+    setUp: async (page) => {
+      await page.addInitScript(probe);
+      page.on('response', async (response) => {
+        if (!response.url().endsWith('/api_v2/project_new.php') || marker.project) return;
+        try {
+          const first = (await response.json())?.Data?.[0]?.keterangan_pendek ?? '';
+          marker.project = first
+            .replace(/<[^>]+>/g, '')
+            .replace(/\s+/g, ' ')
+            .trim()
+            .slice(0, 12);
+        } catch {
+          // a page gone meanwhile
+        }
+      });
+      // A routed request skips the browser's cache: only the cold page, whose prefetches are refused, routes.
+      if (refusePrefetch)
+        await page.route(isChunk, async (route) => {
+          if ((await route.request().headerValue('sec-purpose')) === 'prefetch')
+            return route.abort('blockedbyclient');
+          return route.continue();
+        });
+      page.on('request', async (request) => {
+        if (isChunk(request.url()) && (await request.headerValue('sec-purpose')) === 'prefetch')
+          prefetched.add(chunkOf(request.url()));
+      });
+      page.on('requestfinished', (r) => {
+        if (isChunk(r.url())) prefetched.done = (prefetched.done ?? 0) + 1;
+      });
+    },
+    // the dashboard rests: its loads have answered, and what it fetches ahead has come (or was refused)
+    beforeSlowdown: async (page) => {
+      let settled = 0;
+      let last = -1;
+      while (settled < 6) {
+        await page.waitForTimeout(500);
+        const now = prefetched.done ?? 0;
+        settled = now === last ? settled + 1 : 0;
+        last = now;
+      }
+    },
   });
-  // A routed request skips the browser's cache: only the cold page, whose prefetches are refused, routes.
-  if (refusePrefetch)
-    await page.route(isChunk, async (route) => {
-      if ((await route.request().headerValue('sec-purpose')) === 'prefetch')
-        return route.abort('blockedbyclient');
-      return route.continue();
-    });
-  page.on('request', async (request) => {
-    if (isChunk(request.url()) && (await request.headerValue('sec-purpose')) === 'prefetch')
-      prefetched.add(chunkOf(request.url()));
-  });
-  page.on('requestfinished', (r) => {
-    if (isChunk(r.url())) prefetched.done = (prefetched.done ?? 0) + 1;
-  });
-  await page.goto(base);
-  await page.getByTestId('login-username').fill('demo');
-  await page.getByTestId('login-password').fill('tarova123');
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('home-popup-close').click();
-  await page.getByTestId('home-menu').waitFor();
-  // the dashboard rests: its loads have answered, and what it fetches ahead has come (or was refused)
-  let settled = 0;
-  let last = -1;
-  while (settled < 6) {
-    await page.waitForTimeout(500);
-    const now = prefetched.done ?? 0;
-    settled = now === last ? settled + 1 : 0;
-    last = now;
-  }
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page, marker, prefetched, cdp };
 }
 

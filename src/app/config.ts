@@ -17,6 +17,8 @@ export interface Settings {
   keptAnswerTimeoutMs?: number;
   /** `false`: no answer is kept or shown from the device (to measure what keeping costs). */
   keepAnswers?: boolean;
+  /** `true` in a bench's own build: the page may then swap parts for what they are measured against. */
+  benchSwitches?: boolean;
 }
 
 let override: Settings | undefined;
@@ -40,5 +42,6 @@ export function settings(): Settings {
       s.keptAnswersMaxBytes && s.keptAnswersMaxBytes > 0 ? s.keptAnswersMaxBytes : 20 * 1024 * 1024,
     keptAnswerTimeoutMs: s.keptAnswerTimeoutMs && s.keptAnswerTimeoutMs > 0 ? s.keptAnswerTimeoutMs : 8000,
     keepAnswers: s.keepAnswers !== false,
+    benchSwitches: s.benchSwitches === true,
   };
 }

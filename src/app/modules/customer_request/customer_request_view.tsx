@@ -5,10 +5,11 @@ import { AppList, PagedFooter } from '../../component/app_list';
 import { IButton } from '../../component/button/i_button';
 import { ForwardArrow } from '../../component/forward_arrow';
 import { PlainPressable } from '../../component/plain_pressable';
-import { HtmlFragment } from '../../component/html_fragment';
+import { HtmlFragment, HtmlFragmentAsText } from '../../component/html_fragment';
 import { Picker } from '../../component/picker';
 import { ITextField } from '../../component/text_field/i_text_field';
 import { Screen } from '../../component/screen';
+import { benchSwitches } from '../../core/bench_switches';
 import { useSize } from '../../core/extensions/context_extention';
 import { ListMessages } from '../../core/failure_messages';
 import type { DatumRequestCustomer } from '../../domain/entity/menu';
@@ -118,10 +119,12 @@ export const RequestRow = memo(function RequestRow({
   width: number;
 }) {
   const html = useMemo(() => requestSummary(row), [row]);
+  const asText = benchSwitches().boardRowsAsText === true;
+  const Fragment = asText ? HtmlFragmentAsText : HtmlFragment;
   return (
     <PlainPressable role="button" onPress={() => onPress(row)} style={styles.row} testID="request-row">
-      <View style={styles.rowText}>
-        <HtmlFragment html={html} width={width - 80} baseStyle={styles.rowHtml} onLinkPress={openLink} />
+      <View style={styles.rowText} testID={asText ? 'request-row-plain' : 'request-row-fragment'}>
+        <Fragment html={html} width={width - 80} baseStyle={styles.rowHtml} onLinkPress={openLink} />
       </View>
       <ForwardArrow />
     </PlainPressable>
