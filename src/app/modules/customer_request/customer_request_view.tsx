@@ -7,7 +7,7 @@ import { ForwardArrow } from '../../component/forward_arrow';
 import { PlainPressable } from '../../component/plain_pressable';
 import { HtmlFragment } from '../../component/html_fragment';
 import { Picker } from '../../component/picker';
-import { ITextField } from '../../component/text_field/i_text_field';
+import { CurrencyField } from '../../component/text_field/currency_field';
 import { Screen } from '../../component/screen';
 import { useSize } from '../../core/extensions/context_extention';
 import { ListMessages } from '../../core/failure_messages';
@@ -188,7 +188,7 @@ const FilterBox = memo(function FilterBox({
         <FilterLine label={LAND_LABEL} labelWidth={labelWidth}>
           <View style={styles.landFields}>
             <View style={styles.landField}>
-              <ITextField.currency
+              <CurrencyField
                 controller={controller.luasTanahMin}
                 onChanged={controller.onTypedFilter}
                 accessibilityLabel="Luas tanah minimal"
@@ -197,7 +197,7 @@ const FilterBox = memo(function FilterBox({
             </View>
             <Text style={styles.dash}> - </Text>
             <View style={styles.landField}>
-              <ITextField.currency
+              <CurrencyField
                 controller={controller.luasTanahMax}
                 onChanged={controller.onTypedFilter}
                 accessibilityLabel="Luas tanah maksimal"
@@ -208,7 +208,7 @@ const FilterBox = memo(function FilterBox({
         </FilterLine>
       )}
       <FilterLine label={BUDGET_LABEL} labelWidth={labelWidth} controlWidth={fieldWidth}>
-        <ITextField.currency
+        <CurrencyField
           controller={controller.maxBudget}
           onChanged={controller.onTypedFilter}
           accessibilityLabel="Max Budget"
