@@ -3,6 +3,7 @@
 //   node scripts/web_modules.mjs [export dir] [--top N] [--packages]
 // The export must have been built with source maps (`exportWeb({ sourceMaps: true })`, as the checks
 // build artifacts/check-dist); Expo's own first bundle and its map are read from the `.plain/` folder.
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
