@@ -1,6 +1,6 @@
 // Which sources the web page's first bundle is made of, and what each costs: its minified bytes and
 // what the gzipped bundle loses without it (what taking the module out would save, near enough).
-//   node scripts/web_modules.mjs [export dir] [--top N] [--packages]
+//   node scripts/web_modules.mjs [export dir] [--top N] [--packages | --why <part of a source path>]
 // The export must have been built with source maps (`exportWeb({ sourceMaps: true })`, as the checks
 // build artifacts/check-dist); Expo's own first bundle and its map are read from the `.plain/` folder.
 import { Buffer } from 'node:buffer';
@@ -10,42 +10,6 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
-
-/** The source a module line stands for: the map's source of its first mapped segment. */
-function sourceOfLines(map) {
-  // Only the first segment of each line is needed; VLQ state carries over between lines.
-  const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  const value = Object.fromEntries([...chars].map((c, i) => [c, i]));
-  const decode = (segment) => {
-    const out = [];
-    let shift = 0;
-    let acc = 0;
-    for (const c of segment) {
-      const digit = value[c];
-      acc += (digit & 31) << shift;
-      if (digit & 32) shift += 5;
-      else {
-        out.push(acc & 1 ? -(acc >> 1) : acc >> 1);
-        acc = 0;
-        shift = 0;
-      }
-    }
-    return out;
-  };
-  let source = 0;
-  return map.mappings.split(';').map((line) => {
-    let first;
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const fields = decode(segment);
-      if (fields.length >= 4) {
-        source += fields[1];
-        first ??= source;
-      }
-    }
-    return first === undefined ? undefined : map.sources[first];
-  });
-}
 
 /** A package's name, or the app's source folder, for a source path. */
 export function packageOf(source) {
@@ -67,19 +31,19 @@ export function firstBundleModules(outDir) {
   const mapFile = path.join(dir, `${name}.map`);
   if (!fs.existsSync(mapFile)) throw new Error(`${mapFile} is missing: export with source maps`);
   const code = fs.readFileSync(path.join(dir, name), 'utf8');
-  const sources = sourceOfLines(JSON.parse(fs.readFileSync(mapFile, 'utf8')));
-  const lines = code.split('\n');
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
   const modules = [];
-  lines.forEach((line, i) => {
-    if (line.startsWith('__d(')) modules.push({ source: sources[i], lines: [line], line: i + 1 });
-    else if (modules.length > 0 && !line.startsWith('__r(') && !line.startsWith('//# ')) {
-      // a licence comment puts the module's code on the lines after its `__d(`
-      const last = modules[modules.length - 1];
-      last.source ??= sources[i];
-      last.lines.push(line);
-    }
-  });
-  const texts = modules.map((m) => m.lines.join('\n'));
+  for (const line of code.split('\n')) {
+    if (line.startsWith('__d(')) modules.push([line]);
+    // a licence comment puts the module's code on the lines after its `__d(`
+    else if (modules.length > 0 && !line.startsWith('__r(') && !line.startsWith('//# '))
+      modules.at(-1).push(line);
+  }
+  // Metro names each module's source in the map in the bundle's order, one that maps no code included
+  // (a file of types alone)
+  if (map.sources.length !== modules.length)
+    throw new Error(`${name} has ${modules.length} modules and its map ${map.sources.length} sources`);
+  const texts = modules.map((m) => m.join('\n'));
   const ids = new Map();
   const deps = texts.map((text, i) => {
     const tail = /},(\d+),\[([\d,]*)\]\);\s*$/.exec(text);
@@ -88,7 +52,8 @@ export function firstBundleModules(outDir) {
   });
   const gz = (text) => zlib.gzipSync(text, { level: 9 }).length;
   const whole = gz(texts.join('\n'));
-  const named = (i) => (modules[i].source ?? `(line ${modules[i].line})`).replace(/^\//, '');
+  const named = (i) => map.sources[i].replace(/^\//, '');
+
   /** The chain of imports from the bundle's first module to the first whose source includes `part`. */
   const why = (part) => {
     const from = new Map([[0, -1]]);

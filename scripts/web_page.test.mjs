@@ -295,6 +295,8 @@ describe('the real export', () => {
     { later: 'src/app/dialog/bodies/text_input_body.tsx', why: "the listing results' text dialog" },
     { never: 'node_modules/@react-native-async-storage/', why: 'localStorage is read directly' },
     { never: 'node_modules/expo-status-bar/', why: 'a browser takes no status bar style' },
+    { later: 'assets/home_background.jpg', why: "the dashboard's pictures" },
+    { later: 'assets/menu_calculator.png', why: "the menu's icons" },
   ];
   test('the first bundle leaves out what only later screens or development use', () => {
     const sourcesOf = (dir, name) =>
