@@ -270,4 +270,51 @@ describe('the real export', () => {
     );
     assert.deepEqual(later, []);
   });
+
+  // What the login and the splash do without, each a few hundred bytes to 2 KiB gzip: the budget alone
+  // would let one come back. `later` names a module that must come in another chunk (so a renamed
+  // file fails here rather than passing unseen); `never`, one a production page must not hold at all.
+  const notBeforeLogin = [
+    {
+      never: 'node_modules/react-native-web/dist/exports/StyleSheet/validate.js',
+      why: 'checks styles in development',
+    },
+    { never: 'node_modules/postcss-value-parser/', why: "the development style checker's parser" },
+    { later: 'src/app/domain/service/home/home_services.ts', why: "the dashboard's operations" },
+    {
+      later: 'src/app/domain/entity/home/response/performance_response_entity.ts',
+      why: 'a dashboard record',
+    },
+    { later: 'src/app/component/text_field/currency_field.tsx', why: 'the money field of later forms' },
+    {
+      later: 'src/app/component/text_field/formatters/money_input_formatter.ts',
+      why: "the money field's formatter",
+    },
+    { later: 'src/platform/gallery_download.ts', why: 'saving a picture' },
+    { later: 'src/platform/picture_file.ts', why: "a saved picture's file name" },
+    { later: 'src/app/dialog/bodies/text_input_body.tsx', why: "the listing results' text dialog" },
+    { never: 'node_modules/@react-native-async-storage/', why: 'localStorage is read directly' },
+    { never: 'node_modules/expo-status-bar/', why: 'a browser takes no status bar style' },
+    { later: 'assets/home_background.jpg', why: "the dashboard's pictures" },
+    { later: 'assets/menu_calculator.png', why: "the menu's icons" },
+  ];
+  test('the first bundle leaves out what only later screens or development use', () => {
+    const sourcesOf = (dir, name) =>
+      JSON.parse(fs.readFileSync(path.join(jsDir(dir), `${name}.map`), 'utf8')).sources.map((s) =>
+        s.replace(/^\//, ''),
+      );
+    const first = sourcesOf(plain, firstBundleName(plain));
+    const rest = fs
+      .readdirSync(jsDir(plain))
+      .filter((f) => f.endsWith('.js') && f !== firstBundleName(plain))
+      .flatMap((f) => sourcesOf(plain, f));
+    const found = [];
+    for (const { never, later, why } of notBeforeLogin) {
+      const name = never ?? later;
+      if (first.some((s) => s.startsWith(name))) found.push(`${name} (${why}) is in the first bundle`);
+      if (never && rest.some((s) => s.startsWith(name))) found.push(`${name} (${why}) is in the web app`);
+      if (later && !rest.some((s) => s.startsWith(name))) found.push(`${name} (${why}) is in no later chunk`);
+    }
+    assert.deepEqual(found, []);
+  });
 });

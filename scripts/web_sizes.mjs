@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-export const Budgets = { beforeLoginKiB: 200, wholeKiB: 500 };
+export const Budgets = { beforeLoginKiB: 160, wholeKiB: 400 };
 
 /**
  * @param {string} outDir a finished export

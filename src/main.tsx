@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from './app/component/gesture_root';
 import { KeyboardRoot } from './app/component/screen';
 import { initialMetrics } from './app/component/screen/initial_metrics';
+import { DarkStatusBar } from './app/component/screen/status_bar';
 import { FrameWidthContext } from './app/core/extensions/context_extention';
 import { DialogHost } from './app/dialog/dialog_host';
 import { AppBoundary } from './app/routes/app_boundary';
@@ -51,8 +51,7 @@ export function MyApp() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={metrics}>
         <KeyboardRoot>
-          {/* every screen is white, the login's too: dark icons over it */}
-          <StatusBar style="dark" />
+          <DarkStatusBar />
           <View style={styles.outer}>
             <FrameWidthContext.Provider value={frameWidth}>
               {/* a tap's end: the layer the tap opens or uncovers ignores taps a moment */}

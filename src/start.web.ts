@@ -7,7 +7,7 @@ const groups: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('expo'),
   () => require('./app/domain/service/login/login_services'),
-  () => require('./app/domain/service/home/home_services'),
+  () => require('./app/domain/service/home/profile_services'),
   () => require('./app/dialog/dialog_host'),
   () => require('./app/modules/login/login_view'),
   () => require('./main'),

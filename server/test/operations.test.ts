@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Entries, RecordDef } from '../../src/app/domain/entity/record';
 import type { OperationDef } from '../../src/app/domain/service/envelope';
 import { HomeServices } from '../../src/app/domain/service/home/home_services';
+import { ProfileServices } from '../../src/app/domain/service/home/profile_services';
 import { LoginServices } from '../../src/app/domain/service/login/login_services';
 import { MenuServices } from '../../src/app/domain/service/menu/menu_services';
 import { ListingDetailRequestEntity, ListingDetailResponseEntity } from '../../src/app/domain/entity/menu';
@@ -90,6 +91,7 @@ describe('the operation table', () => {
   it('serves exactly the operations of the app, on the same paths and records', () => {
     const services: [object, string[]][] = [
       [new LoginServices(), ['login']],
+      [new ProfileServices(), Object.keys(new ProfileServices())],
       [new HomeServices(), Object.keys(new HomeServices())],
       [new MenuServices(), Object.keys(new MenuServices())],
     ];

@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { drawRoute, routeTableTests } from '../test_support/route_table';
 import { installRoutes } from '../test_support/fakes';
 import { TextInputController } from './component/text_field/text_controller';
+import './dialog/bodies/text_input_body';
 import { DialogHost } from './dialog/dialog_host';
 import { AppPages } from './app_pages';
 import { navigator } from './routes/navigator';

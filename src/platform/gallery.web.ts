@@ -1,34 +1,23 @@
 import type { GalleryPort } from './ports';
-import { isPictureType, pictureFileName } from './picture_file';
 
-let saved = 0;
-
-/** The browser has no gallery: the picture becomes a file download, which needs no permission. */
+/**
+ * The browser has no gallery: a picture becomes a file download, which needs no permission. The
+ * download's code comes in its own small chunk with the first picture saved, after the picture's own
+ * bytes, so the login does without it; a chunk that fails to arrive is asked for again next time.
+ */
 export function createGallery(_log: (line: string) => void, doc: Document = document): GalleryPort {
+  let downloads: Promise<Pick<GalleryPort, 'saveImage'>> | undefined;
   return {
     androidLevel: undefined,
     permissionStatus: async () => 'granted',
     requestPermission: async () => 'granted',
-
-    async saveImage(bytes, contentType, sourceUrl) {
-      if (!isPictureType(contentType)) return false;
-      saved += 1;
-      const blob = new Blob([bytes.slice().buffer], { type: contentType ?? 'image/jpeg' });
-      const href = URL.createObjectURL(blob);
-      const link = doc.createElement('a');
-      link.href = href;
-      link.download = pictureFileName(contentType, sourceUrl, `foto-${saved}`);
-      link.rel = 'noopener';
-      link.style.display = 'none';
-      doc.body.appendChild(link);
-      try {
-        link.click();
-      } finally {
-        doc.body.removeChild(link);
-        // The download reads the blob after the click returns.
-        setTimeout(() => URL.revokeObjectURL(href), 60_000);
-      }
-      return true;
-    },
+    saveImage: (bytes, contentType, sourceUrl) =>
+      (downloads ??= import('./gallery_download').then((m) => m.createDownloads(doc))).then(
+        (d) => d.saveImage(bytes, contentType, sourceUrl),
+        () => {
+          downloads = undefined;
+          return false;
+        },
+      ),
   };
 }

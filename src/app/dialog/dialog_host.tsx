@@ -10,7 +10,6 @@ import { dialogLayer } from '../routes/layer_guard';
 import { LayerShield } from '../routes/layer_shield';
 import { DialogMessages } from '../core/failure_messages';
 import { Colors } from '../style/colors';
-import './bodies/text_input_body';
 import { dialogBody } from './dialog_bodies';
 import { DialogTextAction } from './dialog_parts';
 import type { DialogEntry, NoticeEntry } from './dialog_store';

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { UrlAnnouncement } from '../domain/entity/home';
+import { UrlAnnouncement } from '../domain/entity/home/response/home_response_entity';
 import {
   listingCriteriaSchemas,
   type ListingCriteriaKind,

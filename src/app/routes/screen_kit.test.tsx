@@ -5,6 +5,7 @@ import { TopBar } from '../component/top_bar';
 import { TextInputController } from '../component/text_field/text_controller';
 import { Controller } from '../core/controller';
 import { ScreenMessages } from '../core/failure_messages';
+import '../dialog/bodies/text_input_body';
 import { DialogHost } from '../dialog/dialog_host';
 import { installRoutes, stackNames, stubPage, dialogKinds } from '../../test_support/fakes';
 import { testBed } from '../../test_support/test_bed';

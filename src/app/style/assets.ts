@@ -1,8 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { LaunchAssets } from './launch_assets';
+
 export const Assets = {
-  tarovaIcon: require('../../../assets/tarova_icon.jpg') as ImageSourcePropType,
-  tarovaLogo: require('../../../assets/tarova_logo.png') as ImageSourcePropType,
+  ...LaunchAssets,
   homeBackground: require('../../../assets/home_background.jpg') as ImageSourcePropType,
   menuProfile: require('../../../assets/menu_profile.png') as ImageSourcePropType,
   iconPhone: require('../../../assets/icon_phone.png') as ImageSourcePropType,

@@ -13,13 +13,10 @@ import {
 
 import { Colors } from '../../style/colors';
 import { IInputDecoration, type Padding } from '../../style/input_style/i_input_decoration';
-import {
-  applyFormatters,
-  collapseDoubleSpace,
-  effectiveFormatters,
-  moneyInputFormatter,
-  type InputFormatter,
-} from './formatters';
+// the formatters one by one: the index brings those of later screens' fields into the login's code
+import { collapseDoubleSpace } from './formatters/double_space';
+import { effectiveFormatters } from './formatters/emoji_filter';
+import { applyFormatters, type InputFormatter } from './formatters/text_value';
 import { useGrowingField } from './grow';
 import type { TextInputController } from './text_controller';
 
@@ -147,32 +144,6 @@ ITextField.password = function PasswordField({
       testID={testID}
       onSubmitted={onSubmitted}
       accessibilityLabel="Password"
-    />
-  );
-};
-
-/** The money field: whole rupiah grouped with ".", a number keyboard, no emoji filter. */
-ITextField.currency = function CurrencyField({
-  controller,
-  onChanged,
-  accessibilityLabel,
-  testID,
-}: {
-  controller: TextInputController;
-  onChanged?: (text: string) => void;
-  accessibilityLabel?: string;
-  testID?: string;
-}) {
-  return (
-    <ITextField
-      controller={controller}
-      contentPadding={{ horizontal: 8, vertical: 6 }}
-      keyboardType="number-pad"
-      autoCapitalize="none"
-      inputFormatters={[moneyInputFormatter]}
-      onChanged={onChanged}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
     />
   );
 };

@@ -12,6 +12,7 @@ import * as menu from '../entity/menu';
 import type { Entries, RecordDef } from '../entity/record';
 import type { OperationDef } from './envelope';
 import { HomeServices } from './home/home_services';
+import { ProfileServices } from './home/profile_services';
 import { LoginServices } from './login/login_services';
 import { MenuServices } from './menu/menu_services';
 import { decodeAnswer } from './wire';
@@ -37,9 +38,13 @@ const responseRecords: [string, AnyRecord][] = Object.entries({ ...home, ...logi
 >).filter((e): e is [string, AnyRecord] => /ResponseEntity$/.test(e[0]) && isRecord(e[1]));
 
 type AnyOp = ((...args: never[]) => Promise<unknown>) & { def: OperationDef<Entries, Entries> };
-const operations: [string, AnyOp][] = [new LoginServices(), new HomeServices(), new MenuServices()].flatMap(
-  (service) =>
-    Object.entries(service).filter((e): e is [string, AnyOp] => typeof e[1] === 'function' && 'def' in e[1]),
+const operations: [string, AnyOp][] = [
+  new LoginServices(),
+  new ProfileServices(),
+  new HomeServices(),
+  new MenuServices(),
+].flatMap((service) =>
+  Object.entries(service).filter((e): e is [string, AnyOp] => typeof e[1] === 'function' && 'def' in e[1]),
 );
 
 /**

@@ -8,6 +8,7 @@ import { installPlatform } from '../../../platform/platform';
 import { TransportError } from '../../../platform/ports';
 import { dialogKinds, failureMessages, flush, installRoutes } from '../../../test_support/fakes';
 import { HomeServices } from './home/home_services';
+import { ProfileServices } from './home/profile_services';
 import { LoginServices } from './login/login_services';
 import { MenuServices } from './menu/menu_services';
 import { StoreMessages } from '../../core/failure_messages';
@@ -28,6 +29,7 @@ beforeEach(() => {
 
 const login = new LoginServices();
 const home = new HomeServices();
+const profile = new ProfileServices();
 const ctx = () => navigator.context;
 
 describe('the posted envelope', () => {
@@ -71,7 +73,12 @@ describe('the posted envelope', () => {
 });
 
 describe('the key and the agent', () => {
-  const operations = [new LoginServices(), new HomeServices(), new MenuServices()].flatMap((service) =>
+  const operations = [
+    new LoginServices(),
+    new ProfileServices(),
+    new HomeServices(),
+    new MenuServices(),
+  ].flatMap((service) =>
     Object.entries(service as unknown as Record<string, { def: { path: string; user?: string } }>),
   );
 
@@ -153,7 +160,7 @@ describe('the key and the agent', () => {
     await flush(1000);
     await first;
     await IStorage.setString(StorageKeys.idUser, '7');
-    const second = home.setChangePassword(ctx(), { idUser: '42' });
+    const second = profile.setChangePassword(ctx(), { idUser: '42' });
     await flush(1000);
     await second;
     expect(fakes.http.posted.map((p) => Base64.decode(p.fields.data))).toEqual([
@@ -571,7 +578,7 @@ describe('a change whose answer began but could not be read says that it may hav
     [
       'setChangePassword',
       'api_v2/set_change_password.php',
-      () => home.setChangePassword(ctx(), { idUser: '7' }),
+      () => profile.setChangePassword(ctx(), { idUser: '7' }),
     ],
   ];
 

@@ -1,4 +1,5 @@
 import { HomeServices } from './home/home_services';
+import { ProfileServices } from './home/profile_services';
 import { LoginServices } from './login/login_services';
 import { MenuServices } from './menu/menu_services';
 
@@ -7,10 +8,13 @@ interface Marked {
 }
 
 function operations(): [string, Marked['def']][] {
-  return [new HomeServices(), new MenuServices(), new LoginServices()].flatMap((services) =>
-    Object.entries(services).flatMap(([name, op]) =>
-      typeof op === 'function' && 'def' in op ? [[name, (op as Marked).def] as [string, Marked['def']]] : [],
-    ),
+  return [new ProfileServices(), new HomeServices(), new MenuServices(), new LoginServices()].flatMap(
+    (services) =>
+      Object.entries(services).flatMap(([name, op]) =>
+        typeof op === 'function' && 'def' in op
+          ? [[name, (op as Marked).def] as [string, Marked['def']]]
+          : [],
+      ),
   );
 }
 

@@ -3,6 +3,7 @@ import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } fro
 
 import { IButton } from '../../component/button/i_button';
 import { Picker } from '../../component/picker';
+import { CurrencyField } from '../../component/text_field/currency_field';
 import { ITextField } from '../../component/text_field/i_text_field';
 import { FormScroll, Screen } from '../../component/screen';
 import { useControllerOnly, useObs, useSelect } from '../../routes/route_view';
@@ -34,14 +35,14 @@ export function CalculatorView() {
             {null}
           </LoadGate>
           <Text style={styles.label}>Harga Property</Text>
-          <ITextField.currency
+          <CurrencyField
             controller={controller.hargaProperty}
             onChanged={controller.hitungUangMuka}
             accessibilityLabel="Harga Property"
             testID="calc-price"
           />
           <Text style={styles.label}>Uang Muka (asumsi 30%)</Text>
-          <ITextField.currency
+          <CurrencyField
             controller={controller.uangMuka}
             onChanged={controller.hitungUangMuka2}
             accessibilityLabel="Uang Muka (asumsi 30%)"

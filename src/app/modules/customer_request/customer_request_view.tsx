@@ -7,7 +7,7 @@ import { ForwardArrow } from '../../component/forward_arrow';
 import { PlainPressable } from '../../component/plain_pressable';
 import { HtmlFragment, HtmlFragmentAsText } from '../../component/html_fragment';
 import { Picker } from '../../component/picker';
-import { ITextField } from '../../component/text_field/i_text_field';
+import { CurrencyField } from '../../component/text_field/currency_field';
 import { Screen } from '../../component/screen';
 import { benchSwitches } from '../../core/bench_switches';
 import { useSize } from '../../core/extensions/context_extention';
@@ -183,7 +183,7 @@ const FilterBox = memo(function FilterBox({
         <FilterLine label={LAND_LABEL} labelWidth={labelWidth}>
           <View style={styles.landFields}>
             <View style={styles.landField}>
-              <ITextField.currency
+              <CurrencyField
                 controller={controller.luasTanahMin}
                 onChanged={controller.onTypedFilter}
                 accessibilityLabel="Luas tanah minimal"
@@ -192,7 +192,7 @@ const FilterBox = memo(function FilterBox({
             </View>
             <Text style={styles.dash}> - </Text>
             <View style={styles.landField}>
-              <ITextField.currency
+              <CurrencyField
                 controller={controller.luasTanahMax}
                 onChanged={controller.onTypedFilter}
                 accessibilityLabel="Luas tanah maksimal"
@@ -203,7 +203,7 @@ const FilterBox = memo(function FilterBox({
         </FilterLine>
       )}
       <FilterLine label={BUDGET_LABEL} labelWidth={labelWidth} controlWidth={fieldWidth}>
-        <ITextField.currency
+        <CurrencyField
           controller={controller.maxBudget}
           onChanged={controller.onTypedFilter}
           accessibilityLabel="Max Budget"

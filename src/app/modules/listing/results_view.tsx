@@ -17,6 +17,7 @@ import type { ScreenDef } from '../../routes/lazy_view';
 import { useControllerOnly, useObs, useSelect } from '../../routes/route_view';
 import { Colors } from '../../style/colors';
 import { IUtils } from '../../utils/utils';
+import '../../dialog/bodies/text_input_body';
 import './owner_dialog_body';
 import { ListingResultsController, soldReport } from './results_controller';
 import { useRowsLoad } from '../../component/rows_place';

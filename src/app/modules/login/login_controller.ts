@@ -2,11 +2,11 @@ import { Controller, Obs } from '../../core/controller';
 import { failureText } from '../../core/failure_messages';
 import { storeLogin } from '../../core/session';
 import { TextInputController } from '../../component/text_field/text_controller';
-import type { HomeRepository } from '../../domain/repository/home/home_repository';
+import type { ProfileRepository } from '../../domain/repository/home/profile_repository';
 import type { LoginRepository } from '../../domain/repository/login/login_repository';
 import type { RouteContext } from '../../routes/context';
 import { LoginServices } from '../../domain/service/login/login_services';
-import { HomeServices } from '../../domain/service/home/home_services';
+import { ProfileServices } from '../../domain/service/home/profile_services';
 
 export class LoginController extends Controller {
   readonly username = new TextInputController();
@@ -17,7 +17,7 @@ export class LoginController extends Controller {
 
   constructor(
     private readonly loginServices: LoginRepository = new LoginServices(),
-    private readonly homeServices: HomeRepository = new HomeServices(),
+    private readonly profileServices: ProfileRepository = new ProfileServices(),
   ) {
     super();
   }
@@ -47,7 +47,7 @@ export class LoginController extends Controller {
     const loaded = await this.runLoad(
       'passwordChange',
       context,
-      this.homeServices.setChangePassword,
+      this.profileServices.setChangePassword,
       { idUser },
       undefined,
       {

@@ -6,7 +6,7 @@ import { EyeToggle, ITextField } from '../../component/text_field/i_text_field';
 import { useSize } from '../../core/extensions/context_extention';
 import { afterFrame } from '../../core/frame';
 import { useControllerOnly, useObs, useRouteEntry } from '../../routes/route_view';
-import { Assets } from '../../style/assets';
+import { LaunchAssets } from '../../style/launch_assets';
 import { Colors } from '../../style/colors';
 import { LoginController } from './login_controller';
 import type { ScreenDef } from '../../routes/lazy_view';
@@ -26,7 +26,7 @@ export function LoginView() {
     <Screen background={Colors.background}>
       <FormScroll contentContainerStyle={styles.content}>
         <Image
-          source={Assets.tarovaLogo}
+          source={LaunchAssets.tarovaLogo}
           style={{ width: mQWidth(0.65), height: mQWidth(0.65) / 3 }}
           resizeMode="contain"
           accessible

@@ -2,17 +2,17 @@ import { Controller } from '../../core/controller';
 import { IStorage, StorageKeys } from '../../core/constant/i_storage';
 import { failureText } from '../../core/failure_messages';
 import { splashWaitLeft, wait } from '../../core/frame';
-import type { DataGetProfile } from '../../domain/entity/home';
-import type { HomeRepository } from '../../domain/repository/home/home_repository';
+import type { DataGetProfile } from '../../domain/entity/home/response/get_profile_response_entity';
+import type { ProfileRepository } from '../../domain/repository/home/profile_repository';
 import type { RouteContext } from '../../routes/context';
-import { HomeServices } from '../../domain/service/home/home_services';
+import { ProfileServices } from '../../domain/service/home/profile_services';
 
 /** Decides between the login screen and the dashboard at start. */
 export class SplashController extends Controller {
   /** The profile request got no answer at all; its failure dialog must stay over the next screen. */
   private transportFailed = false;
 
-  constructor(private readonly homeServices: HomeRepository = new HomeServices()) {
+  constructor(private readonly profileServices: ProfileRepository = new ProfileServices()) {
     super();
   }
 
@@ -53,7 +53,7 @@ export class SplashController extends Controller {
     const loaded = await this.runLoad(
       'profile',
       context,
-      this.homeServices.getProfile,
+      this.profileServices.getProfile,
       { idUser },
       undefined,
       {

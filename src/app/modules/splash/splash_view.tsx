@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Screen } from '../../component/screen';
 import { useSize } from '../../core/extensions/context_extention';
 import { useControllerOnly } from '../../routes/route_view';
-import { Assets } from '../../style/assets';
+import { LaunchAssets } from '../../style/launch_assets';
 import { SplashController } from './splash_controller';
 import type { ScreenDef } from '../../routes/lazy_view';
 
@@ -14,7 +14,7 @@ export function SplashView() {
   return (
     <Screen background="#FFFFFF" insets={false} style={styles.root} testID="splash-screen">
       <Image
-        source={Assets.tarovaIcon}
+        source={LaunchAssets.tarovaIcon}
         style={{ width: mQWidth(0.5), height: mQWidth(0.5) }}
         resizeMode="contain"
         accessible

@@ -3,8 +3,6 @@ import { operation } from '../envelope';
 
 // prettier-ignore
 export class HomeServices {
-  readonly getProfile = operation('api_v2/get_profile.php', records.GetProfileRequestEntity, records.GetProfileResponseEntity, 'no', { user: 'idUser', keep: true });
-  readonly setChangePassword = operation('api_v2/set_change_password.php', records.SetChangePasswordRequestEntity, records.SetChangePasswordResponseEntity, 'yes', { user: 'idUser', write: true });
   readonly home = operation('api_v2/home_new.php', records.HomeRequestEntity, records.HomeResponseEntity, 'yes', { user: 'id', keep: true });
   readonly getProjectOnHome = operation('api_v2/get_project_on_home.php', records.GetProjectToHomeRequestEntity, records.GetProjectToHomeResponseEntity, 'no', { user: 'id', keep: true });
   readonly getAksesOnlineTraining = operation('api_v2/get_akses_online_training.php', records.GetAksesOnlineTrainingRequestEntity, records.GetAksesOnlineTrainingResponseEntity, 'no', { user: 'id_user', keep: true });
