@@ -31,3 +31,13 @@ describe('the browser store', () => {
     await expect(store.getItem('idUser')).resolves.toBe('7');
   });
 });
+
+it('passes on what another tab changed in local storage, a clear as null, until stopped', () => {
+  const changed: (string | null)[] = [];
+  const stop = createStore().watchOthers!((key) => changed.push(key));
+  window.dispatchEvent(new StorageEvent('storage', { key: 'idUserCookies' }));
+  window.dispatchEvent(new StorageEvent('storage', { key: null }));
+  stop();
+  window.dispatchEvent(new StorageEvent('storage', { key: 'idUserCookies' }));
+  expect(changed).toEqual(['idUserCookies', null]);
+});

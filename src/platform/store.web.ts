@@ -10,6 +10,7 @@ export function createStore(
   storage: () => Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> = () => window.localStorage,
 ): KeyValueStore {
   return {
+    watchOthers: watchOtherTabs,
     getItem: async (key) => storage().getItem(key),
     async setItem(key, value) {
       try {
@@ -28,4 +29,15 @@ export function createStore(
       }
     },
   };
+}
+
+/**
+ * The browser tells a page when another tab of the same site changed its local storage: a login or a
+ * logout there.
+ */
+function watchOtherTabs(changed: (key: string | null) => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const on = (e: StorageEvent) => changed(e.key);
+  window.addEventListener('storage', on);
+  return () => window.removeEventListener('storage', on);
 }
