@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { startSandbox } from '../scripts/sandbox_process.mjs';
 import { exportWeb, root } from '../scripts/web_export.mjs';
 import { slowFrames } from './frames.mjs';
+import { phonePage } from './phone_page.mjs';
 
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
@@ -34,22 +35,16 @@ const texts = { long: numberedText(100_000), short: numberedText(500) };
 async function measure(browser, base, variant) {
   const text = texts[variant];
   const lastWord = text.slice(text.lastIndexOf(' ') + 1);
-  const context = await browser.newContext({ viewport: { width: 360, height: 760 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  await page.route('**/api_v2/home_new.php', async (route) => {
-    const answer = await (await route.fetch()).json();
-    for (const a of answer.url_announcement ?? []) a.description = text;
-    await route.fulfill({ json: answer });
+  const { context, page, cdp } = await phonePage(browser, base, {
+    viewport: { width: 360, height: 760 },
+    setUp: (p) =>
+      p.route('**/api_v2/home_new.php', async (route) => {
+        const answer = await (await route.fetch()).json();
+        for (const a of answer.url_announcement ?? []) a.description = text;
+        await route.fulfill({ json: answer });
+      }),
+    beforeSlowdown: (p) => p.getByTestId('banner-0').waitFor(),
   });
-  await page.goto(base);
-  await page.getByTestId('login-username').fill('demo');
-  await page.getByTestId('login-password').fill('tarova123');
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('home-popup-close').click();
-  await page.getByTestId('banner-0').waitFor();
-
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const drawn = page.evaluate(
     (last) =>
       new Promise((resolve) => {
