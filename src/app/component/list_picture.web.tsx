@@ -1,8 +1,7 @@
-import { useState } from 'react';
-
 // A type alone: in the web build this very file is what './list_picture' names.
 import type { ListPictureProps } from './list_picture';
 import { MissingPicture } from './missing_picture';
+import { usePictureSource } from './net_image_fallback';
 
 /**
  * The browser's own picture element. The general image component wraps each picture in layers of its
@@ -11,10 +10,9 @@ import { MissingPicture } from './missing_picture';
  * row's picture never shows while the new one arrives.
  */
 export function ListPicture({ uri, size, recyclingKey, accessibilityLabel }: ListPictureProps) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const source = uri ?? '';
+  const { source, missing, fail } = usePictureSource(uri);
   const decorative = accessibilityLabel === '';
-  if (source === '' || failed === source) {
+  if (missing) {
     return (
       <MissingPicture
         style={{ width: size, height: size, borderRadius: 4, flexShrink: 0 }}
@@ -33,7 +31,7 @@ export function ListPicture({ uri, size, recyclingKey, accessibilityLabel }: Lis
       loading="lazy"
       decoding="async"
       draggable={false}
-      onError={() => setFailed(source)}
+      onError={fail}
       style={{ width: size, height: size, borderRadius: 4, objectFit: 'cover', flexShrink: 0 }}
     />
   );

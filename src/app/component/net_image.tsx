@@ -1,8 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
-import { NetImageFallback } from './net_image_fallback';
+import { NetImageFallback, usePictureSource } from './net_image_fallback';
 
 export interface NetImageProps {
   uri: string | undefined;
@@ -36,9 +36,8 @@ export function NetImage({
   testID,
   recyclingKey,
 }: NetImageProps) {
-  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
-  const source = uri ?? '';
-  if (source === '' || failedUri === source)
+  const { source, missing, fail } = usePictureSource(uri);
+  if (missing)
     return (
       <NetImageFallback
         style={style as StyleProp<ViewStyle>}
@@ -57,7 +56,7 @@ export function NetImage({
       // No role: on the web it would land on the wrapper, away from the picture's alt text.
       accessible={accessibilityLabel !== ''}
       accessibilityLabel={accessibilityLabel}
-      onError={() => setFailedUri(source)}
+      onError={fail}
       onLoad={onLoad ? (e) => onLoad({ width: e.source.width, height: e.source.height }) : undefined}
       testID={testID}
       recyclingKey={recyclingKey}

@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 // Types alone: in the web build this very file is what './net_image' names.
 import type { NetImageProps } from './net_image';
-import { NetImageFallback } from './net_image_fallback';
+import { NetImageFallback, usePictureSource } from './net_image_fallback';
 
 /**
  * A picture from the network as the browser's own picture element in a box that takes the picture's
@@ -20,10 +19,9 @@ export function NetImage({
   testID,
   recyclingKey,
 }: NetImageProps) {
-  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
-  const source = uri ?? '';
+  const { source, missing, fail } = usePictureSource(uri);
   const box = style as StyleProp<ViewStyle>;
-  if (source === '' || failedUri === source)
+  if (missing)
     return (
       <NetImageFallback
         style={box}
@@ -42,7 +40,7 @@ export function NetImage({
         aria-hidden={decorative ? true : undefined}
         decoding="async"
         draggable={false}
-        onError={() => setFailedUri(source)}
+        onError={fail}
         onLoad={
           onLoad
             ? (e) => onLoad({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MissingPicture } from './missing_picture';
@@ -25,4 +25,14 @@ export function NetImageFallback({
       {fallback ?? null}
     </View>
   );
+}
+
+/**
+ * The address a picture draws, and whether it has none or failed to load: a failed address is not
+ * tried again until the picture is given another.
+ */
+export function usePictureSource(uri: string | undefined) {
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const source = uri ?? '';
+  return { source, missing: source === '' || failedUri === source, fail: () => setFailedUri(source) };
 }
